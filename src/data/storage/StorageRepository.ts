@@ -1,0 +1,119 @@
+// The app's persistent key-value store. Opened once at start-up; getters then read what was loaded,
+// setters write through to the platform. "token" and "pin_code" live in protected storage.
+import { preferences, type Preferences } from '../../platform/preferences';
+import { secureStore, type SecureStore } from '../../platform/secureStore';
+import { debugLog } from '../../utils/debugLog';
+
+export const StorageKeys = {
+  token: 'token',
+  pinCode: 'pin_code',
+  lang: 'lang',
+  touchId: 'touch_id',
+  profile: 'profile',
+  uniqueDeviceId: 'unique-device-id',
+  deviceModel: 'device-model',
+  firebaseToken: 'firebase_token',
+} as const;
+
+const SECRET_KEYS = new Set<string>([StorageKeys.token, StorageKeys.pinCode]);
+
+export class StorageRepository {
+  private static instance: StorageRepository | null = null;
+  private static opening: Promise<StorageRepository> | null = null;
+
+  private constructor(
+    private readonly plain: Preferences,
+    private readonly secret: SecureStore,
+    private readonly values: Map<string, string>,
+  ) {}
+
+  /** Opens the store on the first call; later calls return the same instance. */
+  static async getInstance(): Promise<StorageRepository> {
+    debugLog('INITIALIZING SHARED PREF');
+    if (StorageRepository.instance) return StorageRepository.instance;
+    StorageRepository.opening ??= StorageRepository.open();
+    return StorageRepository.opening;
+  }
+
+  private static async open(): Promise<StorageRepository> {
+    const plain = preferences.get();
+    const secret = secureStore.get();
+    const values = new Map(Object.entries(await plain.readAll()));
+    for (const key of SECRET_KEYS) {
+      values.delete(key); // never read secrets from the plain store
+      const v = await secret.getItem(key).catch(() => null);
+      if (v !== null) values.set(key, v);
+    }
+    const repo = new StorageRepository(plain, secret, values);
+    StorageRepository.instance = repo;
+    return repo;
+  }
+
+  /** Closes the store so that the next getInstance opens it afresh (tests only). */
+  static resetForTests(): void {
+    StorageRepository.instance = null;
+    StorageRepository.opening = null;
+  }
+
+  private static text(key: string, fallback = ''): string {
+    const v = StorageRepository.requireOpen().values.get(key);
+    return v === undefined || v === '' ? fallback : v;
+  }
+
+  private static requireOpen(): StorageRepository {
+    const i = StorageRepository.instance;
+    if (!i) throw new Error('StorageRepository read before getInstance() finished');
+    return i;
+  }
+
+  private static async write(key: string, value: string, what: string): Promise<void> {
+    const i = StorageRepository.instance;
+    if (!i) return;
+    try {
+      if (SECRET_KEYS.has(key)) await i.secret.setItem(key, value);
+      else await i.plain.setItem(key, value);
+      i.values.set(key, value);
+      debugLog('STORAGE WRITE: ', what);
+    } catch (e) {
+      debugLog('STORAGE WRITE FAILED: ', what, ' ', e instanceof Error ? e.message : '');
+    }
+  }
+
+  private static async remove(key: string): Promise<void> {
+    const i = StorageRepository.instance;
+    if (!i) return;
+    try {
+      if (SECRET_KEYS.has(key)) await i.secret.removeItem(key);
+      else await i.plain.removeItem(key);
+      i.values.delete(key);
+      debugLog('STORAGE REMOVE: ', key);
+    } catch (e) {
+      debugLog('STORAGE REMOVE FAILED: ', key, ' ', e instanceof Error ? e.message : '');
+    }
+  }
+
+  static getToken = () => StorageRepository.text(StorageKeys.token);
+  static getPinCode = () => StorageRepository.text(StorageKeys.pinCode);
+  static getLanguage = () => StorageRepository.text(StorageKeys.lang, 'uz');
+  static getTouchId = () => StorageRepository.requireOpen().values.get(StorageKeys.touchId) === 'true';
+  static getProfileInfo = () => StorageRepository.text(StorageKeys.profile);
+  static getDeviceID = () => StorageRepository.text(StorageKeys.uniqueDeviceId);
+  static getDeviceModel = () => StorageRepository.text(StorageKeys.deviceModel);
+
+  static setToken = (token: string) => StorageRepository.write(StorageKeys.token, token, 'token');
+  static setPinCode = (pin: string) => StorageRepository.write(StorageKeys.pinCode, pin, 'pin_code');
+  static setLanguage = (lang: string) => StorageRepository.write(StorageKeys.lang, lang, 'lang = ' + lang);
+  static setTouchId = (on: boolean) =>
+    StorageRepository.write(StorageKeys.touchId, on ? 'true' : 'false', 'touch_id = ' + String(on));
+  static setProfileInfo = (json: string) => StorageRepository.write(StorageKeys.profile, json, 'profile');
+  static setDeviceID = (id: string) =>
+    StorageRepository.write(StorageKeys.uniqueDeviceId, id, 'unique-device-id = ' + id);
+  static setDeviceModel = (model: string) =>
+    StorageRepository.write(StorageKeys.deviceModel, model, 'device-model = ' + model);
+  static setFirebaseToken = (token: string) =>
+    StorageRepository.write(StorageKeys.firebaseToken, token, 'firebase_token');
+
+  static deleteToken = () => StorageRepository.remove(StorageKeys.token);
+  static deletePinCode = () => StorageRepository.remove(StorageKeys.pinCode);
+  static deleteProfileInfo = () => StorageRepository.remove(StorageKeys.profile);
+}
