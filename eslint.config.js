@@ -42,7 +42,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/cubit/**/*.ts', 'src/data/**/*.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/cubit/base/react/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 /* Platform libraries that need a stand-in under jest. */
 import 'react-native-gesture-handler/jestSetup';
 
@@ -51,9 +52,9 @@ jest.mock('react-native-otp-verify', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
-    React.createElement(View, { ...props, ref, testID: (props.testID as string) ?? 'webview' }),
-  );
+  const WebView = React.forwardRef(function WebViewMock(props: Record<string, unknown>, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: (props.testID as string) ?? 'webview' });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
 
@@ -107,3 +108,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     __mock: c,
   };
 });
+
+// The developer log stays quiet in tests; tests that check log lines install their own sink.
+require('./src/utils/debugLog').setDebugLogSink(null);

@@ -1,0 +1,64 @@
+import { crashReporter } from '../../platform/crash';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import type { HttpResult } from '../../data/network/HttpResult';
+import type { BaseState } from './BaseState';
+import { Cubit } from './Cubit';
+import type { ScreenContext } from './ScreenContext';
+
+export const NETWORK_ERROR = 'Network Error';
+
+export interface ApiRequestOptions {
+  /** The screen on which the loading overlay is shown while the request runs. */
+  context?: ScreenContext;
+  onFailure?: (errorText: string) => void;
+}
+
+/** The base of every state holder that talks to the server: the one request flow. */
+export abstract class BaseCubit<S extends BaseState<S>> extends Cubit<S> {
+  constructor(
+    protected readonly repository: AppRepository,
+    initial: S,
+  ) {
+    super(initial);
+  }
+
+  /** Publishes a new state (for operations of the feature). */
+  protected override emit(next: S): void {
+    super.emit(next);
+  }
+
+  async apiRequest(
+    pending: Promise<HttpResult>,
+    onSuccess: (data: unknown) => void | Promise<void>,
+    { context, onFailure }: ApiRequestOptions = {},
+  ): Promise<void> {
+    const loading = context?.isMounted() ? context.dialogs.showLoading() : null;
+    const result = await pending;
+    // The overlay belongs to this request alone: closing it never closes a screen, so it is closed
+    // even when its screen went away (it would otherwise stay over whatever is shown next).
+    loading?.close();
+    if (result.isSuccess) {
+      try {
+        await onSuccess(result.data);
+      } catch (error) {
+        crashReporter.get().recordError(error, { fatal: false, context: this.constructor.name });
+        this.onSuccessActionFailed(error);
+      }
+      return;
+    }
+    if (result.statusCode === 401 || result.statusCode === 403) {
+      this.emit(this.state.copyWith({ status: FormStatus.submissionUnauthenticated }));
+      return;
+    }
+    const errorText = result.statusCode === -1 ? NETWORK_ERROR : result.message;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText }));
+    onFailure?.(errorText);
+  }
+
+  /**
+   * An answer arrived but the success action could not use it (a record of the wrong shape). By default
+   * the holder delivers no further state; holders whose screens need a way out override this.
+   */
+  protected onSuccessActionFailed(_error: unknown): void {}
+}

@@ -1,0 +1,163 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { nodeFetch, testFileForm } from '../../../test/support/nodeFetch';
+import { headerNames, startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { openTestStorage } from '../../../test/support/storage';
+import { uploadFiles } from '../../platform/upload';
+import { setDebugLogSink } from '../../utils/debugLog';
+import { ApiService, getDebugText } from './ApiService';
+
+let server: RecordingServer;
+let log: string[];
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  uploadFiles.set({ fileForm: testFileForm });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  log = [];
+  setDebugLogSink((l) => log.push(l));
+});
+
+const api = (timeoutMs = 30_000) => new ApiService({ baseUrl: server.baseUrl, fetch: nodeFetch, timeoutMs });
+
+describe('answers', () => {
+  beforeEach(() => openTestStorage({}, { token: 'tok' }));
+
+  test.each([
+    ['200 success with data', { status: 200, body: '{"success":true,"data":{"a":1}}' }, true, 200, '', { a: 1 }],
+    ['200 success without data', { status: 200, body: '{"success":true}' }, true, 200, '', undefined],
+    ['200 with success false and a message', { status: 200, body: '{"success":false,"message":"No"}' }, false, 200, 'No', undefined],
+    ['200 with success missing', { status: 200, body: '{"data":1}' }, false, 200, '', undefined],
+    ['500 with a null message', { status: 500, body: '{"success":false,"message":null}' }, false, 500, '', undefined],
+    ['422 with a message', { status: 422, body: '{"success":false,"message":"Bad"}' }, false, 422, 'Bad', undefined],
+    ['204 with an empty body', { status: 204, body: '' }, false, -1, '', undefined],
+    ['502 with an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, false, -1, '', undefined],
+    ['"success" of another type', { status: 200, body: '{"success":"yes"}' }, false, -1, '', undefined],
+    ['"message" of another type', { status: 400, body: '{"success":false,"message":7}' }, false, -1, '', undefined],
+    ['a JSON array', { status: 200, body: '[1,2]' }, false, -1, '', undefined],
+  ])('%s', async (_name, answer, isSuccess, statusCode, message, data) => {
+    server.answer = () => answer;
+    const r = await api().getRequest(server.baseUrl + 'x');
+    expect(r).toMatchObject({ isSuccess, statusCode, message });
+    expect(r.data).toEqual(data);
+  });
+
+  test('a request that outlives the limit yields -1 and logs the cause', async () => {
+    server.answer = () => ({ status: 200, body: '{"success":true}', delayMs: 300 });
+    const r = await api(50).getRequest(server.baseUrl + 'slow');
+    expect(r).toMatchObject({ isSuccess: false, statusCode: -1, message: '' });
+    expect(log.some((l) => l.startsWith(server.baseUrl + 'slow ERROR cause:'))).toBe(true);
+  });
+
+  test('a dropped connection and an unreachable server yield -1', async () => {
+    server.answer = () => ({ status: 200, destroy: true });
+    expect((await api().getRequest(server.baseUrl + 'drop')).statusCode).toBe(-1);
+    const closed = new ApiService({ baseUrl: 'http://127.0.0.1:1/api/v1/', fetch: nodeFetch });
+    expect((await closed.getSettings()).statusCode).toBe(-1);
+  });
+});
+
+describe('debug log', () => {
+  beforeEach(() => openTestStorage({}, { token: 'secret-token-value' }));
+
+  test.each([
+    [100, 100],
+    [101, 80],
+  ])('a body of %i characters is logged as %i', async (length, logged) => {
+    const body = '{"success":true,"data":"' + 'x'.repeat(length - 26) + '"}';
+    expect(body).toHaveLength(length);
+    server.answer = () => ({ status: 200, body });
+    await api().getRequest(server.baseUrl + 'len');
+    expect(log).toContain(`${server.baseUrl}len \n ${body.slice(0, logged)} status code => 200`);
+    expect(getDebugText(body)).toBe(body.slice(0, logged));
+  });
+
+  test('POST lines use " \\n" and the token never appears', async () => {
+    server.answer = () => ({ status: 200, body: '{"success":true}' });
+    await api().postRequest(server.baseUrl + 'p', '{}');
+    expect(log).toContain(`${server.baseUrl}p \n{"success":true} status code => 200`);
+    expect(log.join('\n')).not.toContain('secret-token-value');
+  });
+});
+
+describe('header sets', () => {
+  test('full set in order, with the token', async () => {
+    await openTestStorage({ lang: 'ru' }, { token: 'abc' });
+    await api().getRequest(server.baseUrl + 'h');
+    const req = server.requests[0]!;
+    const ours = req.headers.filter(([k]) => !['host', 'connection'].includes(k.toLowerCase()));
+    expect(ours).toEqual([
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer abc'],
+      ['content-type', 'application/json'],
+      ['X-Device-name', 'TP1A.220624.014'],
+      ['Accept-Language', 'ru'],
+      ['App-Version-Name', '1.0.0'],
+      ['App-Version-Code', '1'],
+      ['Device', 'samsung SM-A525F'],
+    ]);
+  });
+
+  test('without a token the set lacks Authorization and logs "TOKEN :YUQ"', async () => {
+    await openTestStorage();
+    await api().getRequest(server.baseUrl + 'h');
+    expect(headerNames(server.requests[0]!)).not.toContain('Authorization');
+    expect(log).toContain('TOKEN :YUQ');
+  });
+
+  test('open set: no token, version or model', async () => {
+    await openTestStorage({}, { token: 'abc' });
+    await api().getSettings();
+    const names = headerNames(server.requests[0]!).filter((k) => !['host', 'connection'].includes(k.toLowerCase()));
+    expect(names).toEqual(['Accept', 'content-type', 'X-Device-name', 'Accept-Language']);
+    expect(server.requests[0]!.headers).toContainEqual(['Accept-Language', 'uz']);
+  });
+
+  test('extra headers of a POST replace one of the same name', async () => {
+    await openTestStorage();
+    await api().postRequest(server.baseUrl + 'h', '{}', { Device: 'other', signature: 's' });
+    const req = server.requests[0]!;
+    expect(req.headers.filter(([k]) => k === 'Device')).toEqual([['Device', 'other']]);
+    expect(req.headers.filter(([k]) => !/^(host|connection|content-length)$/i.test(k)).at(-1)).toEqual(['signature', 's']);
+  });
+});
+
+describe('upload', () => {
+  const file = path.join(os.tmpdir(), 'avatar-test.jpg');
+  beforeAll(() => fs.writeFileSync(file, Buffer.from([1, 2, 3, 4, 5])));
+  beforeEach(() => openTestStorage({}, { token: 'abc' }));
+
+  test('sends one part "file" named by the path and reads a 200 answer', async () => {
+    server.answer = () => ({ status: 200, body: '{"success":true,"data":{"id":1}}' });
+    const r = await api().updateProfileAvatar(file);
+    expect(r).toMatchObject({ isSuccess: true, statusCode: 200, data: { id: 1 } });
+    const req = server.requests[0]!;
+    expect(req.path).toBe('profile/upload-avatar');
+    expect(req.headers.find(([k]) => k === 'content-type')?.[1]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers).toContainEqual(['Authorization', 'Bearer abc']);
+    expect(req.body).toContain('name="file"; filename="avatar-test.jpg"');
+    expect(req.body).toContain('Content-Type: application/octet-stream');
+    expect(req.rawBody.includes(Buffer.from([1, 2, 3, 4, 5]))).toBe(true);
+  });
+
+  test.each([
+    [201, 'Created', '{"success":true}'],
+    [500, 'Internal Server Error', '{"success":false,"message":"x"}'],
+  ])('a %i answer is a failure with its reason phrase', async (status, phrase, body) => {
+    server.answer = () => ({ status, body, statusMessage: phrase });
+    const r = await api().sendFile(file);
+    expect(r).toMatchObject({ isSuccess: false, statusCode: status, message: phrase });
+    expect(log).toContain(`${server.baseUrl}chat/send ERROR status code => ${status}`);
+  });
+
+  test('a file part that cannot be prepared yields -1', async () => {
+    uploadFiles.set({ fileForm: () => new Promise(() => undefined) });
+    const r = await api(30).sendFile(file);
+    expect(r.statusCode).toBe(-1);
+    uploadFiles.set({ fileForm: testFileForm });
+  });
+});

@@ -1,0 +1,358 @@
+// The app's only client of its REST server. Builds the headers, sends one request, waits at most
+// `durationTimeout`, logs one line and turns whatever happened into one HttpResult. It never throws.
+import { deviceInfo } from '../../platform/device';
+import { uploadFiles } from '../../platform/upload';
+import { debugLog } from '../../utils/debugLog';
+import { UtilityFunctions } from '../../utils/UtilityFunctions';
+import { StorageRepository } from '../storage/StorageRepository';
+import { HttpResult } from './HttpResult';
+
+/** The part of `fetch` the client needs; injectable so tests talk real HTTP. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | FormData; signal?: AbortSignal },
+) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
+
+export interface ApiServiceOptions {
+  baseUrl?: string;
+  fetch?: FetchLike;
+  /** The limit of every request and of preparing an upload (30 s). */
+  timeoutMs?: number;
+}
+
+export type Headers = Record<string, string>;
+
+export type JsonObject = Record<string, unknown>;
+
+export interface CreateTransferRequest {
+  cardNumber: string;
+  /** The user's chosen card; no "card_id" key is sent without one. */
+  cardId?: number | null;
+  amount: number;
+  infoId: number;
+  countryCode: number;
+  provider: number;
+}
+
+/** Values the server reads as integers go out as JSON integers. */
+const int = (n: number): number => Math.trunc(n);
+
+const JSON_TYPE = 'application/json';
+
+let defaultBaseUrl = '';
+
+/** Sets the base URL that new ApiService instances use (the build's environment, at start-up). */
+export function setDefaultBaseUrl(url: string): void {
+  defaultBaseUrl = url;
+}
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`TimeoutException after ${ms} ms`);
+  }
+}
+
+/** The body when it has at most 100 characters, otherwise its first 80. */
+export function getDebugText(body: string): string {
+  return body.length <= 100 ? body : body.slice(0, 80);
+}
+
+export class ApiService {
+  static readonly durationTimeout = 30_000;
+
+  readonly baseUrlV1: string;
+  private readonly fetchImpl: FetchLike;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.baseUrlV1 = options.baseUrl ?? defaultBaseUrl;
+    this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? ApiService.durationTimeout;
+  }
+
+  // ---- header sets ----
+
+  /** The full header set, in its order; "Authorization" only when a token is stored. */
+  async getHeader(contentType: string = JSON_TYPE): Promise<Headers> {
+    const headers: Headers = { Accept: JSON_TYPE };
+    const token = StorageRepository.getToken();
+    if (token !== '') headers.Authorization = 'Bearer ' + token;
+    else debugLog('TOKEN :YUQ');
+    headers['content-type'] = contentType;
+    headers['X-Device-name'] = await UtilityFunctions.deviceId();
+    headers['Accept-Language'] = StorageRepository.getLanguage();
+    const device = deviceInfo.get();
+    headers['App-Version-Name'] = await device.appVersionName();
+    headers['App-Version-Code'] = await device.appBuildNumber();
+    headers.Device = await UtilityFunctions.deviceModel();
+    return headers;
+  }
+
+  /** The open header set of the requests made before sign-in: no token, version or model. */
+  async getOpenHeader(): Promise<Headers> {
+    return {
+      Accept: JSON_TYPE,
+      'content-type': JSON_TYPE,
+      'X-Device-name': await UtilityFunctions.deviceId(),
+      'Accept-Language': StorageRepository.getLanguage(),
+    };
+  }
+
+  // ---- request operations ----
+
+  getRequest(url: string): Promise<HttpResult> {
+    return this.send('GET', url, () => this.getHeader());
+  }
+
+  postRequest(url: string, body: string, extraHeaders?: Headers): Promise<HttpResult> {
+    return this.send(
+      'POST',
+      url,
+      async () => {
+        const headers = await this.getHeader();
+        if (extraHeaders && Object.keys(extraHeaders).length > 0) return mergeHeaders(headers, extraHeaders);
+        return headers;
+      },
+      body,
+      ' \n',
+    );
+  }
+
+  putRequest(url: string, body: string): Promise<HttpResult> {
+    return this.send('PUT', url, () => this.getHeader(), body);
+  }
+
+  deleteRequest(url: string): Promise<HttpResult> {
+    return this.send('DELETE', url, () => this.getHeader());
+  }
+
+  getRequestOpenAPI(url: string): Promise<HttpResult> {
+    return this.send('GET', url, () => this.getOpenHeader());
+  }
+
+  /** Multipart upload of one file part "file". Only an answer with status 200 is read. */
+  async postFileRequest(url: string, filePath: string): Promise<HttpResult> {
+    try {
+      const headers = await this.getHeader('multipart/form-data');
+      // The platform writes the multipart content type itself, with the boundary of the body it builds.
+      delete headers['content-type'];
+      const fileName = filePath.split(/[\\/]/).pop() ?? filePath;
+      const form = await withTimeout(uploadFiles.get().fileForm(filePath, fileName), this.timeoutMs);
+      const response = await this.fetchImpl(url, { method: 'POST', headers, body: form });
+      if (response.status !== 200) {
+        debugLog(url, ' ERROR status code => ', response.status);
+        return HttpResult.failure(response.status, response.statusText || reasonPhrase(response.status));
+      }
+      const text = await response.text();
+      debugLog(url, ' \n', text, ' status code => ', response.status);
+      return interpret(text, response.status);
+    } catch (e) {
+      debugLog(url, ' ERROR cause:', errorText(e));
+      return HttpResult.noAnswer();
+    }
+  }
+
+  private async send(
+    method: string,
+    url: string,
+    headers: () => Promise<Headers>,
+    body?: string,
+    separator = ' \n ',
+  ): Promise<HttpResult> {
+    let h: Headers;
+    try {
+      h = await headers();
+    } catch (e) {
+      debugLog(url, ' ERROR cause:', errorText(e));
+      return HttpResult.noAnswer();
+    }
+    const controller = new AbortController();
+    try {
+      const { status, text } = await withTimeout(
+        (async () => {
+          const response = await this.fetchImpl(url, { method, headers: h, body, signal: controller.signal });
+          return { status: response.status, text: await response.text() };
+        })(),
+        this.timeoutMs,
+        () => controller.abort(),
+      );
+      debugLog(url, separator, getDebugText(text), ' status code => ', status);
+      return interpret(text, status);
+    } catch (e) {
+      debugLog(url, ' ERROR cause:', errorText(e));
+      return HttpResult.noAnswer();
+    }
+  }
+
+  // ---- endpoints ----
+
+  private url(path: string): string {
+    return this.baseUrlV1 + path;
+  }
+
+  private post(path: string, body: JsonObject, extra?: Headers) {
+    return this.postRequest(this.url(path), JSON.stringify(body), extra);
+  }
+
+  private put(path: string, body: JsonObject) {
+    return this.putRequest(this.url(path), JSON.stringify(body));
+  }
+
+  // Sign-in and session
+  isBlockedPhoneNumber = (phone: string) => this.post('auth/check-is-blocked-number', { phone });
+  isRegisteredPhoneNumber = (phone: string) => this.post('auth/check-phone', { phone });
+  getAuthenticationMethods = () => this.getRequestOpenAPI(this.url('info/authentication-methods'));
+  sendCode = (phone: string, signature: string | null | undefined, type: string) =>
+    this.post('auth/send-code', { phone, type }, signature ? { signature } : undefined);
+  logInUser = (code: string, phone: string) => this.post('auth/login', { phone, code });
+  changePhoneNumber = (code: string, phone: string) => this.put('profile/update-number', { phone, code });
+  logout = () => this.post('auth/logout', {});
+  getDevices = () => this.getRequest(this.url('profile/devices'));
+  deleteDevices = (id: number) => this.deleteRequest(this.url('profile/device/' + int(id)));
+
+  // Profile and identification
+  getProfileData = () => this.getRequest(this.url('profile/me'));
+  updateProfile = (body: JsonObject) => this.put('profile/update', body);
+  updateProfileAvatar = (filePath: string) => this.postFileRequest(this.url('profile/upload-avatar'), filePath);
+  setMyIdCode = (code: string, image: string) => this.post('profile/set-my-id-code', { code, image });
+  getLimits = () => this.getRequest(this.url('profile/get-limits'));
+
+  // Cards
+  getMyCards = () => this.getRequest(this.url('card/list'));
+  createCardRequest = () => this.getRequest(this.url('card/request'));
+  updateCardName = (id: number, name: string) => this.put('card/' + int(id), { name });
+  deleteCard = (id: number) => this.deleteRequest(this.url('card/' + int(id)));
+
+  // Transfers
+  transferCountries = () => this.getRequest(this.url('info/countries'));
+  receiverCardInfo = (cardNumber: string, countryCode: number) =>
+    this.post('transfer/receiver-card-info', { card_number: cardNumber, country_code: int(countryCode) });
+  transferInfo = (cardNumber: string, amount: number, countryCode: number) =>
+    this.post('transfer/info-by-card', {
+      card_number: cardNumber,
+      amount: int(amount),
+      country_code: int(countryCode),
+    });
+  transferInfoByPhone = (cardNumber: string, phoneNumber: string, amount: number, countryCode: number) =>
+    this.post('transfer/info-by-phone', {
+      card_number: cardNumber,
+      phone_number: phoneNumber,
+      amount: int(amount),
+      country_code: int(countryCode),
+    });
+  getCardsByPhone = (phoneNumber: string, countryCode: number) =>
+    this.post('transfer/get-cards-by-phone', { phone_number: phoneNumber, country_code: int(countryCode) });
+  createTransfer = (req: CreateTransferRequest) => {
+    const body: JsonObject = { card_number: req.cardNumber.replace(/\s/g, '') };
+    if (req.cardId !== null && req.cardId !== undefined) body.card_id = int(req.cardId);
+    body.amount = int(req.amount);
+    body.info_id = int(req.infoId);
+    body.country_code = int(req.countryCode);
+    body.provider = int(req.provider);
+    return this.post('transfer/create', body);
+  };
+  checkTransferStatus = (id: number) => this.getRequest(this.url('transfer-history/status/' + int(id)));
+  getFaq = () => this.getRequest(this.url('info/questions'));
+  getLimitAdvantage = () => this.getRequest(this.url('info/limit-advantages'));
+
+  // Service payments and homes
+  getPaymentCategories = () => this.getRequest(this.url('payment/categories'));
+  paymentInfo = (body: JsonObject) => this.post('payment/info', body);
+  paymentCreate = (body: JsonObject) => this.post('payment/create', body);
+  getHomes = () => this.getRequest(this.url('home'));
+  createHome = (name: string) => this.post('home', { name });
+  updateHome = (id: number, name: string) => this.put('home/' + int(id), { name });
+  deleteHome = (id: number) => this.deleteRequest(this.url('home/' + int(id)));
+  getHomePaymentServices = () => this.getRequest(this.url('home/payment-services'));
+  getHomeServices = (id: number) => this.getRequest(this.url('home/' + int(id) + '/services'));
+  attachHomeService = (id: number, body: JsonObject) => this.post('home/' + int(id) + '/attach-service', body);
+
+  // History
+  getHistories = (page: number, filter: JsonObject) => this.post('transfer-history?page=' + int(page), filter);
+  getSingleTransfer = (id: number) => this.getRequest(this.url('transfer-history/' + int(id)));
+
+  // Support chat
+  getMessage = (page: number) => this.getRequest(this.url('chat/messages?page=' + int(page)));
+  sendMessage = (body: string) => this.post('chat/send', { body });
+  sendFile = (filePath: string) => this.postFileRequest(this.url('chat/send'), filePath);
+  getUnreadMessagesCount = () => this.getRequest(this.url('chat/unread-count'));
+  getSocialLinks = () => this.getRequest(this.url('info/social-links'));
+
+  // Configuration and news
+  getSettings = () => this.getRequestOpenAPI(this.url('info/configs'));
+  getNews = (page: number) => this.getRequest(this.url('info/news?page=' + int(page)));
+  getHomeNews = () => this.getRequest(this.url('info/home-news'));
+
+}
+
+/** Reads the envelope; throws (→ status -1) for a body that is not a JSON object or a member of the wrong type. */
+function interpret(body: string, statusCode: number): HttpResult {
+  const json: unknown = JSON.parse(body);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('answer is not a JSON object');
+  }
+  const envelope = json as Record<string, unknown>;
+  const success = envelope.success ?? false;
+  if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
+  if (statusCode >= 200 && statusCode <= 299 && success) {
+    return HttpResult.success(statusCode, envelope.data ?? undefined);
+  }
+  const message = envelope.message ?? '';
+  if (typeof message !== 'string') throw new TypeError('"message" is not a string');
+  return HttpResult.failure(statusCode, message);
+}
+
+function mergeHeaders(base: Headers, extra: Headers): Headers {
+  const out: Headers = { ...base };
+  for (const [name, value] of Object.entries(extra)) {
+    const same = Object.keys(out).find((k) => k.toLowerCase() === name.toLowerCase());
+    out[same ?? name] = value;
+  }
+  return out;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, onTimeout?: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new TimeoutError(ms));
+    }, ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const REASONS: Record<number, string> = {
+  201: 'Created',
+  202: 'Accepted',
+  204: 'No Content',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** HTTP/2 answers carry no reason phrase; use the standard one. */
+function reasonPhrase(status: number): string {
+  return REASONS[status] ?? '';
+}

@@ -1,0 +1,120 @@
+// The single facade the state holders call: forwards to ApiService and returns its HttpResult unchanged,
+// except for the few operations that work on the local store.
+import { StorageRepository } from '../storage/StorageRepository';
+import { ApiService, type CreateTransferRequest, type JsonObject } from './ApiService';
+import type { HttpResult } from './HttpResult';
+
+/** What sign-out needs from push messaging: leave both topics and drop the cached profile. */
+export interface PushTopics {
+  unsubscribeFCMTopics(): Promise<void>;
+}
+
+let defaultPushTopics: PushTopics = {
+  async unsubscribeFCMTopics() {
+    await StorageRepository.deleteProfileInfo();
+  },
+};
+
+/** Installs the push module used by new repositories (done once at start-up). */
+export function setDefaultPushTopics(topics: PushTopics): void {
+  defaultPushTopics = topics;
+}
+
+export class AppRepository {
+  constructor(
+    readonly api: ApiService = new ApiService(),
+    private readonly push: PushTopics = defaultPushTopics,
+  ) {}
+
+  // ---- local store ----
+
+  /** Writes the access token to the local store and waits for it. */
+  saveUserToken(token: string): Promise<void> {
+    return StorageRepository.setToken(token);
+  }
+
+  /** Clears the user's data on sign-out, in this order: push topics (and profile), token, PIN, biometrics. */
+  async deleteUserDefaults(): Promise<void> {
+    await this.push.unsubscribeFCMTopics();
+    await StorageRepository.deleteToken();
+    await StorageRepository.deletePinCode();
+    await StorageRepository.setTouchId(false);
+  }
+
+  /** The cached profile JSON, or null when none is cached. */
+  getProfileLocalJson(): unknown {
+    const text = StorageRepository.getProfileInfo();
+    if (text === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  }
+
+  // ---- sign-in and session ----
+  isBlockedPhoneNumber = (phone: string): Promise<HttpResult> => this.api.isBlockedPhoneNumber(phone);
+  isRegisteredPhoneNumber = (phone: string) => this.api.isRegisteredPhoneNumber(phone);
+  authenticationMethods = () => this.api.getAuthenticationMethods();
+  sendCode = (phone: string, signature: string | null | undefined, type: string) =>
+    this.api.sendCode(phone, signature, type);
+  logInUser = (code: string, phone: string) => this.api.logInUser(code, phone);
+  changePhoneNumber = (code: string, phone: string) => this.api.changePhoneNumber(code, phone);
+  logOutUser = () => this.api.logout();
+  getDevices = () => this.api.getDevices();
+  deleteDevices = (id: number) => this.api.deleteDevices(id);
+
+  // ---- profile and identification ----
+  getProfileData = () => this.api.getProfileData();
+  updateProfile = (body: JsonObject) => this.api.updateProfile(body);
+  updateProfileAvatar = (filePath: string) => this.api.updateProfileAvatar(filePath);
+  setMyIdCode = (code: string, image: string) => this.api.setMyIdCode(code, image);
+  getLimits = () => this.api.getLimits();
+
+  // ---- cards ----
+  getMyCards = () => this.api.getMyCards();
+  createCardRequest = () => this.api.createCardRequest();
+  updateCardName = (id: number, name: string) => this.api.updateCardName(id, name);
+  deleteCard = (id: number) => this.api.deleteCard(id);
+
+  // ---- transfers ----
+  transferCountries = () => this.api.transferCountries();
+  receiverCardInfo = (cardNumber: string, countryCode: number) => this.api.receiverCardInfo(cardNumber, countryCode);
+  transferInfo = (cardNumber: string, amount: number, countryCode: number) =>
+    this.api.transferInfo(cardNumber, amount, countryCode);
+  transferInfoByPhone = (cardNumber: string, phoneNumber: string, amount: number, countryCode: number) =>
+    this.api.transferInfoByPhone(cardNumber, phoneNumber, amount, countryCode);
+  getCardsByPhone = (phoneNumber: string, countryCode: number) => this.api.getCardsByPhone(phoneNumber, countryCode);
+  createTransfer = (req: CreateTransferRequest) => this.api.createTransfer(req);
+  checkTransferStatus = (id: number) => this.api.checkTransferStatus(id);
+  getFaq = () => this.api.getFaq();
+  getLimitAdvantage = () => this.api.getLimitAdvantage();
+
+  // ---- service payments and homes ----
+  getPaymentCategories = () => this.api.getPaymentCategories();
+  paymentInfo = (body: JsonObject) => this.api.paymentInfo(body);
+  paymentCreate = (body: JsonObject) => this.api.paymentCreate(body);
+  getHomes = () => this.api.getHomes();
+  createHome = (name: string) => this.api.createHome(name);
+  updateHome = (id: number, name: string) => this.api.updateHome(id, name);
+  deleteHome = (id: number) => this.api.deleteHome(id);
+  getHomePaymentServices = () => this.api.getHomePaymentServices();
+  getHomeServices = (id: number) => this.api.getHomeServices(id);
+  attachHomeService = (id: number, body: JsonObject) => this.api.attachHomeService(id, body);
+
+  // ---- history ----
+  getHistories = (page: number, filter: JsonObject) => this.api.getHistories(page, filter);
+  getSingleTransfer = (id: number) => this.api.getSingleTransfer(id);
+
+  // ---- support chat ----
+  getMessages = (page: number) => this.api.getMessage(page);
+  sendMessage = (body: string) => this.api.sendMessage(body);
+  sendFile = (filePath: string) => this.api.sendFile(filePath);
+  getUnreadMessagesCount = () => this.api.getUnreadMessagesCount();
+  getSocialLinks = () => this.api.getSocialLinks();
+
+  // ---- configuration and news ----
+  getSettings = () => this.api.getSettings();
+  fetchNews = (page: number) => this.api.getNews(page);
+  fetchHomeNews = () => this.api.getHomeNews();
+}
