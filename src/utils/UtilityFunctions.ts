@@ -1,6 +1,15 @@
 // Device identity, the sign-in check and other small app-wide helpers.
 import { StorageRepository } from '../data/storage/StorageRepository';
 import { deviceInfo } from '../platform/device';
+import { moveNewsTopic } from '../services/firebase';
+import { debugLog } from './debugLog';
+import type { ToastFn } from './UrlUtils';
+
+/** The stored language codes: Uzbek (Latin), Russian, Uzbek (Cyrillic). */
+export const LANGUAGE_CODES = ['uz', 'ru', 'oz'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+let myToast: ToastFn = () => undefined;
 
 export const UtilityFunctions = {
   /** The stored device id; read once per installation from the platform (Android Build.ID). */
@@ -25,5 +34,28 @@ export const UtilityFunctions = {
   /** True when an access token is stored. */
   checkLoggedIn(): boolean {
     return StorageRepository.getToken() !== '';
+  },
+
+  /**
+   * Switches the app language: moves the news topic from the stored language to the new one (not
+   * awaited), then stores the new code as "lang" and waits for that.
+   */
+  async updateMyLocale(languageCode: LanguageCode): Promise<void> {
+    if (!(LANGUAGE_CODES as readonly string[]).includes(languageCode)) {
+      debugLog('UNKNOWN LANGUAGE CODE: ', String(languageCode));
+      return;
+    }
+    moveNewsTopic(StorageRepository.getLanguage(), languageCode);
+    await StorageRepository.setLanguage(languageCode);
+  },
+
+  /** Sets the toast that `getMyToast` shows (the short toast at the bottom right). */
+  setMyToast(toast: ToastFn): void {
+    myToast = toast;
+  },
+
+  /** The short notice toast at the bottom right. */
+  getMyToast(text: string): void {
+    myToast(text);
   },
 };

@@ -1,0 +1,19 @@
+// Push-messaging constants.
+import { AppEnvironment, currentEnvironment } from './AppEnvironment';
+
+export const newsTopicPrefixes: Readonly<Record<AppEnvironment, string>> = {
+  [AppEnvironment.production]: 'news_zelvora_android_',
+  [AppEnvironment.test]: 'news_test_zelvora_android_',
+};
+
+export const FirebaseConstants = {
+  /** The news topic is this prefix followed by the language code ("uz", "ru" or "oz"). */
+  topicPrefix: newsTopicPrefixes[currentEnvironment],
+  /** The personal topic is this prefix followed by the profile id. */
+  userTopicPrefix: 'user_',
+  channelId: 'zelvora_pro_channel',
+  channelName: 'Zelvora',
+  channelDescription: 'Zelvora Notification Channel',
+  /** Small icon resource of the local notifications. */
+  notificationIcon: 'app_icon',
+} as const;

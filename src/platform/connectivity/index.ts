@@ -1,0 +1,34 @@
+import { facility } from '../facility';
+import { createConnectivity } from './connectivity';
+
+export type ConnectivityResult = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+
+/** The phone's network connectivity. */
+export interface Connectivity {
+  /** The current connectivity. */
+  check(): Promise<ConnectivityResult>;
+  /** Every change the platform reports; returns the unsubscribe function. */
+  onChange(listener: (result: ConnectivityResult) => void): () => void;
+}
+
+export const connectivity = facility<Connectivity>(createConnectivity);
+
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(r: ConnectivityResult) => void>();
+  constructor(public current: ConnectivityResult = 'wifi') {}
+  async check() {
+    return this.current;
+  }
+  onChange(listener: (r: ConnectivityResult) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** Reports a change to the listeners. */
+  emit(result: ConnectivityResult) {
+    this.current = result;
+    this.listeners.forEach((l) => l(result));
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}

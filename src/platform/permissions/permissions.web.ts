@@ -1,0 +1,6 @@
+// Browser build: saving a file is a download, which needs no permission.
+import type { Permissions } from './index';
+
+export function createPermissions(): Permissions {
+  return { request: async () => 'granted' };
+}

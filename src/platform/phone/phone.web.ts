@@ -1,0 +1,3 @@
+import { libPhoneNumberValidator } from './libphonenumber';
+
+export const createPhoneValidator = libPhoneNumberValidator;

@@ -1,0 +1,13 @@
+export {
+  cachedUserTopic,
+  firebaseMessagingBackgroundHandler,
+  initFirebase,
+  initOnMessageOpenedApp,
+  moveNewsTopic,
+  newsTopic,
+  onNewFirebaseMessage,
+  registerBackgroundMessageHandler,
+  requestNotificationPermissionIfNeeded,
+  unsubscribeFCMTopics,
+  type OpenedAppDeps,
+} from './firebase';
