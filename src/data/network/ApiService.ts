@@ -52,6 +52,21 @@ class TimeoutError extends Error {
   }
 }
 
+/**
+ * Answers that carry the access token or identity data (the profile with its passport fields) are
+ * logged by their length only: the developer log never holds them.
+ */
+const SENSITIVE_PATHS = ['auth/login', 'profile/me', 'profile/update', 'profile/upload-avatar', 'profile/set-my-id-code'];
+
+function isSensitive(url: string): boolean {
+  const path = url.split('?')[0] ?? url;
+  return SENSITIVE_PATHS.some((p) => path.endsWith('/' + p));
+}
+
+function loggable(url: string, body: string): string {
+  return isSensitive(url) ? `[${body.length} characters not logged]` : body;
+}
+
 /** The body when it has at most 100 characters, otherwise its first 80. */
 export function getDebugText(body: string): string {
   return body.length <= 100 ? body : body.slice(0, 80);
@@ -144,7 +159,7 @@ export class ApiService {
         return HttpResult.failure(response.status, response.statusText || reasonPhrase(response.status));
       }
       const text = await response.text();
-      debugLog(url, ' \n', text, ' status code => ', response.status);
+      debugLog(url, ' \n', loggable(url, text), ' status code => ', response.status);
       return interpret(text, response.status);
     } catch (e) {
       debugLog(url, ' ERROR cause:', errorText(e));
@@ -176,7 +191,7 @@ export class ApiService {
         this.timeoutMs,
         () => controller.abort(),
       );
-      debugLog(url, separator, getDebugText(text), ' status code => ', status);
+      debugLog(url, separator, getDebugText(loggable(url, text)), ' status code => ', status);
       return interpret(text, status);
     } catch (e) {
       debugLog(url, ' ERROR cause:', errorText(e));

@@ -1,0 +1,176 @@
+import { AuthTypeModel } from '../../data/models/login/AuthTypeModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { smsRetriever } from '../../platform/sms';
+import { BaseCubit, NETWORK_ERROR } from '../base/BaseCubit';
+import type { ScreenContext } from '../base/ScreenContext';
+import type { ProfileCubit } from '../profile/ProfileCubit';
+import { LoginState } from './LoginState';
+
+/** Route names of the sheets and pages the sign-in opens besides the route table's screens. */
+export const LoginRoutes = {
+  userBlockedSheet: 'sheet/user_blocked',
+  contactPage: 'page/contact',
+} as const;
+
+export interface UserBlockedSheetArgument {
+  dismissible: boolean;
+  onPressed: () => void;
+}
+
+export interface ContactPageArgument {
+  showOnlineChat: boolean;
+  canGoBack: boolean;
+}
+
+/** Phone sign-in, code confirmation, number change and logout. */
+export class LoginCubit extends BaseCubit<LoginState> {
+  constructor(
+    repository: AppRepository,
+    private readonly profile: () => ProfileCubit,
+  ) {
+    super(repository, new LoginState());
+  }
+
+  private progress(): void {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusText: '' }));
+  }
+
+  updatePhone(phone: string): void {
+    this.emit(this.state.copyWith({ phoneNumber: phone, statusText: '' }));
+  }
+
+  /** Asks the SMS autofill facility for the app's signature, which code requests carry. */
+  async getAppSignature(): Promise<void> {
+    try {
+      const signature = await smsRetriever.get().getSignature();
+      this.emit(this.state.copyWith({ signature }));
+    } catch {
+      // no autofill on this phone: codes are typed by hand
+    }
+  }
+
+  async getAuthenticationMethods(context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.authenticationMethods(),
+      (data) => {
+        const authTypes = AuthTypeModel.fromList(data);
+        const index = AuthTypeModel.getValidAuthType(authTypes, 0);
+        this.emit(
+          this.state.copyWith({ authTypeIndex: index, authTypes, type: authTypes[index]?.key ?? this.state.type }),
+        );
+      },
+      { context, onFailure: (text) => void context.dialogs.showErrorMessage(text) },
+    );
+  }
+
+  async isBlockedPhoneNumber(context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.isBlockedPhoneNumber(this.state.phoneNumber),
+      async (data) => {
+        if (typeof data !== 'boolean') throw new TypeError('blocked check: not a boolean');
+        if (!data) return this.sendCode(context);
+        // The check succeeded: the state leaves "in progress" so that Continue can be pressed again.
+        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
+        const argument: UserBlockedSheetArgument = {
+          dismissible: true,
+          onPressed: () => {
+            context.navigation.pop();
+            void context.navigation.push(LoginRoutes.contactPage, {
+              showOnlineChat: false,
+              canGoBack: true,
+            } satisfies ContactPageArgument);
+          },
+        };
+        void context.navigation.push(LoginRoutes.userBlockedSheet, argument);
+      },
+      { context, onFailure: (text) => context.dialogs.showToastMessage(text) },
+    );
+  }
+
+  async isRegisteredPhoneNumber(context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.isRegisteredPhoneNumber(this.state.phoneNumber),
+      async (data) => {
+        const exists = (data as { exists?: unknown } | null)?.exists ?? false;
+        if (typeof exists !== 'boolean') throw new TypeError('phone check: "exists" is not a boolean');
+        if (!exists) return this.sendCode(context);
+        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
+        context.dialogs.showToastMessage(context.t('login.registered_phone'));
+      },
+      { context, onFailure: (text) => context.dialogs.showToastMessage(text) },
+    );
+  }
+
+  async sendCode(context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.sendCode(this.state.phoneNumber, this.state.signature, this.state.type),
+      () => this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, statusText: 'code_sent' })),
+      { context, onFailure: (text) => context.dialogs.showToastMessage(text) },
+    );
+  }
+
+  /** The resend from the code screen; its failures reach that screen's error dialog. */
+  async sendCodeFromSMSInput(context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.sendCode(this.state.phoneNumber, this.state.signature, this.state.type),
+      () => this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, statusText: 'code_resent' })),
+      { context },
+    );
+  }
+
+  /** Moves to the next enabled channel, wrapping to position 0. */
+  nextAuthType(): void {
+    const { authTypes, authTypeIndex } = this.state;
+    const position = AuthTypeModel.getValidAuthType(authTypes, authTypeIndex + 1);
+    const next = authTypes[position];
+    if (!next) return;
+    this.emit(this.state.copyWith({ authTypeIndex: position, type: next.key, statusText: '' }));
+  }
+
+  async logInUser(code: string, context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.logInUser(code, this.state.phoneNumber),
+      async (data) => {
+        if (typeof data !== 'string') throw new TypeError('login: the token is not a text');
+        await this.repository.saveUserToken(data);
+        void this.profile().getProfileInfo();
+        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, statusText: 'user_logged' }));
+      },
+      { context },
+    );
+  }
+
+  async changePhoneNumber(code: string, context: ScreenContext): Promise<void> {
+    this.progress();
+    await this.apiRequest(
+      this.repository.changePhoneNumber(code, this.state.phoneNumber),
+      (data) => {
+        if (data !== true) return;
+        void this.profile().getProfileInfo();
+        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
+        context.navigation.popToTop();
+      },
+      { context },
+    );
+  }
+
+  /** Signs out: the user's data is cleared whatever the server answers. */
+  async logOutUser(context: ScreenContext): Promise<void> {
+    this.progress();
+    const loading = context.isMounted() ? context.dialogs.showLoading() : null;
+    const result = await this.repository.logOutUser();
+    loading?.close();
+    await this.repository.deleteUserDefaults();
+    this.emit(this.state.copyWith({ status: FormStatus.submissionUnauthenticated }));
+    if (!result.isSuccess && result.statusCode !== 401 && result.statusCode !== 403) {
+      void context.dialogs.showErrorMessage(result.statusCode === -1 ? NETWORK_ERROR : result.message);
+    }
+  }
+}

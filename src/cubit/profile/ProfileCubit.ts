@@ -1,0 +1,84 @@
+import { ProfileModel, type UpdateProfileFieldKey } from '../../data/models/profile/ProfileModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { StorageRepository } from '../../data/storage/StorageRepository';
+import { BaseCubit } from '../base/BaseCubit';
+import type { ScreenContext } from '../base/ScreenContext';
+import { ProfileState } from './ProfileState';
+
+/** The user's profile: loaded after sign-in and on the home tab, cached on the phone, edited by the user. */
+export class ProfileCubit extends BaseCubit<ProfileState> {
+  constructor(repository: AppRepository) {
+    super(repository, new ProfileState());
+  }
+
+  /** Writes the server's profile object to the cache and publishes it as both the profile and the edit copy. */
+  private async take(data: unknown, statusMessage?: string): Promise<void> {
+    const profile = ProfileModel.fromJson(data);
+    await StorageRepository.setProfileInfo(JSON.stringify(data));
+    this.emit(
+      this.state.copyWith({
+        status: FormStatus.submissionSuccess,
+        profileModel: profile,
+        profileUpdateModel: profile,
+        statusMessage,
+      }),
+    );
+  }
+
+  async getProfileInfo(): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusMessage: '' }));
+    await this.apiRequest(this.repository.getProfileData(), (data) => this.take(data, '_getProfileInfo'), {
+      // Not reached for 401/403: the cached profile is then not read.
+      onFailure: () => this.showCachedProfile(),
+    });
+  }
+
+  /** When the server cannot give the profile, the last one kept on the phone is shown. */
+  private showCachedProfile(): void {
+    const cached = this.repository.getProfileLocalJson();
+    if (cached === null) return;
+    try {
+      this.emit(this.state.copyWith({ profileModel: ProfileModel.fromJson(cached) }));
+    } catch {
+      // an unreadable cache is ignored: the profile stays as it was
+    }
+  }
+
+  updateProfileField(key: UpdateProfileFieldKey, value: string): void {
+    this.emit(this.state.copyWith({ profileUpdateModel: this.state.profileUpdateModel.copyWith({ [key]: value }) }));
+  }
+
+  clearUpdatedFields(): void {
+    this.emit(this.state.copyWith({ profileUpdateModel: this.state.profileModel }));
+  }
+
+  async updateProfile(context: ScreenContext, onSuccess?: () => void): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    await this.apiRequest(
+      this.repository.updateProfile(this.state.profileUpdateModel.toJsonUpdate()),
+      async (data) => {
+        await this.take(data);
+        if (onSuccess) onSuccess();
+        else context.navigation.popToTop();
+      },
+      { context, onFailure: (text) => context.dialogs.getMyToast(text) },
+    );
+  }
+
+  async updateProfileAvatar(filePath: string): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusMessage: '' }));
+    await this.apiRequest(this.repository.updateProfileAvatar(filePath), (data) =>
+      this.take(data, '_updateProfileAvatar'),
+    );
+  }
+
+  updateAgreeBoxState(value: boolean): void {
+    this.emit(this.state.copyWith({ agreeBoxSelection: value }));
+  }
+
+  /** Marks the identity service's own screens as open (its camera sends the app to the background). */
+  updatePageStatus(value: boolean): void {
+    this.emit(this.state.copyWith({ isMyIdPage: value }));
+  }
+}
