@@ -1,5 +1,6 @@
 // The app's only client of its REST server. Builds the headers, sends one request, waits at most
 // `durationTimeout`, logs one line and turns whatever happened into one HttpResult. It never throws.
+import { UrlConstants } from '../../constants/UrlConstants';
 import { deviceInfo } from '../../platform/device';
 import { uploadFiles } from '../../platform/upload';
 import { debugLog } from '../../utils/debugLog';
@@ -39,13 +40,6 @@ const int = (n: number): number => Math.trunc(n);
 
 const JSON_TYPE = 'application/json';
 
-let defaultBaseUrl = '';
-
-/** Sets the base URL that new ApiService instances use (the build's environment, at start-up). */
-export function setDefaultBaseUrl(url: string): void {
-  defaultBaseUrl = url;
-}
-
 class TimeoutError extends Error {
   constructor(ms: number) {
     super(`TimeoutException after ${ms} ms`);
@@ -80,7 +74,7 @@ export class ApiService {
   private readonly timeoutMs: number;
 
   constructor(options: ApiServiceOptions = {}) {
-    this.baseUrlV1 = options.baseUrl ?? defaultBaseUrl;
+    this.baseUrlV1 = options.baseUrl ?? UrlConstants.baseApiUrl;
     this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? ApiService.durationTimeout;
   }
