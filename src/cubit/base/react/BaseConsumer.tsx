@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useScreenContext } from '../../../ui/navigation/useScreenContext';
+import { debugLog } from '../../../utils/debugLog';
+import type { BaseState } from '../BaseState';
+import type { Cubit } from '../Cubit';
+import type { HolderType } from '../CubitRegistry';
+import type { ScreenContext } from '../ScreenContext';
+import { useCubitState, useRegistry } from './hooks';
+
+export interface BaseConsumerProps<S extends BaseState<S>> {
+  cubit: HolderType<Cubit<S>>;
+  builder: (state: S) => ReactNode;
+  listener?: (screen: ScreenContext, state: S) => void;
+  showErrorDialog?: boolean;
+}
+
+/**
+ * The one way screens react to a state holder: whenever `status` changes, an error dialog for a failure,
+ * sign-out for lost authorisation, then the screen's own listener.
+ */
+export function BaseConsumer<S extends BaseState<S>>({
+  cubit: type,
+  builder,
+  listener,
+  showErrorDialog = true,
+}: BaseConsumerProps<S>) {
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const state = useCubitState(type) as S;
+  const reaction = useRef({ listener, showErrorDialog, screen });
+  useEffect(() => {
+    reaction.current = { listener, showErrorDialog, screen };
+  });
+
+  useEffect(() => {
+    const holder = registry.get(type);
+    let previous = holder.state.status;
+    // Subscribed directly, so that every published status is seen, also two within one render.
+    return holder.subscribe(() => {
+      const next = holder.state;
+      if (next.status === previous) return;
+      previous = next.status;
+      const { listener: onState, showErrorDialog: withDialog, screen: s } = reaction.current;
+      if (next.status === FormStatus.submissionFailure && withDialog) void s.dialogs.showErrorMessage(next.errorText);
+      if (next.status === FormStatus.submissionUnauthenticated) {
+        void registry.repository.deleteUserDefaults();
+        if (s.isMounted()) {
+          debugLog('CONTEXT  FOUND');
+          s.navigation.pushAndRemoveAll('language_route/', false);
+        }
+      }
+      onState?.(s, next);
+    });
+  }, [registry, type]);
+
+  return <>{builder(state)}</>;
+}

@@ -1,0 +1,6 @@
+import type { Toaster } from './index';
+import { createToastMessageToaster } from './toastMessage';
+
+export function createToaster(): Toaster {
+  return createToastMessageToaster();
+}

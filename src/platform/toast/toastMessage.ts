@@ -1,0 +1,13 @@
+import Toast from 'react-native-toast-message';
+import type { Toaster } from './index';
+
+/** Toast types of `ToastHost`'s config, one per placement. */
+export const TOAST_TYPE = { bottom: 'zelvoraBottom', bottomRight: 'zelvoraBottomRight' } as const;
+
+export function createToastMessageToaster(): Toaster {
+  return {
+    show(text, placement) {
+      Toast.show({ type: TOAST_TYPE[placement], text1: text, position: 'bottom', visibilityTime: 2500 });
+    },
+  };
+}

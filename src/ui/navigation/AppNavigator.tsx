@@ -1,0 +1,95 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useMemo, type ComponentType } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { ToastHost } from '../../platform/toast';
+import { useAppTheme } from '../../utils/theme';
+import { AppRouter, NoRouteScreen, type RouteEntry } from '../router/AppRouter';
+import { LoadingHost } from '../widgets/LoadingHost';
+import { DialogRoute, SheetRoute, dialogOptions, sheetOptions } from './ModalRoutes';
+import { navigationRef, settleRemovedRoutes } from './navigation';
+import { DIALOG_ROUTE, SHEET_ROUTE, UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
+
+const Stack = createStackNavigator<RootParamList>();
+
+type PageProps = StackScreenProps<RootParamList, string>;
+
+/** Wraps a table entry as a stack screen: hands it its checked argument. */
+function pageFor(name: string, entry: RouteEntry): ComponentType<PageProps> {
+  const Screen = entry.screen;
+  function Page({ route }: PageProps) {
+    const argument = entry.parseArgument((route.params as RouteParams | undefined)?.argument, name);
+    return <Screen argument={argument} />;
+  }
+  Page.displayName = `Page(${name})`;
+  return Page;
+}
+
+function UnknownRoutePage({ route }: PageProps) {
+  return <NoRouteScreen name={(route.params as RouteParams | undefined)?.requestedName ?? ''} />;
+}
+
+export const INITIAL_ROUTE = '/';
+
+/** Until the platform reports the real insets, lay out on the whole window. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+export interface AppNavigatorProps {
+  /** The route table; the app's own by default. */
+  routes?: Record<string, RouteEntry>;
+}
+
+/** The one stack of the app: table pages, then the dialog and sheet routes over them. */
+export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
+  const appTheme = useAppTheme();
+  const navTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: appTheme.dark,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: appTheme.colors.primary,
+        background: appTheme.colors.background,
+        card: appTheme.colors.background,
+        text: appTheme.colors.textPrimary,
+        border: appTheme.colors.divider,
+      },
+    }),
+    [appTheme],
+  );
+  const pages = useMemo(() => Object.entries(routes).map(([name, entry]) => [name, pageFor(name, entry)] as const), [routes]);
+  const hasInitial = Object.prototype.hasOwnProperty.call(routes, INITIAL_ROUTE);
+
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <View style={styles.fill}>
+        <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={settleRemovedRoutes}>
+          <Stack.Navigator
+            initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
+            screenOptions={{ headerShown: false, cardStyle: { backgroundColor: appTheme.colors.background } }}
+          >
+            {pages.map(([name, Page]) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ))}
+            <Stack.Screen
+              name={UNKNOWN_ROUTE}
+              component={UnknownRoutePage}
+              initialParams={hasInitial ? undefined : { requestedName: INITIAL_ROUTE }}
+            />
+            <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogOptions} />
+            <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetOptions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

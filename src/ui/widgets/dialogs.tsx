@@ -1,0 +1,106 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { ScreenDialogs } from '../../cubit/base/ScreenContext';
+import { toaster } from '../../platform/toast';
+import { useAppTheme, useScale } from '../../utils/theme';
+import type { ScreenOrNavigation } from '../navigation/modals';
+import { AppText } from './AppText';
+import { showLoading } from './LoadingHost';
+import { showDialog } from './modal';
+
+interface AlertDialogProps {
+  titleKey?: string;
+  text: string;
+  actionKey: string;
+  onAction: () => void;
+}
+
+/** The alert card in the iOS style: centred, title and text, hairline-separated action row. */
+export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialogProps) {
+  const { t } = useTranslation();
+  const { colors, dark } = useAppTheme();
+  const { s } = useScale();
+  return (
+    <View
+      testID="alert-dialog"
+      accessibilityRole="alert"
+      style={[styles.card, { width: Math.min(s(270), 320), backgroundColor: dark ? colors.surface : 'rgba(248,248,250,0.98)' }]}
+    >
+      <View style={styles.body}>
+        {titleKey ? (
+          <AppText weight="bold" size={17} style={styles.centred} testID="alert-title">
+            {t(titleKey)}
+          </AppText>
+        ) : null}
+        <AppText size={13} style={[styles.centred, titleKey ? styles.textUnderTitle : null]} testID="alert-text">
+          {text}
+        </AppText>
+      </View>
+      <View style={[styles.hairline, { backgroundColor: colors.divider }]} />
+      <Pressable
+        testID="alert-action"
+        accessibilityRole="button"
+        onPress={onAction}
+        style={({ pressed }) => [styles.action, pressed ? { backgroundColor: colors.divider } : null]}
+      >
+        <AppText size={17} weight="medium" color={dark ? colors.textPrimary : colors.primary}>
+          {t(actionKey)}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function showAlert(screen: ScreenOrNavigation, text: string, actionKey: string, titleKey?: string): Promise<void> {
+  return showDialog(
+    screen,
+    ({ close }) => <AlertDialog titleKey={titleKey} text={text} actionKey={actionKey} onAction={() => close()} />,
+    { dismissible: false, closeOnBack: true },
+  ).then(() => undefined);
+}
+
+/** Error alert: bold "error.error" title, the text, "button.close". */
+export function showErrorMessage(screen: ScreenOrNavigation, text: string): Promise<void> {
+  return showAlert(screen, text, 'button.close', 'error.error');
+}
+
+/** Untitled alert with "button.close"; completes when it is closed. */
+export function showConfirmMessage(screen: ScreenOrNavigation, text: string): Promise<void> {
+  return showAlert(screen, text, 'button.close');
+}
+
+/** Untitled alert with "button.continue". */
+export function showAlertMessage(screen: ScreenOrNavigation, text: string): Promise<void> {
+  return showAlert(screen, text, 'button.continue');
+}
+
+/** Short toast at the bottom, light grey. */
+export function showToastMessage(text: string): void {
+  toaster.get().show(text, 'bottom');
+}
+
+/** The same toast at the bottom right. */
+export function getMyToast(text: string): void {
+  toaster.get().show(text, 'bottomRight');
+}
+
+export function createScreenDialogs(screen: ScreenOrNavigation): ScreenDialogs {
+  return {
+    showLoading: () => showLoading(),
+    showErrorMessage: (text) => showErrorMessage(screen, text),
+    showConfirmMessage: (text) => showConfirmMessage(screen, text),
+    showAlertMessage: (text) => showAlertMessage(screen, text),
+    showToastMessage,
+    getMyToast,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 14, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18 },
+  centred: { textAlign: 'center' },
+  textUnderTitle: { marginTop: 4 },
+  hairline: { height: StyleSheet.hairlineWidth },
+  action: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,7 @@
+// .svg files are compiled into components by react-native-svg-transformer.
+declare module '*.svg' {
+  import type React from 'react';
+  import type { SvgProps } from 'react-native-svg';
+  const content: React.FC<SvgProps>;
+  export default content;
+}
