@@ -1,0 +1,22 @@
+// The composition root's state holders, in the app's order; each is created on first lookup.
+import { ActiveSessionsCubit } from '../cubit/active_sessions/ActiveSessionsCubit';
+import { AppSettingsCubit } from '../cubit/app_settings/AppSettingsCubit';
+import { CubitRegistry } from '../cubit/base/CubitRegistry';
+import { ChatCubit } from '../cubit/chat/ChatCubit';
+import { ConnectivityCubit } from '../cubit/connectivity/ConnectivityCubit';
+import { LoginCubit } from '../cubit/login/LoginCubit';
+import { ProfileCubit } from '../cubit/profile/ProfileCubit';
+import { TabNavigatorCubit } from '../cubit/tab_navigator/TabNavigatorCubit';
+import { AppRepository } from '../data/network/AppRepository';
+
+export function createRegistry(repository: AppRepository = new AppRepository()): CubitRegistry {
+  const registry = new CubitRegistry(repository);
+  return registry
+    .provide(TabNavigatorCubit, () => new TabNavigatorCubit())
+    .provide(LoginCubit, (r) => new LoginCubit(r, () => registry.get(ProfileCubit)))
+    .provide(ProfileCubit, (r) => new ProfileCubit(r))
+    .provide(AppSettingsCubit, (r) => new AppSettingsCubit(r))
+    .provide(ChatCubit, (r) => new ChatCubit(r))
+    .provide(ActiveSessionsCubit, (r) => new ActiveSessionsCubit(r))
+    .provide(ConnectivityCubit, () => new ConnectivityCubit());
+}

@@ -1,0 +1,34 @@
+// Start-up: each step finishes before the next one, then the UI starts with the composition root.
+import { setDefaultPushTopics } from './data/network/AppRepository';
+import { StorageRepository } from './data/storage/StorageRepository';
+import { initLocalization } from './i18n';
+import {
+  initFirebase,
+  requestNotificationPermissionIfNeeded,
+  unsubscribeFCMTopics,
+} from './services/firebase';
+import { getMyToast, showToastMessage } from './ui/widgets/dialogs';
+import { installCrashHandlers } from './app/crashHandlers';
+import { UrlUtils } from './utils/UrlUtils';
+import { UtilityFunctions } from './utils/UtilityFunctions';
+
+let started: Promise<void> | null = null;
+
+export function main(): Promise<void> {
+  return (started ??= (async () => {
+    // 2. the notification permission is asked for, without waiting for the answer
+    void requestNotificationPermissionIfNeeded().catch(() => undefined);
+    // 3. the local store
+    await StorageRepository.getInstance();
+    // 4. push messaging; sign-out leaves its topics through this module
+    setDefaultPushTopics({ unsubscribeFCMTopics });
+    await initFirebase();
+    // 5. texts
+    await initLocalization();
+    // 6. portrait only: set in app.json (the platform applies it before the first frame)
+    // 7. crash handlers
+    installCrashHandlers();
+    UrlUtils.setToast(showToastMessage);
+    UtilityFunctions.setMyToast(getMyToast);
+  })());
+}
