@@ -1,59 +1,14 @@
 // The route table: every screen of the app is reached by its name, with one argument.
-import React, { type ComponentType, type ReactElement } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../utils/theme';
 import { NoInternetScreen } from '../error/NoInternetScreen';
 import { NoPageScreen } from '../error/NoPageScreen';
 import { AppText } from '../widgets/AppText';
+import { route, RouteArgs, type RouteEntry } from './route';
+import { featureRoutes } from './featureRoutes';
 
-export type RouteScreen<A> = (props: { argument: A }) => ReactElement | null;
-
-export interface RouteEntry {
-  screen: ComponentType<{ argument: unknown }>;
-  /** Checks the raw argument; a wrong type is a programming error and throws. */
-  parseArgument(raw: unknown, name: string): unknown;
-}
-
-export class RouteArgumentError extends Error {
-  constructor(name: string, expected: string, raw: unknown) {
-    super(`Route "${name}" expects ${expected}, got ${raw === null ? 'null' : typeof raw}`);
-    this.name = 'RouteArgumentError';
-  }
-}
-
-type Parser<A> = (raw: unknown, name: string) => A;
-
-/** A table entry: the screen and how its argument is read. */
-export function route<A>(screen: RouteScreen<A>, parseArgument: Parser<A>): RouteEntry {
-  return { screen: screen as ComponentType<{ argument: unknown }>, parseArgument };
-}
-
-function typed<A>(expected: string, check: (raw: unknown) => boolean): Parser<A> {
-  return (raw, name) => {
-    if (!check(raw)) throw new RouteArgumentError(name, expected, raw);
-    return raw as A;
-  };
-}
-
-/** Argument readers for table entries. */
-export const RouteArgs = {
-  /** No argument; whatever is given is ignored. */
-  none: (() => undefined) as Parser<undefined>,
-  boolean: typed<boolean>('a boolean', (raw) => typeof raw === 'boolean'),
-  text: typed<string>('a text', (raw) => typeof raw === 'string'),
-  /** An action the screen calls back with its result. */
-  action: <T extends (...args: never[]) => unknown>() => typed<T>('a function', (raw) => typeof raw === 'function'),
-  instanceOf: <T,>(type: abstract new (...args: never[]) => T) =>
-    typed<T>(`a ${type.name}`, (raw) => raw instanceof type),
-  /** A map of flags; missing keys read as false. */
-  flags: <K extends string>(...keys: K[]): Parser<Record<K, boolean>> => (raw, name) => {
-    if (raw !== undefined && (typeof raw !== 'object' || raw === null)) throw new RouteArgumentError(name, 'a map', raw);
-    const map = (raw ?? {}) as Record<string, unknown>;
-    return Object.fromEntries(keys.map((k) => [k, map[k] === true])) as Record<K, boolean>;
-  },
-  optional: <A,>(parser: Parser<A>): Parser<A | undefined> => (raw, name) =>
-    raw === undefined || raw === null ? undefined : parser(raw, name),
-};
+export { route, RouteArgs, RouteArgumentError, type RouteEntry, type RouteScreen } from './route';
 
 /** Matched in this order. Feature screens add their entries here. */
 export const routeTable: Record<string, RouteEntry> = {
@@ -61,6 +16,7 @@ export const routeTable: Record<string, RouteEntry> = {
   '/no_page': route(NoPageScreen, RouteArgs.none),
   '/no_internet_route': route(NoInternetScreen, RouteArgs.none),
   '/maintenance_route': route(NoPageScreen, RouteArgs.none),
+  ...featureRoutes,
 };
 
 /** What any other name opens. */
