@@ -1,0 +1,82 @@
+// The control API of tests, outside "/api/v1/": reset, faults, the request journal and configuration overrides.
+import { Hono } from 'hono';
+import type { SandboxCore } from './core';
+import { FaultError, type Faults } from './faults';
+import type { Journal } from './journal';
+import { configTypes } from './seed/configs';
+
+export interface ControlDeps {
+  core: SandboxCore;
+  faults: Faults;
+  journal: Journal;
+  /** Everything outside the core that a reset must clear too (chat, realtime connections). */
+  onReset: () => void;
+}
+
+function typeMatches(value: unknown, type: (typeof configTypes)[string]): boolean {
+  switch (type) {
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'string':
+      return typeof value === 'string';
+  }
+}
+
+async function jsonOf(req: Request): Promise<unknown> {
+  const text = await req.text();
+  if (text.trim() === '') return {};
+  return JSON.parse(text);
+}
+
+export function controlRoutes({ core, faults, journal, onReset }: ControlDeps): Hono {
+  const app = new Hono();
+
+  app.onError((err, c) => c.json({ ok: false, error: err instanceof FaultError || err instanceof SyntaxError ? err.message : 'error' }, 400));
+
+  app.post('/reset', (c) => {
+    core.reset();
+    faults.clear();
+    journal.clear();
+    onReset();
+    core.log('reset to the seed');
+    return c.json({ ok: true });
+  });
+
+  app.get('/faults', (c) => c.json({ ok: true, faults: faults.list() }));
+  app.post('/faults', async (c) => {
+    const body = await jsonOf(c.req.raw);
+    const added = (Array.isArray(body) ? body : [body]).map((f) => faults.add(f));
+    return c.json({ ok: true, faults: added });
+  });
+  app.delete('/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  app.get('/journal', (c) => c.json({ ok: true, entries: journal.list() }));
+  app.delete('/journal', (c) => {
+    journal.clear();
+    return c.json({ ok: true });
+  });
+
+  app.get('/configs', (c) => c.json({ ok: true, configs: core.configs() }));
+  app.post('/configs', async (c) => {
+    const body = await jsonOf(c.req.raw);
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return c.json({ ok: false, error: 'a partial configuration object is expected' }, 400);
+    }
+    for (const [key, value] of Object.entries(body)) {
+      const type = configTypes[key];
+      if (!type) return c.json({ ok: false, error: `unknown configuration key "${key}"` }, 400);
+      if (value !== null && !typeMatches(value, type)) return c.json({ ok: false, error: `"${key}" must be ${type}` }, 400);
+    }
+    Object.assign(core.state.configOverride, body);
+    return c.json({ ok: true, configs: core.configs() });
+  });
+
+  return app;
+}

@@ -1,0 +1,91 @@
+// Homes and the services attached to them: "home", "home/" + id, "home/payment-services".
+import { Hono, type Context } from 'hono';
+import type { SandboxCore } from '../core';
+import { ok } from '../envelope';
+import { ApiError, idParam, intField, jsonBody, rendererOf, strField, type ApiEnv } from '../http';
+import { msg } from '../messages';
+import { categoriesRecord, homeRecord, homeServiceRecord } from '../records';
+import type { FieldValue, Home } from '../seed/accounts';
+import { findService, homeCategoryIds } from '../seed/catalogue';
+import type { Account } from '../state';
+import { tr } from '../context';
+import { accountOf } from './account';
+
+function homeName(body: Record<string, unknown>): string {
+  const name = strField(body, 'name').trim();
+  if (name === '' || name.length > 60) throw new ApiError(422, msg.homeNameRequired);
+  return name;
+}
+
+function findHome(account: Account, c: Context): Home {
+  const home = account.homes.find((h) => h.id === idParam(c));
+  if (!home) throw new ApiError(404, msg.notFound);
+  return home;
+}
+
+function attachFields(body: Record<string, unknown>): FieldValue[] {
+  const raw = body['fields'];
+  if (!Array.isArray(raw)) throw new ApiError(422, msg.fieldsMissing);
+  return raw.map((f: unknown) => {
+    if (typeof f !== 'object' || f === null) throw new ApiError(422, msg.badRequest);
+    const o = f as Record<string, unknown>;
+    return { field_id: intField(o, 'field_id'), value: strField(o, 'value') };
+  });
+}
+
+export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+
+  api.get('/home', (c) => {
+    const account = accountOf(core, c);
+    return ok(c, account.homes.map((h) => homeRecord(h, account, core.state.now())));
+  });
+
+  api.post('/home', async (c) => {
+    const name = homeName(await jsonBody(c));
+    const account = accountOf(core, c);
+    const home: Home = { id: account.next.home++, name, services: [] };
+    account.homes.push(home);
+    return ok(c, homeRecord(home, account, core.state.now()));
+  });
+
+  api.get('/home/payment-services', (c) => ok(c, categoriesRecord(homeCategoryIds, rendererOf(c, core.origin))));
+
+  api.put('/home/:id', async (c) => {
+    const account = accountOf(core, c);
+    const home = findHome(account, c);
+    home.name = homeName(await jsonBody(c));
+    return ok(c, null);
+  });
+
+  api.delete('/home/:id', (c) => {
+    const account = accountOf(core, c);
+    const home = findHome(account, c);
+    account.homes = account.homes.filter((h) => h !== home);
+    return ok(c, tr(msg.homeDeleted, c.get('lang')));
+  });
+
+  api.get('/home/:id/services', (c) => {
+    const account = accountOf(core, c);
+    const home = findHome(account, c);
+    const r = rendererOf(c, core.origin);
+    return ok(c, home.services.map((s) => homeServiceRecord(s, core.state.now(), r)).filter((s) => s !== null));
+  });
+
+  api.post('/home/:id/attach-service', async (c) => {
+    const account = accountOf(core, c);
+    const home = findHome(account, c);
+    const body = await jsonBody(c);
+    const serviceId = intField(body, 'service_id');
+    const found = findService(serviceId);
+    if (!found || !homeCategoryIds.includes(found.category.id)) throw new ApiError(422, msg.serviceNotFound);
+    const fields = attachFields(body);
+    for (const field of found.service.service_fields) {
+      if (!fields.some((f) => f.field_id === field.id && f.value.trim() !== '')) throw new ApiError(422, msg.fieldsMissing);
+    }
+    home.services.push({ id: account.next.homeService++, serviceId, fields, balance: '', lastPaymentDaysAgo: null });
+    return ok(c, null);
+  });
+
+  return api;
+}
