@@ -10,7 +10,7 @@ import { featureRoutes } from './featureRoutes';
 
 export { route, RouteArgs, RouteArgumentError, type RouteEntry, type RouteScreen } from './route';
 
-/** Matched in this order. Feature screens add their entries here. */
+/** Matched in this order; each feature adds its entries in its own routes.ts (see featureRoutes). */
 export const routeTable: Record<string, RouteEntry> = {
   '/no_internet': route(NoInternetScreen, RouteArgs.none),
   '/no_page': route(NoPageScreen, RouteArgs.none),
