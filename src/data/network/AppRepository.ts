@@ -41,6 +41,26 @@ export class AppRepository {
     await StorageRepository.setTouchId(false);
   }
 
+  /** The stored PIN code ("" when none was ever saved). */
+  getPinCode(): string {
+    return StorageRepository.getPinCode();
+  }
+
+  /** Writes the PIN code to protected storage and waits for it. */
+  savePinCode(pin: string): Promise<void> {
+    return StorageRepository.setPinCode(pin);
+  }
+
+  /** Whether biometric unlock is switched on. */
+  getTouchId(): boolean {
+    return StorageRepository.getTouchId();
+  }
+
+  /** Switches biometric unlock on or off and waits for the write. */
+  saveTouchId(on: boolean): Promise<void> {
+    return StorageRepository.setTouchId(on);
+  }
+
   /** The cached profile JSON, or null when none is cached. */
   getProfileLocalJson(): unknown {
     const text = StorageRepository.getProfileInfo();

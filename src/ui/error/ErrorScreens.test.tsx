@@ -13,7 +13,7 @@ const Splash = () => <Text>splash</Text>;
 describe('no-internet and maintenance screens', () => {
   beforeEach(() => {
     mockRetrySettings.mockClear();
-    renderNavigator({ '/': route(Splash, RouteArgs.none), ...AppRouter.routes });
+    renderNavigator({ ...AppRouter.routes, '/': route(Splash, RouteArgs.none) });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { ToastHost } from '../../platform/toast';
 import { useAppTheme } from '../../utils/theme';
 import { AppRouter, NoRouteScreen, type RouteEntry } from '../router/AppRouter';
 import { LoadingHost } from '../widgets/LoadingHost';
-import { DialogRoute, SheetRoute, dialogOptions, sheetOptions } from './ModalRoutes';
+import { DialogRoute, SheetRoute, dialogOptions, namedSheet, sheetOptions } from './ModalRoutes';
 import { navigationRef, settleRemovedRoutes } from './navigation';
 import { DIALOG_ROUTE, SHEET_ROUTE, UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
 
@@ -62,7 +62,15 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
     }),
     [appTheme],
   );
-  const pages = useMemo(() => Object.entries(routes).map(([name, entry]) => [name, pageFor(name, entry)] as const), [routes]);
+  const pages = useMemo(
+    () =>
+      Object.entries(routes).map(([name, entry]) =>
+        entry.presentation === 'sheet'
+          ? { name, ...namedSheet(name, entry) }
+          : { name, component: pageFor(name, entry), options: undefined },
+      ),
+    [routes],
+  );
   const hasInitial = Object.prototype.hasOwnProperty.call(routes, INITIAL_ROUTE);
 
   return (
@@ -73,8 +81,8 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
             initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
             screenOptions={{ headerShown: false, cardStyle: { backgroundColor: appTheme.colors.background } }}
           >
-            {pages.map(([name, Page]) => (
-              <Stack.Screen key={name} name={name} component={Page} />
+            {pages.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
             ))}
             <Stack.Screen
               name={UNKNOWN_ROUTE}

@@ -3,6 +3,7 @@ import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../utils/theme';
+import type { RouteEntry } from '../router/route';
 import { closeRoute } from './navigation';
 import { isModalArgument, type ModalArgument, type ModalControls } from './modals';
 import type { RootParamList } from './routeNames';
@@ -50,10 +51,15 @@ export function DialogRoute({ route, navigation }: ModalProps) {
   );
 }
 
-/** A bottom sheet over the current screen, rounded top corners. */
-export function SheetRoute({ route, navigation }: ModalProps) {
-  const argument = modalArgument(route.params);
-  const controls = useControls(route.key);
+interface SheetFrameProps {
+  argument: ModalArgument;
+  routeKey: string;
+  navigation: ModalProps['navigation'];
+}
+
+/** The sheet chrome: the barrier, the rounded sheet at the bottom, the back-key guard. */
+function SheetFrame({ argument, routeKey, navigation }: SheetFrameProps) {
+  const controls = useControls(routeKey);
   const { colors } = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   useBackGuard(navigation, argument.closeOnBack);
@@ -75,6 +81,42 @@ export function SheetRoute({ route, navigation }: ModalProps) {
       </View>
     </View>
   );
+}
+
+/** A bottom sheet over the current screen, rounded top corners. */
+export function SheetRoute({ route, navigation }: ModalProps) {
+  return <SheetFrame argument={modalArgument(route.params)} routeKey={route.key} navigation={navigation} />;
+}
+
+/** Whether a named sheet may be closed, read from its checked argument. */
+function namedSheetDismissible(name: string, entry: RouteEntry, params: unknown): boolean {
+  const argument = entry.parseArgument((params as { argument?: unknown } | undefined)?.argument, name);
+  return entry.dismissible?.(argument) ?? true;
+}
+
+/** A route of the table shown as a sheet: its screen in the sheet chrome, with the sheet's options. */
+export function namedSheet(name: string, entry: RouteEntry) {
+  const Screen = entry.screen;
+  function NamedSheet({ route, navigation }: ModalProps) {
+    const argument = entry.parseArgument((route.params as { argument?: unknown } | undefined)?.argument, name);
+    const dismissible = entry.dismissible?.(argument) ?? true;
+    const modal = useMemo<ModalArgument>(
+      () => ({ render: () => <Screen argument={argument} />, dismissible, closeOnBack: dismissible }),
+      [argument, dismissible],
+    );
+    return <SheetFrame argument={modal} routeKey={route.key} navigation={navigation} />;
+  }
+  NamedSheet.displayName = `Sheet(${name})`;
+  const options = ({ route }: { route: { params?: object } }): StackNavigationOptions => {
+    let dismissible = false;
+    try {
+      dismissible = namedSheetDismissible(name, entry, route.params);
+    } catch {
+      // a wrong argument fails in the sheet itself; until then nothing closes it
+    }
+    return sheetOptionsFor(dismissible);
+  };
+  return { component: NamedSheet, options };
 }
 
 const fadeIn: StackCardStyleInterpolator = ({ current }) => {
@@ -142,9 +184,14 @@ export function dialogOptions({ route }: { route: { params?: object } }): StackN
 
 export function sheetOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   const argument = (route.params as { argument?: unknown } | undefined)?.argument;
+  return sheetOptionsFor(isModalArgument(argument) && argument.dismissible);
+}
+
+/** Sheet transitions; dragging it down closes it only when it is dismissible. */
+function sheetOptionsFor(dismissible: boolean): StackNavigationOptions {
   return {
     ...modalBase,
-    gestureEnabled: isModalArgument(argument) && argument.dismissible,
+    gestureEnabled: dismissible,
     gestureDirection: 'vertical',
     cardStyleInterpolator: slideUp,
     transitionSpec: { open: timing(260, Easing.out(Easing.cubic)), close: timing(200, Easing.in(Easing.cubic)) },

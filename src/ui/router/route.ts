@@ -7,6 +7,13 @@ export interface RouteEntry {
   screen: ComponentType<{ argument: unknown }>;
   /** Checks the raw argument; a wrong type is a programming error and throws. */
   parseArgument(raw: unknown, name: string): unknown;
+  /** 'sheet': shown as a bottom sheet over the current screen instead of a full page. */
+  presentation?: 'sheet';
+  /**
+   * Sheets only: whether the sheet closes by the back key, a tap outside it or a drag, read from its
+   * checked argument. Always, when not given.
+   */
+  dismissible?(argument: unknown): boolean;
 }
 
 export class RouteArgumentError extends Error {
@@ -21,6 +28,19 @@ type Parser<A> = (raw: unknown, name: string) => A;
 /** A table entry: the screen and how its argument is read. */
 export function route<A>(screen: RouteScreen<A>, parseArgument: Parser<A>): RouteEntry {
   return { screen: screen as ComponentType<{ argument: unknown }>, parseArgument };
+}
+
+/** A table entry shown as a bottom sheet; `dismissible` reads from the argument whether it may be closed. */
+export function sheetRoute<A>(
+  screen: RouteScreen<A>,
+  parseArgument: Parser<A>,
+  dismissible: (argument: A) => boolean = () => true,
+): RouteEntry {
+  return {
+    ...route(screen, parseArgument),
+    presentation: 'sheet',
+    dismissible: dismissible as (argument: unknown) => boolean,
+  };
 }
 
 function typed<A>(expected: string, check: (raw: unknown) => boolean): Parser<A> {

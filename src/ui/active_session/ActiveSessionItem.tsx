@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import DeviceIcon from '../../../assets/svg/device.svg';
+import TrashIcon from '../../../assets/svg/trash.svg';
+import type { ActiveSessionModel } from '../../data/models/active_session/ActiveSessionModel';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { useT } from '../local_auth/useT';
+import { AppText } from '../widgets/AppText';
+
+export interface ActiveSessionItemProps {
+  session: ActiveSessionModel;
+  /** The delete button; none for the current session. */
+  onDelete?: () => void;
+}
+
+/** One signed-in device: its picture, name and last use. */
+export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps) {
+  const t = useT();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <View style={[styles.row, { paddingVertical: vs(12) }]} testID={`session-${session.id}`}>
+      <View
+        style={[
+          styles.picture,
+          { width: s(40), height: s(40), borderRadius: s(12), backgroundColor: colors.surface },
+        ]}
+      >
+        <DeviceIcon width={s(24)} height={s(24)} />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: s(12) }]}>
+        <AppText weight="bold" size={14} numberOfLines={1} ellipsizeMode="tail">
+          {session.name}
+        </AppText>
+        <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(4) }}>
+          {t('settings.last_used_at', { value: session.lastUsedAt })}
+        </AppText>
+      </View>
+      {onDelete ? (
+        <Pressable
+          testID={`session-delete-${session.id}`}
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          hitSlop={8}
+          onPress={onDelete}
+          style={styles.delete}
+        >
+          <TrashIcon width={s(24)} height={s(24)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  delete: { padding: 6 },
+});

@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+
+export interface KeyboardButtonWidgetProps {
+  /** A digit label, or an icon instead. */
+  label?: string;
+  icon?: ReactNode;
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** One key of the PIN keypad: a rounded 60 × 60 square. */
+export function KeyboardButtonWidget({
+  label,
+  icon,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: KeyboardButtonWidgetProps) {
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+  const side = s(60);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.key,
+        { width: side, height: side, borderRadius: s(16) },
+        pressed ? { backgroundColor: colors.background } : null,
+      ]}
+    >
+      {icon ?? (
+        <AppText weight="semibold" size={26} color={colors.textPrimary}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,187 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { openTestStorage } from '../../../test/support/storage';
+import { StorageRepository } from '../../data/storage/StorageRepository';
+import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
+import { FakeToaster, toaster } from '../../platform/toast';
+import { push, pushAndRemoveAll } from '../navigation/navigation';
+import { settle } from '../widgets/testing/render';
+import { routes } from './routes';
+import {
+  cells,
+  flush,
+  renderScreens,
+  stackKeys,
+  stackNames,
+  stubs,
+  title,
+  titleColor,
+  typePin,
+} from './testing/harness';
+
+let bio: FakeBiometrics;
+let toasts: FakeToaster;
+
+async function open(
+  mode: 'start' | 'locked' | 'settings',
+  { pin = '1234', touchId = false, outcome = 'failed' as BiometricOutcome } = {},
+) {
+  await openTestStorage({ touch_id: String(touchId) }, pin === '' ? {} : { pin_code: pin });
+  bio = new FakeBiometrics(outcome);
+  biometrics.set(bio);
+  toasts = new FakeToaster();
+  toaster.set(toasts);
+  renderScreens({ ...routes, ...stubs('/tabs_route', '/settings') });
+  // At start-up the splash screen is still below.
+  if (mode === 'start')
+    settle(() => void push('/local_auth_route', { from_settings: false, from_locked_state: false }));
+  if (mode === 'locked') {
+    settle(() => pushAndRemoveAll('/tabs_route'));
+    settle(() => void push('/local_auth_route', { from_locked_state: true }));
+  }
+  if (mode === 'settings') {
+    settle(() => pushAndRemoveAll('/settings'));
+    settle(() => void push('/local_auth_route', { from_settings: true }));
+  }
+  await flush();
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('unlock with the PIN', () => {
+  it.each([
+    ['start', ['/tabs_route']],
+    ['locked', ['/tabs_route']],
+    ['settings', ['/settings', '/change_pin_code']],
+  ] as const)('from %s, the correct PIN leads to %j', async (mode, stack) => {
+    await open(mode);
+    const below = stackKeys()[0];
+    typePin('1234');
+    await flush();
+    expect(stackNames()).toEqual(stack);
+    // The locked state closes over the shell it came from instead of building a new one.
+    if (mode === 'locked') expect(stackKeys()[0]).toBe(below);
+  });
+
+  it('a wrong PIN toasts, clears the field and marks the error until the next digit; the title stays', async () => {
+    await open('start');
+    expect(title()).toBe('login_auth.enter_pin_code');
+    typePin('4321');
+    await flush();
+    expect(toasts.shown).toEqual([{ text: 'login_auth.incorrect_pin_code', placement: 'bottomRight' }]);
+    expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#E93030', 'xxxx']);
+    typePin('1');
+    expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#1B1C2E', 'feee']);
+    typePin('234');
+    await flush();
+    expect(stackNames()).toEqual(['/tabs_route']);
+  });
+
+  it('an empty stored PIN matches no entry', async () => {
+    await open('start', { pin: '' });
+    for (const entry of ['0000', '1234']) {
+      typePin(entry);
+      await flush();
+    }
+    expect(toasts.shown).toHaveLength(2);
+    expect(stackNames()).toEqual(['/', '/local_auth_route']);
+  });
+
+  it('backspace on an empty field does nothing; otherwise it removes the last digit', async () => {
+    await open('start');
+    fireEvent.press(screen.getByTestId('key-backspace'));
+    expect(cells()).toBe('eeee');
+    typePin('129');
+    fireEvent.press(screen.getByTestId('key-backspace'));
+    expect(cells()).toBe('ffee');
+    typePin('34');
+    await flush();
+    expect(stackNames()).toEqual(['/tabs_route']);
+  });
+
+  it.each([['start'], ['locked']] as const)(
+    'from %s neither a back arrow nor the back key leaves',
+    async (mode) => {
+      await open(mode);
+      const before = stackNames();
+      expect(screen.queryByTestId('app-bar-back')).toBeNull();
+      settle(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(stackNames()).toEqual(before);
+    },
+  );
+
+  it('from the settings the back key closes it', async () => {
+    await open('settings');
+    expect(title()).toBe('login_auth.enter_current_pin_code');
+    settle(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(stackNames()).toEqual(['/settings']);
+  });
+});
+
+describe('unlock with biometrics', () => {
+  it('from the settings there is neither the prompt nor the key, even with biometrics on', async () => {
+    await open('settings', { touchId: true, outcome: 'success' });
+    expect(bio.prompts).toEqual([]);
+    expect(screen.queryByTestId('key-biometric')).toBeNull();
+    expect(screen.getByTestId('key-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['start', ['/tabs_route']],
+    ['locked', ['/tabs_route']],
+  ] as const)('from %s the automatic prompt unlocks when recognised', async (mode, stack) => {
+    await open(mode, { touchId: true, outcome: 'success' });
+    expect(bio.prompts).toEqual(['login_auth.bio_auth_title']);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('a cancelled prompt leaves the PIN to be typed; the key in the locked state opens a new shell', async () => {
+    await open('locked', { touchId: true, outcome: 'failed' });
+    const shell = stackKeys()[0];
+    expect(stackNames()).toEqual(['/tabs_route', '/local_auth_route']);
+    bio.outcome = 'success';
+    fireEvent.press(screen.getByTestId('key-biometric'));
+    await flush();
+    expect(stackNames()).toEqual(['/tabs_route']);
+    expect(stackKeys()[0]).not.toBe(shell);
+  });
+
+  it('without biometrics switched on there is no prompt and no key', async () => {
+    await open('start', { touchId: false });
+    expect(bio.prompts).toEqual([]);
+    expect(screen.queryByTestId('key-biometric')).toBeNull();
+  });
+});
+
+describe('PIN change', () => {
+  it('asks for the new PIN twice, stores it, toasts and returns to the settings', async () => {
+    await open('settings');
+    typePin('1234');
+    await flush();
+    expect(title()).toBe('login_auth.new_pin_code');
+    typePin('5678');
+    settle();
+    expect(stackNames()).toEqual(['/settings', 'page/change_pin_confirm']);
+    expect(title()).toBe('login_auth.retry_new_pin_code');
+    typePin('5679');
+    await flush();
+    expect([title(), cells()]).toEqual(['login_auth.incorrect_pin_code', 'xxxx']);
+    typePin('5');
+    expect(title()).toBe('login_auth.retry_new_pin_code');
+    typePin('678');
+    await flush();
+    expect(StorageRepository.getPinCode()).toBe('5678');
+    expect(toasts.shown.map((t) => t.text)).toEqual(['login_auth.successfully_changed']);
+    expect(stackNames()).toEqual(['/settings']);
+    expect(StorageRepository.getTouchId()).toBe(false);
+  });
+
+  it('back from step 1 returns to the settings without changing the PIN', async () => {
+    await open('settings');
+    typePin('1234');
+    await flush();
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackNames()).toEqual(['/settings']);
+    expect(StorageRepository.getPinCode()).toBe('1234');
+  });
+});

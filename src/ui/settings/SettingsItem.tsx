@@ -1,0 +1,94 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
+import TrashIcon from '../../../assets/svg/trash.svg';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+
+interface SettingsCardProps {
+  icon: ComponentType<SvgProps>;
+  title: string;
+  onPress: () => void;
+  /** Divider, title and arrow colour; the theme's text colours by default. */
+  color?: string;
+  /** What the right end shows; the forward arrow by default. */
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** The rounded card of a settings row: icon, short divider, one-line bold title, then the trailing part. */
+export function SettingsCard({ icon: Icon, title, onPress, color, trailing, testID }: SettingsCardProps) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          shadowColor: colors.shadow,
+          borderRadius: s(14),
+          paddingHorizontal: s(16),
+          minHeight: vs(60),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Icon width={s(24)} height={s(24)} />
+      <View
+        style={[
+          styles.divider,
+          { backgroundColor: color ?? colors.divider, height: s(24), marginHorizontal: s(12) },
+        ]}
+      />
+      <AppText
+        weight="bold"
+        size={14}
+        color={color ?? colors.textPrimary}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.title}
+      >
+        {title}
+      </AppText>
+      {trailing ?? <ArrowForwardIcon width={s(20)} height={s(20)} color={color ?? colors.textSecondary} />}
+    </Pressable>
+  );
+}
+
+export interface SettingsItemProps {
+  icon: ComponentType<SvgProps>;
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A settings row that opens something. */
+export function SettingsItem({ icon, title, onPress, testID }: SettingsItemProps) {
+  return <SettingsCard icon={icon} title={title} onPress={onPress} testID={testID} />;
+}
+
+/** A settings row for a destructive action: the trash icon, and divider, title and arrow in the error colour. */
+export function SettingsItemDelete({ title, onPress, testID }: Omit<SettingsItemProps, 'icon'>) {
+  const { colors } = useAppTheme();
+  return (
+    <SettingsCard icon={TrashIcon} title={title} onPress={onPress} color={colors.error} testID={testID} />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  divider: { width: 1 },
+  title: { flex: 1, marginRight: 8 },
+});

@@ -1,0 +1,147 @@
+// The first screen: fetches the server configuration and decides where the launch leads.
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import AppLogoVertical from '../../../assets/svg/app_logo_vertical.svg';
+import Pattern from '../../../assets/svg/pattern.svg';
+import { PendingDeepLink } from '../../app/launchLink';
+import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import type { AppSettingsState } from '../../cubit/app_settings/AppSettingsState';
+import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../cubit/base/react/hooks';
+import type { ScreenContext } from '../../cubit/base/ScreenContext';
+import { ConnectivityCubit } from '../../cubit/connectivity/ConnectivityCubit';
+import { deviceInfo } from '../../platform/device';
+import { linking } from '../../platform/linking';
+import { debugLog } from '../../utils/debugLog';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { UtilityFunctions } from '../../utils/UtilityFunctions';
+import { push } from '../navigation/navigation';
+import { showAppUpdate } from '../widgets/AppUpdateSheet';
+import { isUpdateRequired, launchStep, parseBuildNumber, SPLASH_PAUSE_MS } from './launchDecision';
+
+/** The vertical logo's drawing is 160 × 150. */
+const LOGO_ASPECT = 150 / 160;
+
+export const SplashRoutes = {
+  maintenance: '/maintenance_route',
+  noInternet: '/no_internet_route',
+  localAuth: '/local_auth_route',
+  language: 'language_route/',
+} as const;
+
+export function SplashScreen(_props: { argument?: unknown }) {
+  const settings = useCubit(AppSettingsCubit);
+  const connectivityCubit = useCubit(ConnectivityCubit);
+  const navigation = useNavigation();
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unmounted = useRef(false);
+  // The connectivity result when the splash appeared: a later "none" is a new result.
+  const initialConnectivity = useRef(connectivityCubit.state.result);
+
+  /**
+   * The splash acts only while it is the topmost route: a no-internet or maintenance screen over it
+   * has its own retry, which fetches again, and the splash decides anew on that answer.
+   */
+  const isShown = useCallback(() => !unmounted.current && navigation.isFocused(), [navigation]);
+
+  const cancelPause = () => {
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = null;
+  };
+
+  useEffect(() => {
+    unmounted.current = false;
+    void settings.getSettings();
+    linking
+      .get()
+      .initialUrl()
+      .then((link) => PendingDeepLink.set(link))
+      .catch(() => undefined);
+    return () => {
+      unmounted.current = true;
+      cancelPause();
+    };
+    // once, when the splash is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const onResult = () => {
+      const result = connectivityCubit.state.result;
+      if (result === 'none' && isShown()) void push(SplashRoutes.noInternet);
+    };
+    if (connectivityCubit.state.result !== initialConnectivity.current) onResult();
+    return connectivityCubit.subscribe(onResult);
+  }, [connectivityCubit, isShown]);
+
+  const goOn = (screen: ScreenContext) => {
+    cancelPause();
+    pause.current = setTimeout(() => {
+      pause.current = null;
+      if (!isShown()) return;
+      if (UtilityFunctions.checkLoggedIn()) {
+        screen.navigation.replace(SplashRoutes.localAuth, { from_settings: false, from_locked_state: false });
+      } else {
+        screen.navigation.replace(SplashRoutes.language, false);
+      }
+    }, SPLASH_PAUSE_MS);
+  };
+
+  const updateCheck = async (screen: ScreenContext, minBuild: number) => {
+    const device = deviceInfo.get();
+    const localBuild = parseBuildNumber(await device.appBuildNumber());
+    debugLog('SERVER BUILD NUMBER: ', minBuild);
+    debugLog('LOCAL BUILD NUMBER: ', localBuild);
+    if (!isShown()) return;
+    if (isUpdateRequired(localBuild, minBuild)) {
+      showAppUpdate(screen, () => {
+        void device
+          .packageName()
+          .then((pkg) => linking.get().openStorePage(pkg))
+          .catch(() => false);
+      });
+      return;
+    }
+    goOn(screen);
+  };
+
+  const decide = (screen: ScreenContext, state: AppSettingsState) => {
+    // a new answer replaces any decision still waiting
+    cancelPause();
+    if (!isShown()) return;
+    switch (launchStep(state.status, state.configsModel.maintenance_mode)) {
+      case 'maintenance':
+        void screen.navigation.push(SplashRoutes.maintenance);
+        return;
+      case 'updateCheck':
+        void updateCheck(screen, state.configsModel.app_min_version_code);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  return (
+    <BaseConsumer
+      cubit={AppSettingsCubit}
+      showErrorDialog={false}
+      listener={decide}
+      builder={() => (
+        <View style={[styles.fill, { backgroundColor: colors.background }]} testID="splash-screen">
+          <Pattern style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+          <View style={styles.centre} pointerEvents="none">
+            <AppLogoVertical testID="splash-logo" width={s(200)} height={s(200) * LOGO_ASPECT} />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

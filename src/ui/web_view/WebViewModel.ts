@@ -1,0 +1,9 @@
+/** What a web view shows: the address, the (already translated) title, and the end marker of the flow. */
+export class WebViewModel {
+  constructor(
+    readonly url: string,
+    readonly title: string,
+    /** A page whose address contains this text ends the flow; "" for a flow without an end marker. */
+    readonly callbackUrl: string = '',
+  ) {}
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { scriptedRepository } from '../../../test/support/scriptedRepository';
+import { createRegistry } from '../../app/registry';
+import { RegistryContext } from '../../cubit/base/react/hooks';
+import type { CubitRegistry } from '../../cubit/base/CubitRegistry';
+import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { appNavigation, navigationRef, push, topRoute } from '../navigation/navigation';
+import { route, RouteArgs } from '../router/AppRouter';
+import { Providers, settle } from '../widgets/testing/render';
+import { routes as webViewRoutes } from './routes';
+import { WebViewModel } from './WebViewModel';
+
+function StatusStub({ argument }: { argument: string }) {
+  return <Text>{`status:${argument}`}</Text>;
+}
+
+const routes = {
+  '/': route(() => <Text>shell</Text>, RouteArgs.none),
+  '/check_status_screen': route(StatusStub, RouteArgs.text),
+  ...webViewRoutes,
+};
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const webView = () => screen.getByTestId('embedded-web-view');
+const pageStarts = (url: string) => settle(() => webView().props.onLoadStart({ nativeEvent: { url } }));
+
+let registry: CubitRegistry;
+let opened: Promise<unknown>;
+
+function open(model: WebViewModel) {
+  registry = createRegistry(scriptedRepository().repository);
+  registry.get(TabNavigatorCubit).changePage(3);
+  jest.useFakeTimers();
+  render(
+    <RegistryContext.Provider value={registry}>
+      <AppNavigator routes={routes} />
+    </RegistryContext.Provider>,
+    { wrapper: Providers },
+  );
+  settle(() => {
+    opened = push('/web_view_route', model);
+  });
+}
+
+const tab = () => registry.get(TabNavigatorCubit).state.index;
+
+afterEach(() => jest.useRealTimers());
+
+describe('WebViewScreen', () => {
+  test('loads the address with JavaScript, refuses the video site, and shows a spinner until the first page starts', () => {
+    open(new WebViewModel('https://pay.example/p/1', 'home.transfer', '/payment/callback/1'));
+    expect(screen.getByText('home.transfer')).toBeTruthy();
+    expect(webView().props.source).toEqual({ uri: 'https://pay.example/p/1' });
+    expect(webView().props.javaScriptEnabled).toBe(true);
+    const ask = (url: string) => webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(ask('https://www.youtube.com/watch?v=x')).toBe(false);
+    expect(ask('https://pay.example/p/2')).toBe(true);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    pageStarts('https://pay.example/p/1');
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(stack()).toEqual(['/', '/web_view_route']);
+  });
+
+  test('a page containing the end marker replaces the view with the status screen once and resets the shell', () => {
+    open(new WebViewModel('https://pay.example/p/1', 'home.payments', '/payment/callback/1'));
+    pageStarts('https://pay.example/p/1');
+    expect(tab()).toBe(3);
+    // the view still reports page starts while it leaves: they must not replace the status screen
+    const onLoadStart = webView().props.onLoadStart;
+    const replace = jest.spyOn(appNavigation, 'replace');
+    settle(() => {
+      onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } });
+      onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } });
+    });
+    expect(stack()).toEqual(['/', '/check_status_screen']);
+    expect(screen.getByText('status:home.payments')).toBeTruthy();
+    expect(replace).toHaveBeenCalledTimes(1);
+    replace.mockRestore();
+    expect(tab()).toBe(0);
+  });
+
+  test('without an end marker the view never replaces itself; its back button closes it with true and resets the shell', async () => {
+    open(new WebViewModel('https://pay.example/card/1', 'card.add_card', ''));
+    pageStarts('https://pay.example/payment/callback/1');
+    expect(stack()).toEqual(['/', '/web_view_route']);
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await act(async () => {
+      await expect(opened).resolves.toBe(true);
+    });
+    expect(stack()).toEqual(['/']);
+    expect(tab()).toBe(0);
+  });
+
+  test('the system back closes the view without resetting the shell', () => {
+    open(new WebViewModel('https://pay.example/p/1', 'home.transfer', '/cb'));
+    settle(() => navigationRef.goBack());
+    expect(topRoute()?.name).toBe('/');
+    expect(tab()).toBe(3);
+  });
+
+  test('the route takes only a WebViewModel', () => {
+    expect(() => webViewRoutes['/web_view_route']!.parseArgument({ url: 'x' }, '/web_view_route')).toThrow('expects a WebViewModel');
+  });
+});

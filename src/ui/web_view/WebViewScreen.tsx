@@ -1,0 +1,62 @@
+// An embedded web flow (card adding, transfer and payment checkout) with its end marker.
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRegistry } from '../../cubit/base/react/hooks';
+import { EmbeddedWebView } from '../../platform/webview';
+import { useAppTheme } from '../../utils/theme';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
+import { resetShellAfterWebFlow } from './resetShellAfterWebFlow';
+import type { WebViewModel } from './WebViewModel';
+import { backAction, isRefusedNavigation, reachesCallback } from './webViewRules';
+
+export const CHECK_STATUS_ROUTE = '/check_status_screen';
+
+export function WebViewScreen({ argument }: { argument: WebViewModel }) {
+  const { url, title, callbackUrl } = argument;
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const { colors } = useAppTheme();
+  const [pageStarted, setPageStarted] = useState(false);
+  const flowFinished = useRef(false);
+
+  const shouldStartLoad = useCallback((address: string) => !isRefusedNavigation(address), []);
+
+  const onPageStart = useCallback(
+    (address: string) => {
+      setPageStarted(true);
+      // later page starts of a flow that already ended (the view is on its way out) change nothing
+      if (flowFinished.current || !reachesCallback(address, callbackUrl) || !screen.isMounted()) return;
+      flowFinished.current = true;
+      screen.navigation.replace(CHECK_STATUS_ROUTE, title);
+      resetShellAfterWebFlow(registry);
+    },
+    [callbackUrl, title, screen, registry],
+  );
+
+  const onBack = () => {
+    if (backAction(flowFinished.current) === 'checkStatus') screen.navigation.replace(CHECK_STATUS_ROUTE, title);
+    else screen.navigation.pop(true);
+    resetShellAfterWebFlow(registry);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="web-view-screen">
+      <CustomAppBar title={title} onBack={onBack} />
+      <View style={styles.fill}>
+        <EmbeddedWebView url={url} shouldStartLoad={shouldStartLoad} onPageStart={onPageStart} />
+        {pageStarted ? null : (
+          <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}>
+            <CustomCircularProgressIndicator />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
