@@ -1,0 +1,181 @@
+// The home of a signed-in, unlocked user: the selected tab's screen under a five-item bottom bar.
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import { useCubitState, useRegistry } from '../../cubit/base/react/hooks';
+import { ChatCubit } from '../../cubit/chat/ChatCubit';
+import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
+import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { push, topRoute } from '../navigation/navigation';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { AppText } from '../widgets/AppText';
+import { TabBarInsetContext } from './TabBarInset';
+import { PAYMENTS_TAB, SUPPORT_TAB, TRANSFER_TAB } from './tabIndexes';
+import { TAB_ITEMS, type TabItem } from './tabItems';
+import { startTabShell } from './tabShell';
+import { useTabT } from './useTabT';
+
+export const TAB_BAR_HEIGHT = 90;
+const SELECTED = AppColors.accent;
+
+export interface TabsBoxProps {
+  /** The clock of the background lock and the configuration refresh. */
+  clock?: () => Date;
+}
+
+const systemClock = () => new Date();
+
+export function TabsBox({ clock = systemClock }: TabsBoxProps) {
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const { colors } = useAppTheme();
+  const { vs } = useScale();
+  const insets = useContext(SafeAreaInsetsContext);
+  const selected = useCubitState(TabNavigatorCubit, (s) => s.index);
+  // The configuration as it was when the shell was created; later refreshes do not change it.
+  const [settings] = useState(() => registry.get(AppSettingsCubit).state.configsModel);
+  const [clockAtStart] = useState(() => clock);
+  // The shell keeps the tallest height it was given, so an open keyboard covers it instead of lifting it.
+  const [height, setHeight] = useState(0);
+  const mounted = useRef(false);
+
+  // Started once per shell: a new translator (language switch) must not restart the channel.
+  useEffect(() => {
+    mounted.current = true;
+    const session = startTabShell({
+      chat: registry.get(ChatCubit),
+      appSettings: registry.get(AppSettingsCubit),
+      profile: registry.get(ProfileCubit),
+      tabs: registry.get(TabNavigatorCubit),
+      push: (name, argument) => void push(name, argument),
+      topRouteName: () => topRoute()?.name ?? null,
+      isMounted: () => mounted.current,
+      clock: clockAtStart,
+    });
+    return () => {
+      mounted.current = false;
+      session.stop();
+    };
+  }, [registry, clockAtStart]);
+
+  const onTabPressed = (index: number) => {
+    if (index === TRANSFER_TAB && !settings.p2p_enabled) {
+      void screen.dialogs.showConfirmMessage(settings.p2p_disabled_message);
+      return;
+    }
+    if (index === PAYMENTS_TAB && !settings.payment_enabled) {
+      void screen.dialogs.showConfirmMessage(settings.payment_disabled_message);
+      return;
+    }
+    registry.get(AppSettingsCubit).shouldSettingsUpdate(clockAtStart());
+    registry.get(TabNavigatorCubit).changePage(index);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    setHeight((prev) => (h > prev ? h : prev));
+  };
+
+  const barHeight = vs(TAB_BAR_HEIGHT) + (insets?.bottom ?? 0);
+  const item = TAB_ITEMS[selected] ?? TAB_ITEMS[0]!;
+  const Screen = item.Screen;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} onLayout={onLayout} testID="tabs-box">
+      <View style={height > 0 ? [styles.frame, { height }] : styles.fill}>
+        <TabBarInsetContext.Provider value={barHeight}>
+          {/* Keyed by the tab: each switch makes the tab's screen anew. */}
+          <View style={styles.fill} key={selected} testID={`tab-body-${selected}`}>
+            <Screen />
+          </View>
+        </TabBarInsetContext.Provider>
+        <View
+          testID="tab-bar"
+          style={[
+            styles.bar,
+            {
+              height: barHeight,
+              paddingBottom: insets?.bottom ?? 0,
+              backgroundColor: colors.surface,
+              borderTopColor: colors.divider,
+            },
+          ]}
+        >
+          {TAB_ITEMS.map((tab, index) => (
+            <TabBarItem key={tab.labelKey} tab={tab} index={index} selected={index === selected} onPress={onTabPressed} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TabBarItem({
+  tab,
+  index,
+  selected,
+  onPress,
+}: {
+  tab: TabItem;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  const t = useTabT();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const color = selected ? SELECTED : colors.primary;
+  const { Icon } = tab;
+  return (
+    <Pressable
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(index)}
+      style={[styles.item, { paddingTop: vs(12) }]}
+    >
+      <View>
+        <Icon width={s(24)} height={s(24)} color={color} testID={`tab-icon-${index}`} />
+        {index === SUPPORT_TAB ? <UnreadBadge /> : null}
+      </View>
+      <AppText size={10} weight={selected ? 'semibold' : 'medium'} color={color} numberOfLines={1} style={{ marginTop: vs(6) }}>
+        {t(tab.labelKey)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The support tab's count of unread messages: a green round badge, none at 0. */
+export function UnreadBadge() {
+  const { s } = useScale();
+  const count = useCubitState(ChatCubit, (s) => s.unreadMessagesCount);
+  if (count <= 0) return null;
+  const size = s(count >= 10 ? 16 : 14);
+  return (
+    <View
+      testID="unread-badge"
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.accent }]}
+    >
+      <AppText size={8} weight="bold" color={AppColors.white} numberOfLines={1} testID="unread-badge-count">
+        {String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  badge: { position: 'absolute', top: -5, right: -8, alignItems: 'center', justifyContent: 'center' },
+});

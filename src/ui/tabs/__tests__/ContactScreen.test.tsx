@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { fail, ok } from '../../../../test/support/scriptedRepository';
+import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import { navigationRef, push, topRoute } from '../../navigation/navigation';
+import { route, RouteArgs } from '../../router/route';
+import { settle } from '../../widgets/testing/render';
+import { ContactScreen } from '../chat/ContactScreen';
+import { routes as tabRoutes } from '../routes';
+import { TabBarInsetContext } from '../TabBarInset';
+import { flush, renderShell, shellWorld, type ShellWorld } from './shellKit';
+
+const LINKS = [
+  { title: 'Telegram', link: 'https://t.me/zelvora', image: 'https://cdn.test/tg.png' },
+  { title: 'WhatsApp', link: 'https://wa.me/998900000000', image: 'https://cdn.test/wa.png' },
+];
+
+const Tab = () => (
+  <TabBarInsetContext.Provider value={90}>
+    <ContactScreen showOnlineChat canGoBack={false} />
+  </TabBarInsetContext.Provider>
+);
+const Page = () => <ContactScreen showOnlineChat={false} canGoBack />;
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const titles = () => screen.getAllByTestId('contact-item-title').map((title) => title.props.children as string);
+const pressBack = () => settle(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+async function withUnread(world: ShellWorld, count: number) {
+  world.server.answers['chat/unread-count'] = ok(count);
+  await act(() => world.registry.get(ChatCubit).getUnreadCount());
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('ContactScreen', () => {
+  it('as a tab: no back control, the links in order, then the online chat', async () => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await renderShell(world, { '/': route(Tab, RouteArgs.none) });
+    expect(screen.getByText('home.chat')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(titles()).toEqual(['Telegram', 'WhatsApp', 'chat.contact_item_online_chat']);
+    expect(world.server.requests.filter((r) => r.path === 'info/social-links')).toHaveLength(1);
+
+    await act(() => fireEvent.press(screen.getByTestId('contact-item-1')));
+    expect(world.linking.opened).toEqual(['https://wa.me/998900000000']);
+
+    settle(() => fireEvent.press(screen.getByTestId('contact-item-online-chat')));
+    expect(topRoute()?.name).toBe('/chat');
+  });
+
+  it.each([
+    [0, null],
+    [1, '+1'],
+    [12, '+12'],
+  ])('an unread count of %i gives the online chat the badge %s', async (count, badge) => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await renderShell(world, { '/': route(Tab, RouteArgs.none) });
+    await withUnread(world, count);
+    const badges = screen.queryAllByTestId('contact-item-badge');
+    if (badge === null) expect(badges).toHaveLength(0);
+    else expect(within(screen.getByTestId('contact-item-online-chat')).getByText(badge)).toBeTruthy();
+  });
+
+  it('shows the placeholder while the links load, and failures in the error dialog', async () => {
+    const world = await shellWorld({ 'info/social-links': fail(500, 'Server is down') });
+    jest.useFakeTimers();
+    await renderShell(world, { '/': route(Tab, RouteArgs.none) });
+    expect(screen.getByTestId('alert-text', { includeHiddenElements: true })).toHaveTextContent('Server is down');
+    expect(screen.queryByTestId('contact-shimmer')).toBeNull();
+
+    world.server.answers['info/social-links'] = ok(LINKS);
+    act(() => void world.registry.get(ChatCubit).getSocialLinks());
+    expect(screen.getByTestId('contact-shimmer', { includeHiddenElements: true })).toBeTruthy();
+    await flush();
+    expect(screen.queryByTestId('contact-shimmer', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['the tab', Tab],
+    ['a pushed page', Page],
+  ])('as %s, the system back switches to the first tab and does not leave', async (_case, Screen) => {
+    const world = await shellWorld();
+    await renderShell(world, {
+      '/': route(() => null, RouteArgs.none),
+      '/contact_page': route(Screen, RouteArgs.none),
+    });
+    settle(() => void push('/contact_page'));
+    act(() => world.registry.get(TabNavigatorCubit).changePage(4));
+    pressBack();
+    expect(world.registry.get(TabNavigatorCubit).state.index).toBe(0);
+    expect(stack()).toEqual(['/', '/contact_page']);
+  });
+
+  it('as a pushed page: the back control leaves, and no online chat without sign-in', async () => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), '/contact_page': route(Page, RouteArgs.none) });
+    settle(() => void push('/contact_page'));
+    await flush();
+    expect(titles()).toEqual(['Telegram', 'WhatsApp']);
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stack()).toEqual(['/']);
+  });
+});
+
+describe('routes', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('"/contact" with %s shows the online chat: %s, with a back control', async (argument, online) => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    settle(() => void push('/contact', argument));
+    await flush();
+    expect(screen.queryByTestId('contact-item-online-chat') !== null).toBe(online);
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+  });
+
+  it('"/contact_initial" lists the links already held, without loading them, and has a back control', async () => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await world.registry.get(ChatCubit).getSocialLinks();
+    const requests = world.server.requests.length;
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    settle(() => void push('/contact_initial'));
+    await flush();
+    expect(screen.getByTestId('contact-initial-screen')).toBeTruthy();
+    expect(titles()).toEqual(['Telegram', 'WhatsApp']);
+    expect(world.server.requests.length).toBe(requests);
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stack()).toEqual(['/']);
+  });
+});

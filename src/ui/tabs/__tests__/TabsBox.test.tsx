@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ok } from '../../../../test/support/scriptedRepository';
+import { PendingDeepLink } from '../../../app/launchLink';
+import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
+import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import { s } from '../../../utils/theme';
+import { navigationRef, pushAndRemoveAll, topRoute } from '../../navigation/navigation';
+import { route, RouteArgs } from '../../router/route';
+import { settle } from '../../widgets/testing/render';
+import { TabsBox } from '../TabsBox';
+import { flush, renderShell, shellWorld, type ShellWorld } from './shellKit';
+
+const START = new Date('2024-03-05T09:00:00Z').getTime();
+let now = START;
+const clock = () => new Date(now);
+
+const CONFIGS = {
+  p2p_enabled: false,
+  p2p_disabled_message: 'Transfers are closed today',
+  payment_enabled: false,
+  payment_disabled_message: 'Payments are closed today',
+};
+
+function shellRoutes() {
+  return { '/': route(() => <TabsBox clock={clock} />, RouteArgs.none) };
+}
+
+async function openShell(world: ShellWorld) {
+  await world.registry.get(AppSettingsCubit).getSettings();
+  await renderShell(world, shellRoutes());
+}
+
+const selectedBody = () => screen.getByTestId(/^tab-body-/, { includeHiddenElements: true }).props.testID as string;
+const configRequests = (world: ShellWorld) => world.server.requests.filter((r) => r.path === 'info/configs').length;
+
+beforeEach(() => {
+  now = START;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('tab bar', () => {
+  it.each([
+    [1, 'Transfers are closed today'],
+    [2, 'Payments are closed today'],
+  ])('a closed tab %i shows its message from the configuration copy and stays on the home tab', async (tab, text) => {
+    const world = await shellWorld({ 'info/configs': ok(CONFIGS) });
+    await openShell(world);
+    // A later refresh opens the feature, but the shell keeps the copy it took at creation.
+    world.server.answers['info/configs'] = ok({ ...CONFIGS, p2p_enabled: true, payment_enabled: true });
+    await act(() => world.registry.get(AppSettingsCubit).getSettings());
+    expect(world.registry.get(AppSettingsCubit).state.configsModel.p2p_enabled).toBe(true);
+
+    settle(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(screen.getByTestId('alert-text')).toHaveTextContent(text);
+    expect(world.registry.get(TabNavigatorCubit).state.index).toBe(0);
+    expect(selectedBody()).toBe('tab-body-0');
+  });
+
+  it('an open tab is selected with a new screen, and only that screen exists', async () => {
+    const world = await shellWorld({ 'info/configs': ok({ ...CONFIGS, p2p_enabled: true }) });
+    await openShell(world);
+    expect(screen.getByTestId('tab-screen-home.main')).toBeTruthy();
+    settle(() => fireEvent.press(screen.getByTestId('tab-4')));
+    expect(screen.getByTestId('contact-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tab-screen-home.main')).toBeNull();
+    expect(screen.getByTestId('tab-4')).toBeSelected();
+
+    settle(() => fireEvent.press(screen.getByTestId('tab-1')));
+    expect(screen.queryByTestId('contact-screen')).toBeNull();
+    expect(screen.getByTestId('tab-screen-home.transfer')).toBeTruthy();
+  });
+
+  it('a tab change and a resume ask for the configuration only when it is older than 60 s', async () => {
+    const world = await shellWorld({ 'info/configs': ok({ ...CONFIGS, p2p_enabled: true }) });
+    now = Date.now(); // the configuration's own time stamp follows jest's clock
+    await openShell(world);
+    const before = configRequests(world);
+    settle(() => fireEvent.press(screen.getByTestId('tab-4')));
+    expect(configRequests(world)).toBe(before);
+
+    now += 62_000;
+    settle(() => fireEvent.press(screen.getByTestId('tab-0')));
+    await flush();
+    expect(configRequests(world)).toBe(before + 1);
+
+    now += 62_000;
+    act(() => world.lifecycle.emit('resumed'));
+    await flush();
+    expect(configRequests(world)).toBe(before + 2);
+  });
+
+  it.each([
+    [0, null, null],
+    [9, 14, '9'],
+    [10, 16, '10'],
+  ])('an unread count of %i gives a badge of %s points', async (count, width, text) => {
+    const world = await shellWorld({ 'chat/unread-count': ok(count) });
+    await renderShell(world, shellRoutes());
+    if (width === null) {
+      expect(screen.queryByTestId('unread-badge')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('unread-badge')).toHaveStyle({ width: s(width) });
+    expect(screen.getByTestId('unread-badge-count')).toHaveTextContent(text!);
+  });
+});
+
+describe('creation and disposal', () => {
+  it('selects the history tab once, about a second after a launch by link', async () => {
+    const world = await shellWorld();
+    await renderShell(world, shellRoutes());
+    const tabs = world.registry.get(TabNavigatorCubit);
+    const freshShell = () => act(() => pushAndRemoveAll('/'));
+
+    PendingDeepLink.set('zelvora://history');
+    freshShell();
+    act(() => jest.advanceTimersByTime(900));
+    expect(tabs.state.index).toBe(0);
+    act(() => jest.advanceTimersByTime(200));
+    expect(tabs.state.index).toBe(3);
+    expect(selectedBody()).toBe('tab-body-3');
+    expect(world.log).toContain('DEEP LINK:zelvora://history');
+
+    act(() => tabs.changePage(0));
+    freshShell();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(tabs.state.index).toBe(0);
+  });
+
+  it('without a cached profile the shell works with no realtime channel', async () => {
+    const world = await shellWorld({ 'chat/unread-count': ok(2) }, { profile: null });
+    await renderShell(world, shellRoutes());
+    expect(world.realtime.clients).toHaveLength(0);
+    expect(world.log).toContain('JSON PROFILE EQUALS TO NULL');
+    expect(screen.getByTestId('unread-badge-count')).toHaveTextContent('2');
+    settle(() => fireEvent.press(screen.getByTestId('tab-4')));
+    expect(screen.getByTestId('contact-screen')).toBeTruthy();
+  });
+
+  it('feeds realtime messages to the chat, and stops the channel, push handler and lifecycle when it goes away', async () => {
+    const world = await shellWorld();
+    const { unmount } = await renderShell(world, shellRoutes());
+    const client = world.realtime.lastClient!;
+    expect(world.log).toContain('PUSHER CHANNEL: chatify-user.7');
+    act(() => client.establish());
+    act(() => client.channels.get('chatify-user.7')!.emit('messaging', JSON.stringify({ text: 'answer' })));
+    expect(world.registry.get(ChatCubit).state.allMessageInfo[0]?.text).toBe('answer');
+    expect(screen.getByTestId('unread-badge-count')).toHaveTextContent('1');
+    expect(world.push.openedHandlers.size).toBe(1);
+    expect(world.lifecycle.listenerCount).toBe(1);
+
+    unmount();
+    expect(client.disconnectCalls).toBe(1);
+    expect(client.channels.get('chatify-user.7')!.boundTo('messaging')).toBe(0);
+    expect(world.push.openedHandlers.size).toBe(0);
+    expect(world.lifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe('lock after a stay in the background', () => {
+  it.each([
+    [30, false, false],
+    [31, false, true],
+    [31, true, false],
+    [120, false, true],
+  ])('away %i s (identity check open: %s) → PIN asked: %s', async (seconds, myIdOpen, locked) => {
+    const world = await shellWorld();
+    await renderShell(world, shellRoutes());
+    if (myIdOpen) act(() => world.registry.get(ProfileCubit).updatePageStatus(true));
+
+    act(() => world.lifecycle.emit('inactive'));
+    act(() => world.lifecycle.emit('paused'));
+    now += seconds * 1000;
+    settle(() => world.lifecycle.emit('resumed'));
+
+    expect(topRoute()).toEqual(
+      locked
+        ? { name: '/local_auth_route', argument: { from_settings: false, from_locked_state: true } }
+        : { name: '/', argument: undefined },
+    );
+    expect(world.log).toContain('-------------------------- APP STATE ---------------: paused');
+  });
+
+  it('counts from the first pause and asks for the PIN only once while it is shown', async () => {
+    const world = await shellWorld();
+    await renderShell(world, shellRoutes());
+    act(() => world.lifecycle.emit('paused'));
+    now += 20_000;
+    act(() => world.lifecycle.emit('paused')); // a second pause does not restart the count
+    now += 20_000;
+    settle(() => world.lifecycle.emit('resumed'));
+    expect(topRoute()?.name).toBe('/local_auth_route');
+
+    act(() => world.lifecycle.emit('paused'));
+    now += 40_000;
+    settle(() => world.lifecycle.emit('resumed'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/local_auth_route']);
+  });
+
+});

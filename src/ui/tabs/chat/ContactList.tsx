@@ -1,0 +1,53 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import OnlineChatIcon from '../../../../assets/svg/online_chat.svg';
+import type { SocialLinkModel } from '../../../data/models/chat/SocialLinkModel';
+import { UrlUtils } from '../../../utils/UrlUtils';
+import { useScale } from '../../../utils/theme';
+import { push } from '../../navigation/navigation';
+import { useTabBarInset } from '../TabBarInset';
+import { useTabT } from '../useTabT';
+import { ContactItem } from './ContactItem';
+import { ContactShimmer } from './ContactShimmer';
+
+export const CHAT_ROUTE = '/chat';
+
+export interface ContactListProps {
+  loading: boolean;
+  socialLinks: readonly SocialLinkModel[];
+  /** The entry of the online chat with its unread count; absent for a user who is not signed in. */
+  onlineChat?: { unreadCount: number };
+}
+
+/** The service's contact channels in the server's order, then (for a signed-in user) the online chat. */
+export function ContactList({ loading, socialLinks, onlineChat }: ContactListProps) {
+  const t = useTabT();
+  const { s, vs } = useScale();
+  const barInset = useTabBarInset();
+  if (loading) return <ContactShimmer />;
+  return (
+    <ScrollView
+      testID="contact-list"
+      contentContainerStyle={{ paddingHorizontal: s(16), paddingTop: vs(12), paddingBottom: vs(12) + barInset }}
+    >
+      {socialLinks.map((link, index) => (
+        <ContactItem
+          key={`${index}:${link.link}`}
+          testID={`contact-item-${index}`}
+          title={link.title}
+          imageUrl={link.image}
+          onPress={() => void UrlUtils.onUrlOpenFromString(link.link)}
+        />
+      ))}
+      {onlineChat ? (
+        <ContactItem
+          testID="contact-item-online-chat"
+          title={t('chat.contact_item_online_chat')}
+          Icon={OnlineChatIcon}
+          badge={onlineChat.unreadCount >= 1 ? '+' + String(onlineChat.unreadCount) : undefined}
+          onPress={() => void push(CHAT_ROUTE)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

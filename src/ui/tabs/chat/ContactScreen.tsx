@@ -1,0 +1,78 @@
+// The support tab, and the contact page opened from the home tab and from sign-in.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../../cubit/base/react/hooks';
+import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useAppTheme } from '../../../utils/theme';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { useInTabShell } from '../TabBarInset';
+import { HOME_TAB } from '../tabIndexes';
+import { useTabT } from '../useTabT';
+import { ContactList } from './ContactList';
+
+export interface ContactScreenProps {
+  /** Show the online-chat entry with its unread badge (the user is signed in). */
+  showOnlineChat: boolean;
+  /** Pushed as a page rather than shown as a tab. */
+  canGoBack: boolean;
+}
+
+export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps) {
+  const t = useTabT();
+  const { colors } = useAppTheme();
+  const chat = useCubit(ChatCubit);
+  const tabs = useCubit(TabNavigatorCubit);
+  const focused = useIsFocused();
+  const inTabShell = useInTabShell();
+  // The tab has no way back; a pushed page always has one, also "/contact" with the online chat, which
+  // would otherwise be a page nobody can leave (the system back does not leave it either).
+  const hideBack = showOnlineChat && !canGoBack && inTabShell;
+
+  useEffect(() => {
+    void chat.getSocialLinks();
+  }, [chat]);
+
+  useSystemBackToFirstTab(tabs);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="contact-screen">
+      <CustomAppBar title={t('home.chat')} hideBack={hideBack} />
+      <View style={styles.fill}>
+        {/* Only the screen in front reports failures: the tab stays alive under the pushed chat. */}
+        <BaseConsumer
+          cubit={ChatCubit}
+          showErrorDialog={focused}
+          builder={(state) => (
+            <ContactList
+              loading={state.status === FormStatus.submissionInProgress}
+              socialLinks={state.socialLinks}
+              onlineChat={showOnlineChat ? { unreadCount: state.unreadMessagesCount } : undefined}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The system back gesture never leaves a contact screen: it brings the tab shell to its first tab.
+ * Only the title bar's back control leaves a pushed one.
+ */
+function useSystemBackToFirstTab(tabs: TabNavigatorCubit): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      tabs.changePage(HOME_TAB);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, tabs]);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,91 @@
+// What the tab shell starts when it is created and stops when it goes away: the unread count, the
+// realtime channel, push handling, the launch link and the lock after a stay in the background.
+import { PendingDeepLink } from '../../app/launchLink';
+import type { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import type { ChatCubit } from '../../cubit/chat/ChatCubit';
+import type { ProfileCubit } from '../../cubit/profile/ProfileCubit';
+import type { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
+import { initFirebase, initOnMessageOpenedApp } from '../../services/firebase';
+import { startChatChannel } from '../../services/pusher_service';
+import { debugLog } from '../../utils/debugLog';
+import { HISTORY_TAB } from './tabIndexes';
+
+/** Seconds in the background after which the PIN is asked again (more than this locks). */
+export const LOCK_AFTER_SECONDS = 30;
+/** Delay before the link that launched the app is looked at. */
+export const LAUNCH_LINK_DELAY_MS = 1000;
+export const LOCAL_AUTH_ROUTE = '/local_auth_route';
+
+export interface TabShellDeps {
+  chat: ChatCubit;
+  appSettings: AppSettingsCubit;
+  profile: ProfileCubit;
+  tabs: TabNavigatorCubit;
+  push(name: string, argument?: unknown): void;
+  topRouteName(): string | null;
+  /** True while the shell is shown (it stays alive under screens pushed over it). */
+  isMounted(): boolean;
+  clock(): Date;
+}
+
+export interface TabShellSession {
+  stop(): void;
+}
+
+export function startTabShell(deps: TabShellDeps): TabShellSession {
+  const { chat, appSettings, profile, tabs, clock } = deps;
+
+  void chat.getUnreadCount();
+
+  const pusher = startChatChannel((message) => chat.handleRealTimeMessage(message));
+
+  initFirebase().catch((e: unknown) => debugLog('PUSH MESSAGING NOT STARTED: ', e));
+  const uninstallOpenedHandler = initOnMessageOpenedApp({
+    topRouteName: deps.topRouteName,
+    push: (name) => deps.push(name),
+    isShellMounted: deps.isMounted,
+  });
+
+  const launchLinkTimer = setTimeout(() => {
+    const link = PendingDeepLink.take();
+    if (link === null || link === '') return;
+    debugLog('DEEP LINK:', link);
+    tabs.changePage(HISTORY_TAB);
+  }, LAUNCH_LINK_DELAY_MS);
+
+  let inBackground = false;
+  let leftAt = clock();
+  let returnedAt = leftAt;
+
+  const onLifecycle = (state: LifecycleState) => {
+    debugLog('-------------------------- APP STATE ---------------: ', state);
+    if (state === 'resumed') appSettings.shouldSettingsUpdate(clock());
+    if (state === 'paused' && !inBackground) {
+      leftAt = clock();
+      inBackground = true;
+      return;
+    }
+    if (state !== 'resumed' || !inBackground) return;
+    returnedAt = clock();
+    inBackground = false;
+    const awaySeconds = Math.trunc((returnedAt.getTime() - leftAt.getTime()) / 1000);
+    if (awaySeconds <= LOCK_AFTER_SECONDS || !deps.isMounted()) return;
+    leftAt = clock();
+    // The MyID camera sends the app to the background on purpose; the PIN is not asked then.
+    if (profile.state.isMyIdPage) return;
+    // Already locked (the app went away again on the PIN screen): one PIN screen is enough.
+    if (deps.topRouteName() === LOCAL_AUTH_ROUTE) return;
+    deps.push(LOCAL_AUTH_ROUTE, { from_settings: false, from_locked_state: true });
+  };
+  const stopLifecycle = lifecycle.get().onChange(onLifecycle);
+
+  return {
+    stop() {
+      clearTimeout(launchLinkTimer);
+      pusher?.unbindEvent();
+      uninstallOpenedHandler();
+      stopLifecycle();
+    },
+  };
+}
