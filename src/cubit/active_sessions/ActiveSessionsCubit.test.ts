@@ -52,3 +52,10 @@ test('a refused deletion keeps the list and only publishes the failure', async (
   expect(cubit.state).toMatchObject({ status: FormStatus.submissionFailure, errorText: 'No' });
   expect(cubit.state.activeSessions).toHaveLength(1);
 });
+
+test('a list of the wrong shape ends the progress state as a failure', async () => {
+  const s = scriptedRepository({ 'profile/devices': ok([{ id: 'x', last_used_at: 0 }]) });
+  const cubit = new ActiveSessionsCubit(s.repository);
+  await cubit.getDevices();
+  expect(cubit.state.status).toBe(FormStatus.submissionFailure);
+});

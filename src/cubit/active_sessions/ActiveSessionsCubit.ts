@@ -22,4 +22,9 @@ export class ActiveSessionsCubit extends BaseCubit<ActiveSessionsState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     await this.apiRequest(this.repository.deleteDevices(id), () => this.getDevices());
   }
+
+  /** A list the app cannot read ends the placeholder: the screen shows what it holds. */
+  protected override onSuccessActionFailed(): void {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  }
 }

@@ -12,7 +12,7 @@ import { FakeLinking, linking } from '../../platform/linking';
 import { setDebugLogSink } from '../../utils/debugLog';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigation';
-import { AppRouter, route } from '../router/AppRouter';
+import { AppRouter, route, RouteArgs } from '../router/AppRouter';
 import { Providers, settle } from '../widgets/testing/render';
 
 const Stub = (label: string) =>
@@ -24,6 +24,7 @@ const routes = {
   ...AppRouter.routes,
   'language_route/': route(Stub('language'), (raw) => raw),
   '/local_auth_route': route(Stub('local_auth'), (raw) => raw),
+  '/set_pin_route': route(Stub('set_pin'), RouteArgs.none),
 };
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -49,9 +50,9 @@ let log: string[];
 
 async function launch(
   configs: ScriptedServer['answers'][string],
-  { token = '', build = '5', network = 'wifi' as ConnectivityResult } = {},
+  { token = '', pin = '1234', build = '5', network = 'wifi' as ConnectivityResult } = {},
 ) {
-  await openTestStorage({}, token ? { token } : {});
+  await openTestStorage({}, token ? { token, ...(pin ? { pin_code: pin } : {}) } : {});
   deviceInfo.set(fakeDeviceInfo({ appBuildNumber: build, packageName: 'uz.zelvora.app' }));
   net = new FakeConnectivity(network);
   connectivity.set(net);
@@ -95,6 +96,13 @@ describe('SplashScreen', () => {
     settle();
     expect(stack()).toEqual(['language_route/']);
     expect(screen.getByText('language:false')).toBeTruthy();
+  });
+
+  test('a signed-in launch without a stored PIN goes to PIN creation', async () => {
+    await launch(ok({}), { token: 'tok', pin: '' });
+    await advance(2000);
+    settle();
+    expect(stack()).toEqual(['/set_pin_route']);
   });
 
   test('a signed-in launch goes to PIN entry with both flags false', async () => {

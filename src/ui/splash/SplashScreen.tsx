@@ -8,7 +8,7 @@ import { PendingDeepLink } from '../../app/launchLink';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { AppSettingsState } from '../../cubit/app_settings/AppSettingsState';
 import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
-import { useCubit } from '../../cubit/base/react/hooks';
+import { useCubit, useRegistry } from '../../cubit/base/react/hooks';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { ConnectivityCubit } from '../../cubit/connectivity/ConnectivityCubit';
 import { deviceInfo } from '../../platform/device';
@@ -27,11 +27,13 @@ export const SplashRoutes = {
   maintenance: '/maintenance_route',
   noInternet: '/no_internet_route',
   localAuth: '/local_auth_route',
+  setPin: '/set_pin_route',
   language: 'language_route/',
 } as const;
 
 export function SplashScreen(_props: { argument?: unknown }) {
   const settings = useCubit(AppSettingsCubit);
+  const { repository } = useRegistry();
   const connectivityCubit = useCubit(ConnectivityCubit);
   const navigation = useNavigation();
   const { colors } = useAppTheme();
@@ -82,7 +84,10 @@ export function SplashScreen(_props: { argument?: unknown }) {
     pause.current = setTimeout(() => {
       pause.current = null;
       if (!isShown()) return;
-      if (UtilityFunctions.checkLoggedIn()) {
+      if (UtilityFunctions.checkLoggedIn() && repository.getPinCode() === '') {
+        // Signed in, but the app was left before a PIN was created: PIN entry could never succeed.
+        screen.navigation.replace(SplashRoutes.setPin);
+      } else if (UtilityFunctions.checkLoggedIn()) {
         screen.navigation.replace(SplashRoutes.localAuth, { from_settings: false, from_locked_state: false });
       } else {
         screen.navigation.replace(SplashRoutes.language, false);
