@@ -174,7 +174,7 @@ const readEndpoints: Endpoint[] = [
   { method: 'GET', path: 'home/payment-services', auth: true, answer: L(records.Category) },
   { method: 'GET', path: 'home/1/services', auth: true, answer: L(records.HomeService) },
   { method: 'POST', path: 'transfer-history?page=1', body: {}, auth: true, answer: L(records.History) },
-  { method: 'GET', path: 'info/social-links', auth: true, answer: L(records.SocialLink) },
+  { method: 'GET', path: 'info/social-links', auth: false, answer: L(records.SocialLink) },
   { method: 'GET', path: 'info/news?page=1', auth: true, answer: L(records.News) },
   { method: 'GET', path: 'info/home-news', auth: true, answer: L(records.News) },
   { method: 'GET', path: 'chat/messages?page=1', auth: true, answer: L(records.Message) },

@@ -7,7 +7,7 @@ import { msg } from '../messages';
 import { sessionRecord } from '../records';
 import { blockedPhones, DEMO_PHONE, demoMyIdInfo } from '../seed/accounts';
 import { seedAuthMethods } from '../seed/configs';
-import { seedLimits } from '../seed/info';
+import { seedLimits, seedSocialLinks } from '../seed/info';
 import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, type Account } from '../state';
 import { render } from '../util';
 
@@ -60,6 +60,8 @@ export function openAccountRoutes(core: SandboxCore): Hono<ApiEnv> {
 
   api.get('/info/configs', (c) => ok(c, render(core.configs(), rendererOf(c, core.origin))));
   api.get('/info/authentication-methods', (c) => ok(c, seedAuthMethods));
+  // The contact links are shown to a signed-out user too (the blocked-number sheet leads to them).
+  api.get('/info/social-links', (c) => ok(c, render(seedSocialLinks, rendererOf(c, core.origin))));
 
   api.post('/auth/check-is-blocked-number', async (c) => {
     const phone = phoneField(await jsonBody(c));

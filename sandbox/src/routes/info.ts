@@ -5,7 +5,7 @@ import { ok } from '../envelope';
 import { pageLinks, pageParam, rendererOf, type ApiEnv } from '../http';
 import { newsRecord } from '../records';
 import { seedCountries } from '../seed/countries';
-import { HOME_NEWS_COUNT, seedFaq, seedLimitAdvantages, seedNews, seedSocialLinks } from '../seed/info';
+import { HOME_NEWS_COUNT, seedFaq, seedLimitAdvantages, seedNews } from '../seed/info';
 import { render } from '../util';
 
 export const NEWS_PAGE_SIZE = 10;
@@ -16,7 +16,6 @@ export function infoRoutes(core: SandboxCore): Hono<ApiEnv> {
   api.get('/info/countries', (c) => ok(c, render(seedCountries, rendererOf(c, core.origin))));
   api.get('/info/questions', (c) => ok(c, render(seedFaq, rendererOf(c, core.origin))));
   api.get('/info/limit-advantages', (c) => ok(c, render(seedLimitAdvantages, rendererOf(c, core.origin))));
-  api.get('/info/social-links', (c) => ok(c, render(seedSocialLinks, rendererOf(c, core.origin))));
 
   api.get('/info/news', (c) => {
     const r = rendererOf(c, core.origin);

@@ -103,6 +103,15 @@ describe('ContactScreen', () => {
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stack()).toEqual(['/']);
   });
+
+  it('"/contact_initial" loads the links when nothing has loaded them yet', async () => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    settle(() => void push('/contact_initial'));
+    await flush();
+    expect(titles()).toEqual(['Telegram', 'WhatsApp']);
+    expect(world.server.requests.map((r) => r.path)).toEqual(['info/social-links']);
+  });
 });
 
 describe('routes', () => {
@@ -130,5 +139,14 @@ describe('routes', () => {
     expect(world.server.requests.length).toBe(requests);
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stack()).toEqual(['/']);
+  });
+
+  it('"/contact_initial" loads the links when nothing has loaded them yet', async () => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    settle(() => void push('/contact_initial'));
+    await flush();
+    expect(titles()).toEqual(['Telegram', 'WhatsApp']);
+    expect(world.server.requests.map((r) => r.path)).toEqual(['info/social-links']);
   });
 });

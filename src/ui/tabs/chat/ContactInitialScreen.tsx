@@ -1,7 +1,8 @@
-// The contact channels for a user who is not signed in; shows what the chat state already holds.
-import React from 'react';
+// The contact channels for a user who is not signed in: what the chat state already holds, loaded once
+// here when nothing has loaded them yet (a signed-out user has not passed the contact tab).
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCubitState } from '../../../cubit/base/react/hooks';
+import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTheme } from '../../../utils/theme';
@@ -14,6 +15,10 @@ export function ContactInitialScreen() {
   const { colors } = useAppTheme();
   const loading = useCubitState(ChatCubit, (s) => s.status === FormStatus.submissionInProgress);
   const socialLinks = useCubitState(ChatCubit, (s) => s.socialLinks);
+  const chat = useCubit(ChatCubit);
+  useEffect(() => {
+    if (chat.state.socialLinks.length === 0) void chat.getSocialLinks();
+  }, [chat]);
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="contact-initial-screen">
       <CustomAppBar title={t('home.chat')} />

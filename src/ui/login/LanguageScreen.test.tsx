@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ok } from '../../../test/support/scriptedRepository';
+import { openTestStorage } from '../../../test/support/storage';
+import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { StorageRepository } from '../../data/storage/StorageRepository';
+import { currentLocale, setAppLocale } from '../../i18n';
+import { push } from '../navigation/navigation';
+import { settle } from '../widgets/testing/render';
+import { routes } from './routes';
+import { flush, homeRoute, renderWithRegistry, stackNames, stubRoute } from './testSupport';
+
+beforeEach(async () => {
+  await openTestStorage();
+  await setAppLocale('uz_UZ');
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function openLanguage(fromSettings: boolean) {
+  const utils = renderWithRegistry(
+    { ...homeRoute, 'language_route/': routes['language_route/']!, '/phone_input_route': stubRoute('phone') },
+    { 'info/configs': ok({}) },
+  );
+  const tabs = utils.registry.get(TabNavigatorCubit);
+  tabs.changePage(1);
+  settle(() => void push('language_route/', fromSettings));
+  return { ...utils, tabs };
+}
+
+describe('language choice', () => {
+  test('marks the current language and shows the back arrow only from the settings', async () => {
+    await openLanguage(false);
+    expect(screen.getByTestId('language-uz')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('language-ru')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.getByText('Tilni tanlang')).toBeTruthy();
+    expect(screen.getByText('Выберите язык')).toBeTruthy();
+  });
+
+  test.each([
+    ['sign-in', false, 'ru', 'ru_RU', ['/', 'language_route/', '/phone_input_route'], 1],
+    ['sign-in', false, 'uz', 'uz_UZ', ['/', 'language_route/', '/phone_input_route'], 1],
+    ['settings', true, 'oz', 'ru_UZ', ['/'], 0],
+  ])(
+    'from %s (flag %s), the row %s applies %s, stores it, reloads the settings and leads on',
+    async (_from, fromSettings, code, locale, stack, tab) => {
+      const { server, tabs } = await openLanguage(fromSettings);
+      fireEvent.press(screen.getByTestId(`language-${code}`));
+      await flush();
+      settle();
+      expect(currentLocale()).toBe(locale);
+      expect(StorageRepository.getLanguage()).toBe(code);
+      expect(server.requests.map((r) => r.path)).toEqual(['info/configs']);
+      expect(stackNames()).toEqual(stack);
+      expect(tabs.state.index).toBe(tab);
+      if (!fromSettings) expect(screen.getByText('phone:false')).toBeTruthy();
+    },
+  );
+
+  test('the back arrow from the settings closes the screen and returns to the first tab', async () => {
+    const { tabs, server } = await openLanguage(true);
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackNames()).toEqual(['/']);
+    expect(tabs.state.index).toBe(0);
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import AppLogo from '../../../assets/svg/app_logo_horizontal.svg';
+import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import { useCubit } from '../../cubit/base/react/hooks';
+import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { currentLocale, setAppLocale, type LocaleName } from '../../i18n';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { UtilityFunctions, type LanguageCode } from '../../utils/UtilityFunctions';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { AppText } from '../widgets/AppText';
+import { LanguageBox } from './LanguageBox';
+
+const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
+const uzbekistanFlag: ImageSourcePropType = require('../../../assets/images/uzbekistan_flag.png');
+
+export const PHONE_INPUT_ROUTE = '/phone_input_route';
+
+export interface LanguageOption {
+  name: string;
+  flag: ImageSourcePropType;
+  locale: LocaleName;
+  code: LanguageCode;
+}
+
+/** The offered languages, in the order shown. Cyrillic Uzbek is the locale ru_UZ with the code "oz". */
+export const languageOptions: readonly LanguageOption[] = [
+  { name: 'Русский', flag: russianFlag, locale: 'ru_RU', code: 'ru' },
+  { name: 'Ўзбек', flag: uzbekistanFlag, locale: 'ru_UZ', code: 'oz' },
+  { name: 'O’zbek', flag: uzbekistanFlag, locale: 'uz_UZ', code: 'uz' },
+];
+
+/**
+ * The language choice. Before sign-in it leads on to the phone entry; opened from the settings
+ * (`fromSettings`) it changes the language of a signed-in user and returns to the first tab.
+ */
+export function LanguageScreen({ argument: fromSettings }: { argument: boolean }) {
+  const screen = useScreenContext();
+  const settings = useCubit(AppSettingsCubit);
+  const tabs = useCubit(TabNavigatorCubit);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const [selected, setSelected] = useState<LocaleName>(currentLocale);
+  const choosing = useRef(false);
+
+  const backToTabs = useCallback(() => {
+    screen.navigation.pop();
+    tabs.changePage(0);
+  }, [screen, tabs]);
+
+  // From the settings, the back key leaves the same way as the back arrow.
+  useEffect(() => {
+    if (!fromSettings || Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      backToTabs();
+      return true;
+    });
+    return () => sub.remove();
+  }, [fromSettings, backToTabs]);
+
+  const choose = async (option: LanguageOption) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await setAppLocale(option.locale);
+      setSelected(option.locale);
+      await UtilityFunctions.updateMyLocale(option.code);
+      // Server texts follow the new language; the screen does not wait for them.
+      void settings.getSettings();
+      if (fromSettings) backToTabs();
+      else void screen.navigation.push(PHONE_INPUT_ROUTE, false);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="language-screen">
+      <CustomAppBar hideBack={!fromSettings} onBack={backToTabs} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingHorizontal: s(24), paddingBottom: vs(32) }]}
+      >
+        <View style={[styles.logo, { marginTop: vs(24), marginBottom: vs(40) }]}>
+          <AppLogo width={s(200)} height={s(56)} />
+        </View>
+        <AppText weight="bold" size={20} style={styles.title}>
+          {'Tilni tanlang'}
+        </AppText>
+        <AppText weight="bold" size={20} style={[styles.title, { marginTop: vs(4), marginBottom: vs(28) }]}>
+          {'Выберите язык'}
+        </AppText>
+        <View style={{ gap: vs(14) }}>
+          {languageOptions.map((option) => (
+            <LanguageBox
+              key={option.code}
+              testID={`language-${option.code}`}
+              selected={selected === option.locale}
+              name={option.name}
+              flag={option.flag}
+              onPress={() => void choose(option)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  logo: { alignItems: 'center' },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+import { LOCAL_PHONE_PATTERN, maskOf } from './phoneFormat';
+
+const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
+
+const LOCAL_PHONE_MASK = maskOf(LOCAL_PHONE_PATTERN);
+
+export interface PhoneInputItemProps {
+  /** The field's text as shown ("999 123-45-67"). */
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * The phone field of the sign-in: the Russian flag, a divider, the fixed "+7 " and the local number.
+ * The prefix stands outside the mask, so typed digits are never taken for it.
+ */
+export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <View
+      style={[
+        styles.field,
+        {
+          backgroundColor: colors.surface,
+          shadowColor: colors.shadow,
+          height: vs(56),
+          paddingHorizontal: s(14),
+        },
+      ]}
+      testID="phone-input-item"
+    >
+      <Image source={russianFlag} style={styles.flag} />
+      <View style={[styles.divider, { backgroundColor: colors.divider, marginHorizontal: s(12) }]} />
+      <AppText weight="semibold" size={16}>
+        {'+7 '}
+      </AppText>
+      <MaskInput
+        testID="phone-input"
+        value={value}
+        mask={LOCAL_PHONE_MASK}
+        onChangeText={(masked) => onChangeText(masked)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="tel"
+        allowFontScaling={false}
+        placeholder={LOCAL_PHONE_PATTERN.replace(/#/g, '0')}
+        placeholderTextColor={colors.disabled}
+        style={[
+          styles.input,
+          { color: colors.textPrimary, fontFamily: fontFamily.semibold, fontSize: fs(16) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    elevation: 3,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  flag: { width: 28, height: 28, borderRadius: 14 },
+  divider: { width: 1, height: '50%' },
+  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
+});

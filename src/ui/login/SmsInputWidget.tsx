@@ -1,0 +1,103 @@
+import React, { useEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+import { CODE_LENGTH, codeFromSms } from './smsCode';
+
+/** Listens for incoming code messages; resolves with the function that stops listening. */
+export type SmsAutofill = (onMessage: (text: string) => void) => Promise<() => void>;
+
+export interface SmsInputWidgetProps {
+  /** The code field's text. */
+  value: string;
+  /** The code field's focus. */
+  inputRef?: RefObject<TextInput | null>;
+  /** Every change of the code (typed, deleted or filled in from an SMS). */
+  onChanged: (code: string) => void;
+  /** The code has all its digits. */
+  onCompleted: (code: string) => void;
+  /** Fills the code in from an incoming SMS. */
+  autofill?: SmsAutofill;
+}
+
+/** Six cells for the one-time code, digits only, shown as typed. */
+export function SmsInputWidget({ value, inputRef, onChanged, onCompleted, autofill }: SmsInputWidgetProps) {
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+  const actions = useRef({ onChanged, onCompleted });
+  useEffect(() => {
+    actions.current = { onChanged, onCompleted };
+  });
+
+  const change = (raw: string) => {
+    const code = raw.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    actions.current.onChanged(code);
+    if (code.length === CODE_LENGTH) actions.current.onCompleted(code);
+  };
+  const changeRef = useRef(change);
+  useEffect(() => {
+    changeRef.current = change;
+  });
+
+  useEffect(() => {
+    if (!autofill) return;
+    let stop: (() => void) | null = null;
+    let active = true;
+    void autofill((message) => {
+      const code = codeFromSms(message);
+      if (code !== null) changeRef.current(code);
+    }).then((stopListening) => {
+      if (active) stop = stopListening;
+      else stopListening();
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [autofill]);
+
+  return (
+    <View style={styles.row} testID="sms-input">
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <View
+          key={i}
+          testID={`sms-cell-${i}`}
+          style={[styles.cell, { borderBottomColor: colors.primary, marginHorizontal: s(6) }]}
+        >
+          <AppText weight="semibold" size={16} testID={`sms-cell-text-${i}`}>
+            {value[i] ?? ''}
+          </AppText>
+        </View>
+      ))}
+      <TextInput
+        ref={inputRef}
+        testID="sms-code-input"
+        value={value}
+        onChangeText={change}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        contextMenuHidden
+        allowFontScaling={false}
+        style={[styles.input, { fontFamily: fontFamily.semibold, fontSize: fs(16) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
+  cell: { width: 30, height: 30, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  // Over the cells, invisible: taps on the cells focus it and open the numeric keyboard.
+  input: {
+    ...StyleSheet.absoluteFill,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    outlineWidth: 0,
+    opacity: 0.02,
+  },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import SupportIcon from '../../../assets/svg/profile_settings.svg';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { push } from '../navigation/navigation';
+import { AppText } from '../widgets/AppText';
+import { useTexts } from './texts';
+
+/** The contact channels for a user who is not signed in. */
+export const CONTACT_INITIAL_ROUTE = '/contact_initial';
+
+export interface SupportWidgetProps {
+  /** Runs on tap; without it the contact channels open. */
+  onPress?: () => void;
+}
+
+/** The support link of the sign-in screens: an icon and "login.support". */
+export function SupportWidget({ onPress }: SupportWidgetProps) {
+  const t = useTexts();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID="support-widget"
+      accessibilityRole="link"
+      hitSlop={8}
+      onPress={() => (onPress ? onPress() : void push(CONTACT_INITIAL_ROUTE))}
+      style={[styles.row, { paddingVertical: vs(10), gap: s(8) }]}
+    >
+      <SupportIcon width={s(22)} height={s(22)} color={colors.primary} />
+      <AppText weight="semibold" size={14} color={colors.primary}>
+        {t('login.support')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+});

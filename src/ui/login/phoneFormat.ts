@@ -1,0 +1,63 @@
+// Phone number masks of the sign-in: the typed local number and the shown full number.
+import type { MaskArray } from 'react-native-mask-input';
+import { StringUtils } from '../../utils/StringUtils';
+
+/** The local number field: ten digits, "#" takes one digit 0-9. The "+7 " prefix stands outside it. */
+export const LOCAL_PHONE_PATTERN = '### ###-##-##';
+
+/** How the code screen shows the full number ("+7999 123-45-67"). */
+export const FULL_PHONE_PATTERN = '+#### ###-##-##';
+
+/** The country code every number of the sign-in carries. */
+export const COUNTRY_CODE = '+7';
+
+export const LOCAL_NUMBER_LENGTH = 10;
+
+/** A pattern as a mask of react-native-mask-input: "#" is a digit, anything else is written as it is. */
+export function maskOf(pattern: string): MaskArray {
+  return [...pattern].map((ch) => (ch === '#' ? /\d/ : ch));
+}
+
+/**
+ * Puts the digits of `text` through `pattern`, each "#" taking the next digit. Fixed characters are
+ * written only while digits follow them; digits beyond the pattern are dropped.
+ */
+export function applyPattern(pattern: string, text: string): string {
+  const digits = text.replace(/\D/g, '');
+  let used = 0;
+  let out = '';
+  let fixed = '';
+  for (const ch of pattern) {
+    if (ch !== '#') {
+      fixed += ch;
+      continue;
+    }
+    if (used >= digits.length) break;
+    out += fixed + digits[used++];
+    fixed = '';
+  }
+  return out;
+}
+
+/** The local number of the field's text: spaces, hyphens and parentheses removed. */
+export function localNumberOf(fieldText: string): string {
+  return StringUtils.getPhoneNumber(fieldText);
+}
+
+/** Whether the field holds a whole local number, so that Continue may be pressed. */
+export function isCompleteLocalNumber(fieldText: string): boolean {
+  return localNumberOf(fieldText).length === LOCAL_NUMBER_LENGTH;
+}
+
+export type PhoneCheck = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'valid'; phone: string };
+
+/** What Continue does with the field: an empty field and an invalid number never reach the server. */
+export function checkPhoneInput(
+  fieldText: string,
+  isValid: (internationalNumber: string) => boolean,
+): PhoneCheck {
+  const local = localNumberOf(fieldText);
+  if (local === '') return { kind: 'empty' };
+  const phone = COUNTRY_CODE + local;
+  return isValid(phone) ? { kind: 'valid', phone } : { kind: 'invalid' };
+}
