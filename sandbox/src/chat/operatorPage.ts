@@ -1,15 +1,7 @@
 // The support operator's page: conversations on the left, the chosen one on the right, an answer form.
 import type { Conversation } from './store';
+import { escapeHtml } from '../util';
 import { messageJson } from './store';
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 function when(sec: number): string {
   return new Date(sec * 1000).toISOString().slice(0, 16).replace('T', ' ');

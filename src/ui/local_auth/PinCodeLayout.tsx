@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LockIcon from '../../../assets/svg/lock.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
@@ -22,6 +22,30 @@ export function usePinField() {
   return { controller, error, setError };
 }
 
+/**
+ * The two steps of choosing a PIN: step 1 hands the four digits to `confirmRoute` (which replaces it),
+ * step 2 compares them; a mismatch sets the error, a match runs `onMatch` once.
+ */
+export function useTwoStepPin(
+  firstPin: string | undefined,
+  confirm: (pin: string) => void,
+  onMatch: (pin: string) => Promise<void>,
+) {
+  const { controller, error, setError } = usePinField();
+  const saving = useRef(false);
+  const confirming = firstPin !== undefined;
+  const onCompleted = async (pin: string) => {
+    controller.clear();
+    if (!confirming) return confirm(pin);
+    if (pin !== firstPin) return setError(true);
+    setError(false);
+    if (saving.current) return;
+    saving.current = true;
+    await onMatch(pin);
+  };
+  return { controller, error, confirming, onCompleted };
+}
+
 export interface PinCodeLayoutProps {
   title: string;
   /** The title in the error colour and the error cells. */
@@ -33,6 +57,7 @@ export interface PinCodeLayoutProps {
   hideBack?: boolean;
   /** What the back arrow does instead of closing the screen. */
   onBack?: () => void;
+  testID?: string;
 }
 
 /** The PIN screens: the lock picture, the title, the four cells and the keypad. */
@@ -44,11 +69,12 @@ export function PinCodeLayout({
   showBiometric = false,
   hideBack = false,
   onBack,
+  testID,
 }: PinCodeLayoutProps) {
   const { colors } = useAppTheme();
   const { width, s, vs } = useScale();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>
       <CustomAppBar hideBack={hideBack} onBack={onBack} />
       <View style={styles.centre}>
         <LockIcon width={s(96)} height={s(96)} />

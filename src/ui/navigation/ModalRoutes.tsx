@@ -31,6 +31,18 @@ function useControls(key: string): ModalControls {
   return useMemo(() => ({ close }), [close]);
 }
 
+/** The area around a dialog or sheet: closes it on a tap when it may be dismissed. */
+function Barrier({ dismissible, close }: { dismissible: boolean; close: () => void }) {
+  return (
+    <Pressable
+      testID="modal-barrier"
+      accessible={false}
+      style={StyleSheet.absoluteFill}
+      onPress={dismissible ? () => close() : undefined}
+    />
+  );
+}
+
 /** A centred dialog over the current screen. */
 export function DialogRoute({ route, navigation }: ModalProps) {
   const argument = modalArgument(route.params);
@@ -38,12 +50,7 @@ export function DialogRoute({ route, navigation }: ModalProps) {
   useBackGuard(navigation, argument.closeOnBack);
   return (
     <View style={styles.fill}>
-      <Pressable
-        testID="modal-barrier"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={argument.dismissible ? () => controls.close() : undefined}
-      />
+      <Barrier dismissible={argument.dismissible} close={controls.close} />
       <View style={styles.centre} pointerEvents="box-none">
         {argument.render(controls)}
       </View>
@@ -65,12 +72,7 @@ function SheetFrame({ argument, routeKey, navigation }: SheetFrameProps) {
   useBackGuard(navigation, argument.closeOnBack);
   return (
     <View style={styles.fill}>
-      <Pressable
-        testID="modal-barrier"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={argument.dismissible ? () => controls.close() : undefined}
-      />
+      <Barrier dismissible={argument.dismissible} close={controls.close} />
       <View style={styles.bottom} pointerEvents="box-none">
         <View
           testID="bottom-sheet"
