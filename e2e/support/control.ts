@@ -12,9 +12,18 @@ export interface Fault {
 export interface JournalEntry {
   at: string;
   method: string;
+  /** With its query, e.g. "/api/v1/transfer-history?page=2". */
   path: string;
+  /** As received; "authorization" reads "Bearer ***". */
+  headers: Record<string, string>;
+  /** The parsed JSON body, or null. */
+  body: unknown;
   status: number;
 }
+
+/** The path under "/api/v1/", query aside. */
+export const endpointOf = (entry: JournalEntry): string =>
+  entry.path.split('?')[0]?.replace(/^\/?api\/v1\//, '') ?? '';
 
 export class SandboxControl {
   constructor(readonly url: string) {}
@@ -46,8 +55,18 @@ export class SandboxControl {
     return ((await this.call('GET', 'journal')) as { entries: JournalEntry[] }).entries;
   }
 
+  /** The requests of the journal that went to `path` (query aside), in order. */
+  async entriesOf(path: string): Promise<JournalEntry[]> {
+    return (await this.journal()).filter((e) => endpointOf(e) === path);
+  }
+
   /** How many requests of the journal went to `path` (query aside). */
   async requestsTo(path: string): Promise<number> {
-    return (await this.journal()).filter((e) => e.path.split('?')[0]?.replace(/^\/?api\/v1\//, '') === path).length;
+    return (await this.entriesOf(path)).length;
+  }
+
+  /** The bodies of the requests to `path`, in order. */
+  async bodiesOf(path: string): Promise<unknown[]> {
+    return (await this.entriesOf(path)).map((e) => e.body);
   }
 }

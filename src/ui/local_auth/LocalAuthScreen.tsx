@@ -77,6 +77,7 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
       onCompleted={onCompleted}
       showBiometric={biometricOffered}
       hideBack={!fromSettings}
+      testID="local-auth-screen"
     />
   );
 }
