@@ -30,5 +30,8 @@ export function main(): Promise<void> {
     installCrashHandlers();
     UrlUtils.setToast(showToastMessage);
     UtilityFunctions.setMyToast(getMyToast);
-  })());
+  })().catch((error: unknown) => {
+    started = null; // a retry runs the sequence again
+    throw error;
+  }));
 }
