@@ -44,6 +44,11 @@ test.describe('sign-in', () => {
     await expect(s.language).toHaveCount(0);
     await expect(s.code).toHaveCount(0);
 
+    // the token and the PIN are kept encrypted (IndexedDB), never in the plain preferences
+    const plainKeys = await page.evaluate(() => Object.keys(localStorage));
+    expect(plainKeys).not.toContain('zelvora:token');
+    expect(plainKeys).not.toContain('zelvora:pin_code');
+
     // a new launch of the signed-in app: the unlock screen, where a wrong PIN is refused first
     await page.reload();
     const unlockTitle = s.unlock.getByTestId('pin-title');
