@@ -1,23 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { Connectivity, ConnectivityResult } from './index';
+import { resultOfType, type Connectivity, type ConnectivityResult } from './index';
 
 export function toResult(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
-  switch (state.type as string) {
-    case 'none':
-      return 'none';
-    case 'cellular':
-      return 'mobile';
-    case 'wifi':
-      return 'wifi';
-    case 'ethernet':
-      return 'ethernet';
-    case 'bluetooth':
-      return 'bluetooth';
-    case 'vpn':
-      return 'vpn';
-    default:
-      return state.isConnected === false ? 'none' : 'other';
-  }
+  return resultOfType(state.type as string) ?? (state.isConnected === false ? 'none' : 'other');
 }
 
 export function createConnectivity(): Connectivity {

@@ -1,6 +1,6 @@
 // Browser build: navigator.onLine and the online/offline events; the kind of link comes from the
 // Network Information API where the browser has it, else "other".
-import type { Connectivity, ConnectivityResult } from './index';
+import { resultOfType, type Connectivity, type ConnectivityResult } from './index';
 
 interface NetworkInformationLike {
   type?: string;
@@ -10,20 +10,7 @@ function current(): ConnectivityResult {
   if (typeof navigator === 'undefined') return 'other';
   if (!navigator.onLine) return 'none';
   const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
-  switch (type) {
-    case 'cellular':
-      return 'mobile';
-    case 'wifi':
-      return 'wifi';
-    case 'ethernet':
-      return 'ethernet';
-    case 'bluetooth':
-      return 'bluetooth';
-    case 'none':
-      return 'none';
-    default:
-      return 'other';
-  }
+  return resultOfType(type) ?? 'other';
 }
 
 export function createConnectivity(): Connectivity {

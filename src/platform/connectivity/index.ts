@@ -3,6 +3,20 @@ import { createConnectivity } from './connectivity';
 
 export type ConnectivityResult = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
+const KNOWN_TYPES: Record<string, ConnectivityResult> = {
+  none: 'none',
+  cellular: 'mobile',
+  wifi: 'wifi',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  vpn: 'vpn',
+};
+
+/** The result for a link type as the platform names it ("cellular", "wifi", ...); null when unknown. */
+export function resultOfType(type: string | undefined): ConnectivityResult | null {
+  return (type !== undefined && KNOWN_TYPES[type]) || null;
+}
+
 /** The phone's network connectivity. */
 export interface Connectivity {
   /** The current connectivity. */
