@@ -80,6 +80,13 @@ function cardScheme(digits: string): { provider: string; icon: string } {
 }
 
 export function pageRoutes(core: SandboxCore): Hono {
+  /** A transfer or payment checkout with its account and operation (each absent when unknown). */
+  const checkoutOf = (key: string) => {
+    const checkout = core.state.checkouts.get(key);
+    const account = checkout ? core.state.accountById(checkout.userId) : undefined;
+    const op = account?.operations.find((o) => o.id === checkout?.operationId);
+    return { checkout, lang: checkout?.lang ?? ('uz' as SandboxLanguage), account, op };
+  };
   const app = new Hono();
 
   // Card adding ("card/request" answers this address).
@@ -132,10 +139,7 @@ export function pageRoutes(core: SandboxCore): Hono {
 
   // Checkout of a transfer or a payment ("link" of "transfer/create" and "payment/create").
   app.get('/pay/:key', (c) => {
-    const checkout = core.state.checkouts.get(c.req.param('key'));
-    const lang = checkout?.lang ?? 'uz';
-    const account = checkout ? core.state.accountById(checkout.userId) : undefined;
-    const op = account?.operations.find((o) => o.id === checkout?.operationId);
+    const { checkout, lang, account, op } = checkoutOf(c.req.param('key'));
     if (!checkout || !account || !op) return message(c, lang, t.notFound, '', 404, 'err');
     if (checkout.done || op.status !== 0) return message(c, lang, t.payTitle, t.used, 409, 'err');
     const entry = historyEntry(op, { lang, origin: originOf(c, core.origin) });
@@ -154,10 +158,7 @@ export function pageRoutes(core: SandboxCore): Hono {
   // Pay or Decline settles the operation first and then goes on to the callback address, so the
   // status is final however early the app leaves the page.
   app.post('/pay/:key', async (c) => {
-    const checkout = core.state.checkouts.get(c.req.param('key'));
-    const lang = checkout?.lang ?? 'uz';
-    const account = checkout ? core.state.accountById(checkout.userId) : undefined;
-    const op = account?.operations.find((o) => o.id === checkout?.operationId);
+    const { checkout, lang, account, op } = checkoutOf(c.req.param('key'));
     if (!checkout || !account || !op) return message(c, lang, t.notFound, '', 404, 'err');
     if (checkout.done || op.status !== 0) return message(c, lang, t.payTitle, t.used, 409, 'err');
     const form = await c.req.parseBody();
