@@ -25,6 +25,11 @@ const platformLibraries = [
   'html2canvas',
 ];
 
+// One translator: screens use `useAppTranslation` from src/i18n; nothing else imports the library.
+const translationLibrary = { group: ['react-i18next', 'i18next'], message: 'Translate through src/i18n (useAppTranslation).' };
+// One way to name another folder: relative paths (there is no path alias).
+const noAlias = { group: ['@/*'], message: 'Import by relative path.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,25 +40,45 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: platformLibraries, message: 'Use the facility through src/platform.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/cubit/**/*.ts', 'src/data/**/*.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/cubit/base/react/**'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/i18n/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: platformLibraries, message: 'Use the facility through src/platform.' },
-            { group: ['react', 'react-native', '@react-navigation/*', '**/ui/**'], message: 'State holders and data stay free of UI code.' },
+            translationLibrary,
+            noAlias,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [translationLibrary, noAlias] }] },
+  },
+  {
+    files: ['src/cubit/**/*.ts', 'src/data/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/cubit/base/react/**'],
+    rules: {
+      // State holders name routes through the route names (plain constants) and may read the types of
+      // the route table and of the dialog argument; nothing else of the UI.
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformLibraries, message: 'Use the facility through src/platform.' },
+            translationLibrary,
+            noAlias,
+            { group: ['react', 'react-native', '@react-navigation/*'], message: 'State holders and data stay free of UI code.' },
+            {
+              regex: '(^|/)ui/(?!router/routeNames$)',
+              allowTypeImports: true,
+              message: 'State holders and data stay free of UI code (route names and types excepted).',
+            },
           ],
         },
       ],

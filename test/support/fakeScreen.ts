@@ -16,14 +16,22 @@ export function fakeScreen(mounted = true): FakeScreen {
     openLoading: 0,
     isMounted: () => screen.mounted,
     navigation: {
-      push: async (name, arg) => {
-        calls.push(`push ${name} ${JSON.stringify(arg ?? null)}`);
+      push: async (name, ...arg) => {
+        calls.push(`push ${name} ${JSON.stringify(arg[0] ?? null)}`);
         return undefined;
       },
-      replace: (name, arg) => calls.push(`replace ${name} ${JSON.stringify(arg ?? null)}`),
-      pushAndRemoveAll: (name, arg) => calls.push(`pushAndRemoveAll ${name} ${JSON.stringify(arg ?? null)}`),
-      pop: (result) => calls.push(`pop ${JSON.stringify(result ?? null)}`),
-      popToTop: () => calls.push('popToTop'),
+      replace: (name, ...arg) => {
+        calls.push(`replace ${name} ${JSON.stringify(arg[0] ?? null)}`);
+      },
+      pushAndRemoveAll: (name, ...arg) => {
+        calls.push(`pushAndRemoveAll ${name} ${JSON.stringify(arg[0] ?? null)}`);
+      },
+      pop: (result) => {
+        calls.push(`pop ${JSON.stringify(result ?? null)}`);
+      },
+      popToTop: () => {
+        calls.push('popToTop');
+      },
     },
     dialogs: {
       showLoading: () => {

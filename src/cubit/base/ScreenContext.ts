@@ -1,13 +1,27 @@
 // "The screen" that operations receive: built by a hook in the screen, called by state holders,
 // never holding React objects itself.
+import type { Translate } from '../../i18n/keys';
+import type { ModalArgument } from '../../ui/navigation/modals';
+import type { RouteName, StackRoutes } from '../../ui/router/routeNames';
+import type { RouteArgument } from '../../ui/router/routeTable';
+
+/** Names that can be pushed: the route table's, and the stack's own dialog and sheet routes. */
+export type NavigableName = RouteName | (typeof StackRoutes)['dialog'] | (typeof StackRoutes)['sheet'];
+
+/** The argument a name is pushed with, as its table entry reads it. */
+export type ArgumentOf<N extends NavigableName> = N extends RouteName ? RouteArgument<N> : ModalArgument;
+
+/** The argument may be left out only where the route takes none. */
+export type ArgumentList<N extends NavigableName> =
+  undefined extends ArgumentOf<N> ? [argument?: ArgumentOf<N>] : [argument: ArgumentOf<N>];
 
 export interface ScreenNavigation {
   /** Pushes a route by name with its argument; resolves with the value the route is closed with. */
-  push(name: string, argument?: unknown): Promise<unknown>;
+  push<N extends NavigableName>(name: N, ...argument: ArgumentList<N>): Promise<unknown>;
   /** Replaces the current route (pop, then push). */
-  replace(name: string, argument?: unknown): void;
+  replace<N extends NavigableName>(name: N, ...argument: ArgumentList<N>): void;
   /** Pushes a route and removes every route below it. */
-  pushAndRemoveAll(name: string, argument?: unknown): void;
+  pushAndRemoveAll<N extends NavigableName>(name: N, ...argument: ArgumentList<N>): void;
   /** Closes the current route with an optional result. */
   pop(result?: unknown): void;
   /** Closes every route above the first one. */
@@ -35,5 +49,5 @@ export interface ScreenContext {
   isMounted(): boolean;
   navigation: ScreenNavigation;
   dialogs: ScreenDialogs;
-  t(key: string, args?: Record<string, unknown>): string;
+  t: Translate;
 }

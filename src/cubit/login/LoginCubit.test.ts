@@ -7,7 +7,8 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { FakeSmsRetriever, smsRetriever } from '../../platform/sms';
 import { setDebugLogSink } from '../../utils/debugLog';
 import { ProfileCubit } from '../profile/ProfileCubit';
-import { LoginCubit, LoginRoutes } from './LoginCubit';
+import { LoginCubit, } from './LoginCubit';
+import { Routes } from '../../ui/router/routeNames';
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
 
@@ -72,7 +73,7 @@ describe('phone checks and the code request', () => {
     login.updatePhone('+79990000000');
     await login.isBlockedPhoneNumber(screen);
     expect(server.requests.map((r) => r.path)).toEqual(['auth/check-is-blocked-number']);
-    const sheet = screen.calls.find((c) => c.startsWith('push ' + LoginRoutes.userBlockedSheet));
+    const sheet = screen.calls.find((c) => c.startsWith('push ' + Routes.userBlockedSheet));
     expect(sheet).toContain('"dismissible":true');
     expect(login.state.statusText).toBe('');
   });

@@ -6,12 +6,7 @@ import { BaseCubit, NETWORK_ERROR } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import type { ProfileCubit } from '../profile/ProfileCubit';
 import { LoginState } from './LoginState';
-
-/** Route names of the sheets and pages the sign-in opens besides the route table's screens. */
-export const LoginRoutes = {
-  userBlockedSheet: 'sheet/user_blocked',
-  contactPage: 'page/contact',
-} as const;
+import { Routes } from '../../ui/router/routeNames';
 
 export interface UserBlockedSheetArgument {
   dismissible: boolean;
@@ -78,13 +73,13 @@ export class LoginCubit extends BaseCubit<LoginState> {
           dismissible: true,
           onPressed: () => {
             context.navigation.pop();
-            void context.navigation.push(LoginRoutes.contactPage, {
+            void context.navigation.push(Routes.contactPage, {
               showOnlineChat: false,
               canGoBack: true,
             } satisfies ContactPageArgument);
           },
         };
-        void context.navigation.push(LoginRoutes.userBlockedSheet, argument);
+        void context.navigation.push(Routes.userBlockedSheet, argument);
       },
       { context, onFailure: (text) => context.dialogs.showToastMessage(text) },
     );

@@ -5,6 +5,7 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging, type PushMessage, type PushNotification } from '../../platform/push';
 import { debugLog } from '../../utils/debugLog';
+import { PendingRoutes, Routes } from '../../ui/router/routeNames';
 
 /** The news topic for a language code ("uz", "ru" or "oz"). */
 export function newsTopic(languageCode: string): string {
@@ -263,13 +264,13 @@ export function onNotificationOpened(message: PushMessage, deps: OpenedAppDeps):
   const name = deps.topRouteName();
   debugLog(String(name));
   debugLog('FCM CURRENT PAGE: ', String(name));
-  if (name === null || name === '/') return;
+  if (name === null || name === Routes.splash) return;
   const type = message.data.type;
   if (type === 'message') {
-    if (name !== '/chat') deps.push('/chat');
+    if (name !== PendingRoutes.chat) deps.push(PendingRoutes.chat);
     return;
   }
-  if (type === 'news' && name !== '/news') deps.push('/news');
+  if (type === 'news' && name !== PendingRoutes.news) deps.push(PendingRoutes.news);
 }
 
 /** Forgets the listeners of this run (tests only). */

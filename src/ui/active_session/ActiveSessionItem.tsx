@@ -4,8 +4,8 @@ import DeviceIcon from '../../../assets/svg/device.svg';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import type { ActiveSessionModel } from '../../data/models/active_session/ActiveSessionModel';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { useT } from '../local_auth/useT';
 import { AppText } from '../widgets/AppText';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export interface ActiveSessionItemProps {
   session: ActiveSessionModel;
@@ -15,7 +15,7 @@ export interface ActiveSessionItemProps {
 
 /** One signed-in device: its picture, name and last use. */
 export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps) {
-  const t = useT();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openTestStorage } from '../../../test/support/storage';
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { pushAndRemoveAll } from '../navigation/navigation';
-import { renderScreens, type Harness } from '../local_auth/testing/harness';
-import { routes } from '../settings/routes';
+import { renderApp, tableRoutes, type RenderedApp, loadScreens } from '../../../test/support/render';
+import { Routes } from '../router/routeNames';
+
+beforeAll(loadScreens);
 
 // The placeholder pulses for ever, so time is advanced in steps instead of running every timer.
 async function advance() {
@@ -22,14 +24,16 @@ const device = (id: number, name: string, isCurrent = false) => ({
   last_used_at: 1_700_000_000 + id,
 });
 
-async function openSessions(lists: unknown[][], answers: Harness['server']['answers'] = {}) {
+async function openSessions(lists: unknown[][], answers: RenderedApp['server']['answers'] = {}) {
   await openTestStorage({}, { token: 'T' });
   let call = 0;
-  const app = renderScreens(routes, {
+  const app = renderApp(tableRoutes(Routes.settings, Routes.activeSessions), {
+    answers: {
     'profile/devices': () => ok(lists[Math.min(call++, lists.length - 1)]),
     ...answers,
+    },
   });
-  act(() => pushAndRemoveAll('/active_sessions'));
+  act(() => pushAndRemoveAll(Routes.activeSessions));
   await advance();
   return app;
 }

@@ -5,12 +5,12 @@ import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import type { ActiveSessionModel } from '../../data/models/active_session/ActiveSessionModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { useT } from '../local_auth/useT';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { showDeleteSession } from '../settings/showDeleteSession';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ActiveSessionItem } from './ActiveSessionItem';
 import { ActiveSessionsShimmer } from './ActiveSessionsShimmer';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** The current session (the first one marked current) and every other one, in the server's order. */
 export function splitSessions(sessions: readonly ActiveSessionModel[]): {
@@ -26,7 +26,7 @@ export function splitSessions(sessions: readonly ActiveSessionModel[]): {
  * the screen shows what the state holds.
  */
 export function ActiveSessionScreen() {
-  const t = useT();
+  const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(ActiveSessionsCubit);
   const status = useCubitState(ActiveSessionsCubit, (st) => st.status);

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { navigationRef, push } from '../navigation/navigation';
+import { navigationRef, uncheckedNavigation as unchecked } from '../navigation/navigation';
 import { AppRouter, route, RouteArgs } from '../router/AppRouter';
-import { renderNavigator, settle } from '../widgets/testing/render';
+import { renderNavigator, settle } from '../../../test/support/render';
 
 const mockRetrySettings = jest.fn();
 jest.mock('./retry', () => ({ useRetrySettings: () => mockRetrySettings }));
@@ -22,7 +22,7 @@ describe('no-internet and maintenance screens', () => {
     ['/no_page', 'error.app_error'],
     ['/maintenance_route', 'error.app_error'],
   ])('%s shows %s; retry asks for the settings again and closes the screen', (name, text) => {
-    settle(() => void push(name, { ignored: true }));
+    settle(() => void unchecked.push(name, { ignored: true }));
     expect(screen.getByText(text)).toBeTruthy();
     settle(() => fireEvent.press(screen.getByText('button.retry')));
     expect(mockRetrySettings).toHaveBeenCalledTimes(1);

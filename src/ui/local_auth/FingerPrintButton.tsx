@@ -4,7 +4,7 @@ import { useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { BioAuthUtils } from './BioAuthUtils';
 import { KeyboardButtonWidget } from './KeyboardButtonWidget';
-import { TABS_ROUTE } from './routeNames';
+import { Routes } from '../router/routeNames';
 
 /** The keypad's biometric key: a recognised user goes to a fresh tab shell. */
 export function FingerPrintButton() {
@@ -16,7 +16,7 @@ export function FingerPrintButton() {
     prompting.current = true;
     try {
       if (await BioAuthUtils.authenticate(screen.isMounted, screen.t))
-        screen.navigation.pushAndRemoveAll(TABS_ROUTE);
+        screen.navigation.pushAndRemoveAll(Routes.tabs);
     } finally {
       prompting.current = false;
     }

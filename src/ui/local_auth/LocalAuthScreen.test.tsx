@@ -5,19 +5,9 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push, pushAndRemoveAll } from '../navigation/navigation';
-import { settle } from '../widgets/testing/render';
-import { routes } from './routes';
-import {
-  cells,
-  flush,
-  renderScreens,
-  stackKeys,
-  stackNames,
-  stubs,
-  title,
-  titleColor,
-  typePin,
-} from './testing/harness';
+import { Routes } from '../router/routeNames';
+import { flush, renderApp, settle, stackKeys, stackNames, stubs, tableRoutes } from '../../../test/support/render';
+import { cells, title, titleColor, typePin } from '../../../test/support/pin';
 
 let bio: FakeBiometrics;
 let toasts: FakeToaster;
@@ -31,7 +21,7 @@ async function open(
   biometrics.set(bio);
   toasts = new FakeToaster();
   toaster.set(toasts);
-  renderScreens({ ...routes, ...stubs('/tabs_route', '/settings') });
+  renderApp({ ...tableRoutes(Routes.setPin, Routes.setPinConfirm, Routes.changePin, Routes.changePinConfirm, Routes.localAuth), ...stubs('/tabs_route', '/settings') });
   // At start-up the splash screen is still below.
   if (mode === 'start')
     settle(() => void push('/local_auth_route', { from_settings: false, from_locked_state: false }));
@@ -44,6 +34,7 @@ async function open(
     settle(() => void push('/local_auth_route', { from_settings: true }));
   }
   await flush();
+  settle();
 }
 
 afterEach(() => jest.useRealTimers());
@@ -58,6 +49,7 @@ describe('unlock with the PIN', () => {
     const below = stackKeys()[0];
     typePin('1234');
     await flush();
+  settle();
     expect(stackNames()).toEqual(stack);
     // The locked state closes over the shell it came from instead of building a new one.
     if (mode === 'locked') expect(stackKeys()[0]).toBe(below);
@@ -68,12 +60,14 @@ describe('unlock with the PIN', () => {
     expect(title()).toBe('login_auth.enter_pin_code');
     typePin('4321');
     await flush();
+  settle();
     expect(toasts.shown).toEqual([{ text: 'login_auth.incorrect_pin_code', placement: 'bottomRight' }]);
     expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#E93030', 'xxxx']);
     typePin('1');
     expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#1B1C2E', 'feee']);
     typePin('234');
     await flush();
+  settle();
     expect(stackNames()).toEqual(['/tabs_route']);
   });
 
@@ -82,6 +76,7 @@ describe('unlock with the PIN', () => {
     for (const entry of ['0000', '1234']) {
       typePin(entry);
       await flush();
+  settle();
     }
     expect(toasts.shown).toHaveLength(2);
     expect(stackNames()).toEqual(['/', '/local_auth_route']);
@@ -96,6 +91,7 @@ describe('unlock with the PIN', () => {
     expect(cells()).toBe('ffee');
     typePin('34');
     await flush();
+  settle();
     expect(stackNames()).toEqual(['/tabs_route']);
   });
 
@@ -142,6 +138,7 @@ describe('unlock with biometrics', () => {
     bio.outcome = 'success';
     fireEvent.press(screen.getByTestId('key-biometric'));
     await flush();
+  settle();
     expect(stackNames()).toEqual(['/tabs_route']);
     expect(stackKeys()[0]).not.toBe(shell);
   });
@@ -158,6 +155,7 @@ describe('PIN change', () => {
     await open('settings');
     typePin('1234');
     await flush();
+  settle();
     expect(title()).toBe('login_auth.new_pin_code');
     typePin('5678');
     settle();
@@ -165,11 +163,13 @@ describe('PIN change', () => {
     expect(title()).toBe('login_auth.retry_new_pin_code');
     typePin('5679');
     await flush();
+  settle();
     expect([title(), cells()]).toEqual(['login_auth.incorrect_pin_code', 'xxxx']);
     typePin('5');
     expect(title()).toBe('login_auth.retry_new_pin_code');
     typePin('678');
     await flush();
+  settle();
     expect(StorageRepository.getPinCode()).toBe('5678');
     expect(toasts.shown.map((t) => t.text)).toEqual(['login_auth.successfully_changed']);
     expect(stackNames()).toEqual(['/settings']);
@@ -180,6 +180,7 @@ describe('PIN change', () => {
     await open('settings');
     typePin('1234');
     await flush();
+  settle();
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stackNames()).toEqual(['/settings']);
     expect(StorageRepository.getPinCode()).toBe('1234');

@@ -3,9 +3,10 @@ import { useRegistry } from '../../cubit/base/react/hooks';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { BioAuthUtils } from './BioAuthUtils';
 import { PinCodeLayout, usePinField } from './PinCodeLayout';
-import { LocalAuthRoutes, TABS_ROUTE, type LocalAuthArgument } from './routeNames';
+import { type LocalAuthArgument } from './routeNames';
 import { useBackBehaviour } from './useBackBehaviour';
-import { useT } from './useT';
+import { Routes } from '../router/routeNames';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /**
  * The unlock screen, in three forms: at start-up (then the tab shell), over the current screen after the
@@ -14,7 +15,7 @@ import { useT } from './useT';
  */
 export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
   const { from_settings: fromSettings, from_locked_state: fromLocked } = argument;
-  const t = useT();
+  const { t } = useAppTranslation();
   const screen = useScreenContext();
   const { repository } = useRegistry();
   // Read once when the screen opens.
@@ -29,12 +30,12 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
     if (unlocked.current || !screen.isMounted()) return;
     unlocked.current = true;
     if (fromSettings) {
-      screen.navigation.replace(LocalAuthRoutes.changePin);
+      screen.navigation.replace(Routes.changePin);
     } else if (fromLocked) {
       back.allowLeave();
       screen.navigation.pop();
     } else {
-      screen.navigation.pushAndRemoveAll(TABS_ROUTE);
+      screen.navigation.pushAndRemoveAll(Routes.tabs);
     }
   };
   const unlockRef = useRef(unlock);

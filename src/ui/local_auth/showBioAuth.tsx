@@ -6,7 +6,7 @@ import type { ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
 import { showBottomSheet } from '../widgets/modal';
-import { useT } from './useT';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 interface BioAuthOfferProps {
   onDeny: () => void;
@@ -15,7 +15,7 @@ interface BioAuthOfferProps {
 
 /** The offer to unlock the app with biometrics from now on. */
 export function BioAuthOffer({ onDeny, onAccept }: BioAuthOfferProps) {
-  const t = useT();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (

@@ -4,11 +4,11 @@ import { UrlConstants } from '../../constants/UrlConstants';
 import { useAppTheme } from '../../utils/theme';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { AppText } from '../widgets/AppText';
-import { useTexts } from './texts';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** The offer sentence under the sign-in: its middle part links to the public offer page. */
 export function GlobalOffersView() {
-  const t = useTexts();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   return (
     <AppText size={12} color={colors.textSecondary} style={styles.sentence} testID="global-offers">

@@ -5,9 +5,8 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { currentLocale, setAppLocale } from '../../i18n';
 import { push } from '../navigation/navigation';
-import { settle } from '../widgets/testing/render';
-import { routes } from './routes';
-import { flush, homeRoute, renderWithRegistry, stackNames, stubRoute } from './testSupport';
+import { routeTable as routes } from '../router/routeTable';
+import { flush, homeRoute, renderApp, settle, stackNames, stub } from '../../../test/support/render';
 
 beforeEach(async () => {
   await openTestStorage();
@@ -17,9 +16,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function openLanguage(fromSettings: boolean) {
-  const utils = renderWithRegistry(
-    { ...homeRoute, 'language_route/': routes['language_route/']!, '/phone_input_route': stubRoute('phone') },
-    { 'info/configs': ok({}) },
+  const utils = renderApp(
+    { ...homeRoute, 'language_route/': routes['language_route/'], '/phone_input_route': stub('phone') },
+    { answers: { 'info/configs': ok({}) } },
   );
   const tabs = utils.registry.get(TabNavigatorCubit);
   tabs.changePage(1);

@@ -11,11 +11,11 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { AppText } from '../widgets/AppText';
 import { LanguageBox } from './LanguageBox';
+import { Routes } from '../router/routeNames';
 
 const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
 const uzbekistanFlag: ImageSourcePropType = require('../../../assets/images/uzbekistan_flag.png');
 
-export const PHONE_INPUT_ROUTE = '/phone_input_route';
 
 export interface LanguageOption {
   name: string;
@@ -69,7 +69,7 @@ export function LanguageScreen({ argument: fromSettings }: { argument: boolean }
       // Server texts follow the new language; the screen does not wait for them.
       void settings.getSettings();
       if (fromSettings) backToTabs();
-      else void screen.navigation.push(PHONE_INPUT_ROUTE, false);
+      else void screen.navigation.push(Routes.phoneInput, false);
     } finally {
       choosing.current = false;
     }

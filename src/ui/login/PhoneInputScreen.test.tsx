@@ -7,10 +7,9 @@ import { FakePhoneValidator, phoneValidator } from '../../platform/phone';
 import { FakeSmsRetriever, smsRetriever } from '../../platform/sms';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push } from '../navigation/navigation';
-import { settle } from '../widgets/testing/render';
 import { checkPhoneInput } from './phoneFormat';
-import { routes } from './routes';
-import { flush, homeRoute, renderWithRegistry, stackNames, stubRoute } from './testSupport';
+import { routeTable as routes } from '../router/routeTable';
+import { flush, homeRoute, renderApp, settle, stackNames, stub } from '../../../test/support/render';
 
 let toasts: FakeToaster;
 
@@ -32,17 +31,17 @@ const signInAnswers = {
 
 async function openPhoneInput(
   changeNumber = false,
-  answers: Parameters<typeof renderWithRegistry>[1] = signInAnswers,
+  answers: NonNullable<Parameters<typeof renderApp>[1]>['answers'] = signInAnswers,
 ) {
-  const utils = renderWithRegistry(
+  const utils = renderApp(
     {
       ...homeRoute,
-      '/phone_input_route': routes['/phone_input_route']!,
-      '/sms_input_route': stubRoute('sms'),
-      'sheet/user_blocked': routes['sheet/user_blocked']!,
-      'page/contact': stubRoute('contact'),
+      '/phone_input_route': routes['/phone_input_route'],
+      '/sms_input_route': stub('sms'),
+      'sheet/user_blocked': routes['sheet/user_blocked'],
+      'page/contact': stub('contact'),
     },
-    answers,
+    { answers },
   );
   settle(() => void push('/phone_input_route', changeNumber));
   await flush();

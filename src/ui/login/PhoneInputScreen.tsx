@@ -12,9 +12,9 @@ import { GlobalOffersView } from './GlobalOffersView';
 import { checkPhoneInput, isCompleteLocalNumber } from './phoneFormat';
 import { PhoneInputItem } from './PhoneInputItem';
 import { SupportWidget } from './SupportWidget';
-import { useTexts } from './texts';
+import { Routes } from '../router/routeNames';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
-export const SMS_INPUT_ROUTE = '/sms_input_route';
 
 /**
  * The phone entry: signs in (`changeNumber` false) or moves the account to a new number (true). Its
@@ -23,7 +23,7 @@ export const SMS_INPUT_ROUTE = '/sms_input_route';
 export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean }) {
   const login = useCubit(LoginCubit);
   const screen = useScreenContext();
-  const t = useTexts();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [text, setText] = useState('');
@@ -46,7 +46,7 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
       const next = login.state.statusText;
       const codeSent = next === 'code_sent' && previous !== 'code_sent';
       previous = next;
-      if (codeSent) void screenRef.current.navigation.push(SMS_INPUT_ROUTE, changeNumber);
+      if (codeSent) void screenRef.current.navigation.push(Routes.smsInput, changeNumber);
     });
   }, [login, changeNumber]);
 

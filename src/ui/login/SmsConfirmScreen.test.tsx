@@ -7,11 +7,10 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { LoginCubit } from '../../cubit/login/LoginCubit';
 import { FakeSmsRetriever, smsRetriever } from '../../platform/sms';
 import { push } from '../navigation/navigation';
-import { settle } from '../widgets/testing/render';
-import { routes } from './routes';
+import { routeTable as routes } from '../router/routeTable';
 import { retryTextKey } from './SmsConfirmScreen';
 import { codeFromSms } from './smsCode';
-import { advance, flush, homeRoute, renderWithRegistry, stackNames, stubRoute } from './testSupport';
+import { advance, flush, homeRoute, renderApp, settle, stackNames, stub } from '../../../test/support/render';
 
 let sms: FakeSmsRetriever;
 
@@ -29,9 +28,9 @@ async function openCodeScreen(
   offered = channels(['SMS', true]),
   answers: Record<string, ReturnType<typeof ok>> = {},
 ) {
-  const utils = renderWithRegistry(
-    { ...homeRoute, '/sms_input_route': routes['/sms_input_route']!, '/set_pin_route': stubRoute('pin') },
-    { 'info/authentication-methods': ok(offered), 'auth/send-code': ok(), ...answers },
+  const utils = renderApp(
+    { ...homeRoute, '/sms_input_route': routes['/sms_input_route'], '/set_pin_route': stub('pin') },
+    { answers: { 'info/authentication-methods': ok(offered), 'auth/send-code': ok(), ...answers } },
   );
   const login = utils.registry.get(LoginCubit);
   await login.getAuthenticationMethods(fakeScreen());

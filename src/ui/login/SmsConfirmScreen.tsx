@@ -17,10 +17,11 @@ import { FULL_PHONE_PATTERN, applyPattern } from './phoneFormat';
 import { CODE_LENGTH } from './smsCode';
 import { SmsInputWidget, type SmsAutofill } from './SmsInputWidget';
 import { SupportWidget } from './SupportWidget';
-import { useTexts } from './texts';
 import { useResendCountdown } from './useResendCountdown';
+import { Routes } from '../router/routeNames';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { preloadSignedInScreens } from '../router/preload';
 
-export const SET_PIN_ROUTE = '/set_pin_route';
 
 /** The SMS Retriever method: the listener gets every code message the phone receives for the app. */
 const smsRetrieverAutofill: SmsAutofill = (onMessage) => smsRetriever.get().startListener(onMessage);
@@ -48,7 +49,7 @@ export function retryTextKey(state: Pick<LoginState, 'type' | 'authTypes'>): Tra
 export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean }) {
   const login = useCubit(LoginCubit);
   const screen = useScreenContext();
-  const t = useTexts();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [code, setCode] = useState('');
@@ -70,7 +71,8 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
 
   const listener = (_screen: ScreenContext, state: LoginState) => {
     if (state.statusText === 'user_logged') {
-      screen.navigation.pushAndRemoveAll(SET_PIN_ROUTE);
+      preloadSignedInScreens();
+      screen.navigation.pushAndRemoveAll(Routes.setPin);
     } else if (state.statusText === 'code_resent' && countdown.current() === 0) {
       onChanged('');
       countdown.restart();

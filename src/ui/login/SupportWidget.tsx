@@ -4,10 +4,10 @@ import SupportIcon from '../../../assets/svg/profile_settings.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { push } from '../navigation/navigation';
 import { AppText } from '../widgets/AppText';
-import { useTexts } from './texts';
+import { Routes } from '../router/routeNames';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** The contact channels for a user who is not signed in. */
-export const CONTACT_INITIAL_ROUTE = '/contact_initial';
 
 export interface SupportWidgetProps {
   /** Runs on tap; without it the contact channels open. */
@@ -16,7 +16,7 @@ export interface SupportWidgetProps {
 
 /** The support link of the sign-in screens: an icon and "login.support". */
 export function SupportWidget({ onPress }: SupportWidgetProps) {
-  const t = useTexts();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
@@ -24,7 +24,7 @@ export function SupportWidget({ onPress }: SupportWidgetProps) {
       testID="support-widget"
       accessibilityRole="link"
       hitSlop={8}
-      onPress={() => (onPress ? onPress() : void push(CONTACT_INITIAL_ROUTE))}
+      onPress={() => (onPress ? onPress() : void push(Routes.contactInitial))}
       style={[styles.row, { paddingVertical: vs(10), gap: s(8) }]}
     >
       <SupportIcon width={s(22)} height={s(22)} color={colors.primary} />

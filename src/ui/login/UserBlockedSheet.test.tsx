@@ -2,16 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { openTestStorage } from '../../../test/support/storage';
 import { appNavigation, navigationRef } from '../navigation/navigation';
-import { settle } from '../widgets/testing/render';
-import { routes } from './routes';
-import { homeRoute, renderWithRegistry, stackNames } from './testSupport';
+import { routeTable as routes } from '../router/routeTable';
+import { homeRoute, renderApp, settle, stackNames } from '../../../test/support/render';
 import { showUserBlocked } from './UserBlockedSheet';
 
 beforeEach(() => openTestStorage());
 afterEach(() => jest.useRealTimers());
 
 function openSheet(dismissible: boolean, onPressed = jest.fn()) {
-  renderWithRegistry({ ...homeRoute, 'sheet/user_blocked': routes['sheet/user_blocked']! });
+  renderApp({ ...homeRoute, 'sheet/user_blocked': routes['sheet/user_blocked'] });
   settle(() => void showUserBlocked(dismissible, appNavigation, onPressed));
   return onPressed;
 }

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import WarningPicture from '../../../assets/svg/warning2.svg';
-import { LoginRoutes, type UserBlockedSheetArgument } from '../../cubit/login/LoginCubit';
+import { type UserBlockedSheetArgument } from '../../cubit/login/LoginCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { navigationOf, type ScreenOrNavigation } from '../navigation/modals';
 import { RouteArgumentError } from '../router/route';
 import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
-import { useTexts } from './texts';
+import { Routes } from '../router/routeNames';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /**
  * Opens the blocked-number sheet. A sheet that may not be dismissed closes neither by the back key nor
@@ -19,7 +20,7 @@ export function showUserBlocked(
   onPressed: () => void,
 ): Promise<unknown> {
   const argument: UserBlockedSheetArgument = { dismissible, onPressed };
-  return navigationOf(screen).push(LoginRoutes.userBlockedSheet, argument);
+  return navigationOf(screen).push(Routes.userBlockedSheet, argument);
 }
 
 export function readUserBlockedArgument(raw: unknown, name: string): UserBlockedSheetArgument {
@@ -37,7 +38,7 @@ export function readUserBlockedArgument(raw: unknown, name: string): UserBlocked
 
 /** The content of the blocked-number sheet (the sheet chrome has the rounded top corners). */
 export function UserBlockedSheet({ argument }: { argument: UserBlockedSheetArgument }) {
-  const t = useTexts();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (

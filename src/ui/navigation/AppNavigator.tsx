@@ -10,6 +10,7 @@ import { LoadingHost } from '../widgets/LoadingHost';
 import { DialogRoute, SheetRoute, dialogOptions, namedSheet, sheetOptions } from './ModalRoutes';
 import { navigationRef, settleRemovedRoutes } from './navigation';
 import { DIALOG_ROUTE, SHEET_ROUTE, UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
+import { Routes } from '../router/routeNames';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -30,7 +31,7 @@ function UnknownRoutePage({ route }: PageProps) {
   return <NoRouteScreen name={(route.params as RouteParams | undefined)?.requestedName ?? ''} />;
 }
 
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.splash;
 
 /** Until the platform reports the real insets, lay out on the whole window. */
 function startMetrics(): Metrics {

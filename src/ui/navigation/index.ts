@@ -7,6 +7,7 @@ export {
   popToTop,
   push,
   pushAndRemoveAll,
+  pushByName,
   replace,
   topRoute,
 } from './navigation';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { route, RouteArgs } from '../router/AppRouter';
 import { openLoadingCount, showLoading } from '../widgets/LoadingHost';
-import { renderNavigator, settle } from '../widgets/testing/render';
-import { navigationRef, pop, popToTop, push, pushAndRemoveAll, replace, topRoute } from './navigation';
+import { renderNavigator, settle } from '../../../test/support/render';
+import { navigationRef, pop, popToTop, topRoute, uncheckedNavigation as unchecked } from './navigation';
 
 const Named = (label: string) =>
   function NamedScreen({ argument }: { argument: unknown }) {
@@ -27,7 +27,7 @@ describe('navigation helpers', () => {
   it('resolves push with the result the route is popped with, and with undefined when it goes away', async () => {
     let first: Promise<unknown> = Promise.resolve();
     settle(() => {
-      first = push('/a', 1);
+      first = unchecked.push('/a', 1);
     });
     expect(topRoute()).toEqual({ name: '/a', argument: 1 });
     expect(screen.getByText('a:1')).toBeTruthy();
@@ -37,8 +37,8 @@ describe('navigation helpers', () => {
     let second: Promise<unknown> = Promise.resolve();
     let third: Promise<unknown> = Promise.resolve();
     settle(() => {
-      second = push('/a', 2);
-      third = push('/b', 3);
+      second = unchecked.push('/a', 2);
+      third = unchecked.push('/b', 3);
     });
     settle(() => popToTop());
     await expect(second).resolves.toBeUndefined();
@@ -48,18 +48,18 @@ describe('navigation helpers', () => {
 
   it('replaces the current route and resets the stack to one route', async () => {
     settle(() => {
-      void push('/a', 'x');
+      void unchecked.push('/a', 'x');
     });
-    settle(() => replace('/b', 'y'));
+    settle(() => unchecked.replace('/b', 'y'));
     expect(stackNames()).toEqual(['/', '/b']);
-    settle(() => pushAndRemoveAll('/a', 'z'));
+    settle(() => unchecked.pushAndRemoveAll('/a', 'z'));
     expect(stackNames()).toEqual(['/a']);
     expect(topRoute()).toEqual({ name: '/a', argument: 'z' });
   });
 
   it('shows any unknown name on a plain screen and still reports that name as the top route', async () => {
     settle(() => {
-      void push('/nowhere', 5);
+      void unchecked.push('/nowhere', 5);
     });
     expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
     expect(topRoute()).toEqual({ name: '/nowhere', argument: 5 });
@@ -67,7 +67,7 @@ describe('navigation helpers', () => {
 
   it('keeps loading overlays to their own handles and never closes a route with them', async () => {
     settle(() => {
-      void push('/a', 1);
+      void unchecked.push('/a', 1);
     });
     let first = { close: () => {} };
     let second = { close: () => {} };

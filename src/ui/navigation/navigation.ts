@@ -1,7 +1,8 @@
 // The app's navigation actions over the one stack, usable from anywhere through `navigationRef`.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { LogBox } from 'react-native';
-import type { ScreenNavigation } from '../../cubit/base/ScreenContext';
+import type { ArgumentList, NavigableName, ScreenNavigation } from '../../cubit/base/ScreenContext';
+import { isRouteName, type RouteName } from '../router/routeNames';
 import { UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -62,7 +63,7 @@ export function settleRemovedRoutes(): void {
   for (const id of [...pending.keys()]) if (!present.has(id)) settle(id, undefined);
 }
 
-export function push(name: string, argument?: unknown): Promise<unknown> {
+function pushName(name: string, argument?: unknown): Promise<unknown> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const resultId = `r${++nextResultId}`;
   const t = target(name, argument, resultId);
@@ -74,13 +75,13 @@ export function push(name: string, argument?: unknown): Promise<unknown> {
   });
 }
 
-export function replace(name: string, argument?: unknown): void {
+function replaceName(name: string, argument?: unknown): void {
   if (!navigationRef.isReady()) return;
   const t = target(name, argument);
   navigationRef.dispatch(StackActions.replace(t.name, t.params));
 }
 
-export function pushAndRemoveAll(name: string, argument?: unknown): void {
+function pushAndRemoveAllName(name: string, argument?: unknown): void {
   if (!navigationRef.isReady()) return;
   const t = target(name, argument);
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] }));
@@ -114,6 +115,42 @@ export function topRoute(): { name: string; argument: unknown } | null {
   if (!top) return null;
   const params = routeParams(top);
   return { name: params.requestedName ?? top.name, argument: params.argument };
+}
+
+/** Pushes a route by name with its argument; resolves with the value the route is closed with. */
+export function push<N extends NavigableName>(name: N, ...argument: ArgumentList<N>): Promise<unknown> {
+  return pushName(name, argument[0]);
+}
+
+/** Replaces the current route (pop, then push). */
+export function replace<N extends NavigableName>(name: N, ...argument: ArgumentList<N>): void {
+  replaceName(name, argument[0]);
+}
+
+/** Pushes a route and removes every route below it. */
+export function pushAndRemoveAll<N extends NavigableName>(name: N, ...argument: ArgumentList<N>): void {
+  pushAndRemoveAllName(name, argument[0]);
+}
+
+/**
+ * Opens a name that came from outside the code (a launch link, a notification): checked at run time.
+ * A name the table does not know opens the "No route defined for " page; an argument of the wrong type
+ * is refused by the route's reader as always.
+ */
+export function pushByName(name: string, argument?: unknown): Promise<unknown> {
+  return pushName(name, argument);
+}
+
+/** The navigation actions over names checked at run time only (links, notifications, test tables). */
+export const uncheckedNavigation = {
+  push: pushName,
+  replace: replaceName,
+  pushAndRemoveAll: pushAndRemoveAllName,
+};
+
+/** Whether a name from outside the code is one of the table's. */
+export function isKnownRoute(name: string): name is RouteName {
+  return isRouteName(name);
 }
 
 export const appNavigation: ScreenNavigation & { topRoute: typeof topRoute } = {

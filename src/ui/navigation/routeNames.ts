@@ -1,11 +1,9 @@
-// Internal routes of the one stack, next to the names of the route table.
+// The params of the stack's routes.
+import { StackRoutes } from '../router/routeNames';
 
-/** A name the route table does not know: the route carries the requested name. */
-export const UNKNOWN_ROUTE = '@unknown';
-/** A centred dialog over the current screen (alerts, the select box). */
-export const DIALOG_ROUTE = '@dialog';
-/** A bottom sheet over the current screen (update sheet, date picker, feature sheets). */
-export const SHEET_ROUTE = '@sheet';
+export const UNKNOWN_ROUTE = StackRoutes.unknown;
+export const DIALOG_ROUTE = StackRoutes.dialog;
+export const SHEET_ROUTE = StackRoutes.sheet;
 
 export interface RouteParams {
   /** The one argument a route is pushed with. */

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { openLoadingCount } from '../widgets/LoadingHost';
-import { Providers } from '../widgets/testing/render';
+import { Providers } from '../../../test/support/render';
 import { appNavigation } from './navigation';
 import { useScreenContext } from './useScreenContext';
 

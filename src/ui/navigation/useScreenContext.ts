@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { createScreenDialogs } from '../widgets/dialogs';
 import { appNavigation } from './navigation';
-
-type Translate = (key: string, args?: Record<string, unknown>) => string;
 
 /** "The screen" that operations receive: alive until the calling component unmounts. */
 export function useScreenContext(): ScreenContext {
@@ -15,14 +13,14 @@ export function useScreenContext(): ScreenContext {
       mounted.current = false;
     };
   }, []);
-  const { t } = useTranslation();
-  return useMemo(() => {
-    const translate = t as unknown as Translate;
-    return {
+  const { t } = useAppTranslation();
+  return useMemo(
+    () => ({
       isMounted: () => mounted.current,
       navigation: appNavigation,
       dialogs: createScreenDialogs(appNavigation),
-      t: (key: string, args?: Record<string, unknown>) => String(translate(key, args)),
-    };
-  }, [t]);
+      t,
+    }),
+    [t],
+  );
 }

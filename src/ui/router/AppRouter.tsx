@@ -1,23 +1,14 @@
-// The route table: every screen of the app is reached by its name, with one argument.
+// The route table's entry points: finding a name's entry, and the page of names it does not know.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../utils/theme';
-import { NoInternetScreen } from '../error/NoInternetScreen';
-import { NoPageScreen } from '../error/NoPageScreen';
 import { AppText } from '../widgets/AppText';
-import { route, RouteArgs, type RouteEntry } from './route';
-import { featureRoutes } from './featureRoutes';
+import type { RouteEntry } from './route';
+import { routeTable } from './routeTable';
 
 export { route, RouteArgs, RouteArgumentError, type RouteEntry, type RouteScreen } from './route';
-
-/** Matched in this order; each feature adds its entries in its own routes.ts (see featureRoutes). */
-export const routeTable: Record<string, RouteEntry> = {
-  '/no_internet': route(NoInternetScreen, RouteArgs.none),
-  '/no_page': route(NoPageScreen, RouteArgs.none),
-  '/no_internet_route': route(NoInternetScreen, RouteArgs.none),
-  '/maintenance_route': route(NoPageScreen, RouteArgs.none),
-  ...featureRoutes,
-};
+export { Routes, type RouteName } from './routeNames';
+export { routeTable, type RouteArgument } from './routeTable';
 
 /** What any other name opens. */
 export function NoRouteScreen({ name }: { name: string }) {
@@ -29,11 +20,13 @@ export function NoRouteScreen({ name }: { name: string }) {
   );
 }
 
+const routes: Record<string, RouteEntry> = routeTable;
+
 export const AppRouter = {
-  routes: routeTable,
+  routes,
   /** The entry of a name, or null when the table has none (the name then shows `NoRouteScreen`). */
   generateRoute(name: string): RouteEntry | null {
-    return Object.prototype.hasOwnProperty.call(routeTable, name) ? (routeTable[name] ?? null) : null;
+    return Object.prototype.hasOwnProperty.call(routes, name) ? (routes[name] ?? null) : null;
   },
 };
 

@@ -1,9 +1,10 @@
-// Route table entries: a screen and the reader of its argument.
+// Route table entries: a screen and the reader of its argument. `A` is the argument's type: the
+// route table derives every route's argument type from its entry, so pushes are checked when compiled.
 import type { ComponentType, ReactElement } from 'react';
 
 export type RouteScreen<A> = (props: { argument: A }) => ReactElement | null;
 
-export interface RouteEntry {
+export interface RouteEntry<A = unknown> {
   screen: ComponentType<{ argument: unknown }>;
   /** Checks the raw argument; a wrong type is a programming error and throws. */
   parseArgument(raw: unknown, name: string): unknown;
@@ -14,6 +15,8 @@ export interface RouteEntry {
    * checked argument. Always, when not given.
    */
   dismissible?(argument: unknown): boolean;
+  /** Never set: carries the argument's type for the compiler. */
+  readonly argumentType?: A;
 }
 
 export class RouteArgumentError extends Error {
@@ -23,19 +26,23 @@ export class RouteArgumentError extends Error {
   }
 }
 
-type Parser<A> = (raw: unknown, name: string) => A;
+/**
+ * Reads a raw argument into the screen's argument `A`. `In` is what a push may give, when the reader
+ * accepts less than it returns (a map of flags whose missing keys read as false).
+ */
+export type Parser<A, In = A> = ((raw: unknown, name: string) => A) & { readonly accepts?: In };
 
 /** A table entry: the screen and how its argument is read. */
-export function route<A>(screen: RouteScreen<A>, parseArgument: Parser<A>): RouteEntry {
+export function route<A, In = A>(screen: RouteScreen<A>, parseArgument: Parser<A, In>): RouteEntry<In> {
   return { screen: screen as ComponentType<{ argument: unknown }>, parseArgument };
 }
 
 /** A table entry shown as a bottom sheet; `dismissible` reads from the argument whether it may be closed. */
-export function sheetRoute<A>(
+export function sheetRoute<A, In = A>(
   screen: RouteScreen<A>,
-  parseArgument: Parser<A>,
+  parseArgument: Parser<A, In>,
   dismissible: (argument: A) => boolean = () => true,
-): RouteEntry {
+): RouteEntry<In> {
   return {
     ...route(screen, parseArgument),
     presentation: 'sheet',
@@ -61,7 +68,7 @@ export const RouteArgs = {
   instanceOf: <T,>(type: abstract new (...args: never[]) => T) =>
     typed<T>(`a ${type.name}`, (raw) => raw instanceof type),
   /** A map of flags; missing keys read as false. */
-  flags: <K extends string>(...keys: K[]): Parser<Record<K, boolean>> => (raw, name) => {
+  flags: <K extends string>(...keys: K[]): Parser<Record<K, boolean>, Partial<Record<K, boolean>> | undefined> => (raw, name) => {
     if (raw !== undefined && (typeof raw !== 'object' || raw === null)) throw new RouteArgumentError(name, 'a map', raw);
     const map = (raw ?? {}) as Record<string, unknown>;
     return Object.fromEntries(keys.map((k) => [k, map[k] === true])) as Record<K, boolean>;
@@ -69,4 +76,3 @@ export const RouteArgs = {
   optional: <A,>(parser: Parser<A>): Parser<A | undefined> => (raw, name) =>
     raw === undefined || raw === null ? undefined : parser(raw, name),
 };
-

@@ -4,22 +4,25 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
 import { pop, pushAndRemoveAll, topRoute } from '../navigation/navigation';
-import { settle } from '../widgets/testing/render';
-import { flush, renderScreens, stubs, type Harness } from '../local_auth/testing/harness';
-import { routes } from './routes';
+import { flush, renderApp, settle, stubs, tableRoutes, type RenderedApp, loadScreens } from '../../../test/support/render';
+import { Routes } from '../router/routeNames';
+
+beforeAll(loadScreens);
 
 let bio: FakeBiometrics;
-let app: Harness;
+let app: RenderedApp;
 
 async function openSettings(touchId = false) {
   await openTestStorage({ touch_id: String(touchId) }, { pin_code: '1234' });
   bio = new FakeBiometrics();
   biometrics.set(bio);
-  app = renderScreens({
-    ...routes,
-    ...stubs('/local_auth_route', '/phone_input_route', 'language_route/', '/active_sessions'),
+  app = renderApp({
+    ...tableRoutes(Routes.settings),
+    ...stubs(Routes.localAuth, Routes.phoneInput, Routes.language, Routes.activeSessions),
   });
-  settle(() => pushAndRemoveAll('/settings'));
+  settle(() => pushAndRemoveAll(Routes.settings));
+  await flush();
+  settle();
 }
 
 // The Android switch reports its state as `on`.
@@ -46,6 +49,7 @@ describe('settings rows', () => {
     expect(tabs.state.index).toBe(1);
     settle(() => pop());
     await flush();
+    settle();
     expect(tabs.state.index).toBe(0);
   });
 });
@@ -61,6 +65,7 @@ describe('biometric switch', () => {
     expect(switchValue()).toBe(false);
     fireEvent(screen.getByTestId('bio-auth-switch'), 'valueChange', true);
     await flush();
+    settle();
     expect(bio.prompts).toEqual(['login_auth.bio_auth_title']);
     expect([switchValue(), StorageRepository.getTouchId()]).toEqual([on, on]);
   });
@@ -71,6 +76,7 @@ describe('biometric switch', () => {
     fireEvent.press(screen.getByTestId('settings-bio-auth'));
     expect(switchValue()).toBe(false);
     await flush();
+    settle();
     expect(StorageRepository.getTouchId()).toBe(false);
     expect(bio.prompts).toEqual([]);
   });

@@ -7,17 +7,17 @@ import Lock2Icon from '../../../assets/svg/lock2.svg';
 import { useCubit, useRegistry } from '../../cubit/base/react/hooks';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { LocalAuthRoutes, type LocalAuthArgument } from '../local_auth/routeNames';
-import { useT } from '../local_auth/useT';
+import { type LocalAuthArgument } from '../local_auth/routeNames';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { BioAuthSwitchItem } from './BioAuthSwitchItem';
-import { SettingsRoutes } from './routeNames';
 import { SettingsItem } from './SettingsItem';
+import { Routes } from '../router/routeNames';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** Sign-in and local security settings: PIN, phone number, language, sessions, biometric unlock. */
 export function SettingsScreen() {
-  const t = useT();
+  const { t } = useAppTranslation();
   const screen = useScreenContext();
   const { repository } = useRegistry();
   const tabs = useCubit(TabNavigatorCubit);
@@ -27,12 +27,12 @@ export function SettingsScreen() {
 
   const changePin = () => {
     const argument: LocalAuthArgument = { from_settings: true, from_locked_state: false };
-    void navigation.push(LocalAuthRoutes.localAuth, argument);
+    void navigation.push(Routes.localAuth, argument);
   };
   const changeLanguage = () => {
     tabs.changePage(1);
     // Choosing a language or going back removes the language screen: the shell returns to its first tab.
-    void navigation.push(SettingsRoutes.language, true).then(() => tabs.changePage(0));
+    void navigation.push(Routes.language, true).then(() => tabs.changePage(0));
   };
 
   return (
@@ -48,7 +48,7 @@ export function SettingsScreen() {
         <SettingsItem
           icon={ChangePhoneIcon}
           title={t('settings.change_phone')}
-          onPress={() => void navigation.push(SettingsRoutes.phoneInput, true)}
+          onPress={() => void navigation.push(Routes.phoneInput, true)}
           testID="settings-change-phone"
         />
         <SettingsItem
@@ -60,7 +60,7 @@ export function SettingsScreen() {
         <SettingsItem
           icon={DeviceIcon}
           title={t('settings.active_sessions')}
-          onPress={() => void navigation.push(SettingsRoutes.activeSessions)}
+          onPress={() => void navigation.push(Routes.activeSessions)}
           testID="settings-active-sessions"
         />
         <BioAuthSwitchItem title={t('settings.bio_auth')} initialValue={repository.getTouchId()} />

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { useT } from '../local_auth/useT';
 import type { ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from '../widgets/AppText';
 import { ErrorButton, PrimaryButton } from '../widgets/buttons';
 import { showBottomSheet } from '../widgets/modal';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 interface DeleteConfirmationProps {
   title: string;
@@ -17,7 +17,7 @@ interface DeleteConfirmationProps {
 
 /** The body of the delete confirmation: trash picture, title, detail and the two buttons. */
 export function DeleteConfirmation({ title, detail, onDelete, onDeny }: DeleteConfirmationProps) {
-  const t = useT();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { vs } = useScale();
   return (

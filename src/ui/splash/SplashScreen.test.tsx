@@ -13,7 +13,7 @@ import { setDebugLogSink } from '../../utils/debugLog';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigation';
 import { AppRouter, route, RouteArgs } from '../router/AppRouter';
-import { Providers, settle } from '../widgets/testing/render';
+import { Providers, settle } from '../../../test/support/render';
 
 const Stub = (label: string) =>
   function StubScreen({ argument }: { argument: unknown }) {

@@ -19,17 +19,11 @@ import { UtilityFunctions } from '../../utils/UtilityFunctions';
 import { push } from '../navigation/navigation';
 import { showAppUpdate } from '../widgets/AppUpdateSheet';
 import { isUpdateRequired, launchStep, parseBuildNumber, SPLASH_PAUSE_MS } from './launchDecision';
+import { Routes } from '../router/routeNames';
+import { preloadSignedInScreens } from '../router/preload';
 
 /** The vertical logo's drawing is 160 × 150. */
 const LOGO_ASPECT = 150 / 160;
-
-export const SplashRoutes = {
-  maintenance: '/maintenance_route',
-  noInternet: '/no_internet_route',
-  localAuth: '/local_auth_route',
-  setPin: '/set_pin_route',
-  language: 'language_route/',
-} as const;
 
 export function SplashScreen(_props: { argument?: unknown }) {
   const settings = useCubit(AppSettingsCubit);
@@ -73,7 +67,7 @@ export function SplashScreen(_props: { argument?: unknown }) {
   useEffect(() => {
     const onResult = () => {
       const result = connectivityCubit.state.result;
-      if (result === 'none' && isShown()) void push(SplashRoutes.noInternet);
+      if (result === 'none' && isShown()) void push(Routes.noInternetRoute);
     };
     if (connectivityCubit.state.result !== initialConnectivity.current) onResult();
     return connectivityCubit.subscribe(onResult);
@@ -84,13 +78,15 @@ export function SplashScreen(_props: { argument?: unknown }) {
     pause.current = setTimeout(() => {
       pause.current = null;
       if (!isShown()) return;
+      // A signed-in user is about to see the tab shell: its code loads while the PIN is typed.
+      if (UtilityFunctions.checkLoggedIn()) preloadSignedInScreens();
       if (UtilityFunctions.checkLoggedIn() && repository.getPinCode() === '') {
         // Signed in, but the app was left before a PIN was created: PIN entry could never succeed.
-        screen.navigation.replace(SplashRoutes.setPin);
+        screen.navigation.replace(Routes.setPin);
       } else if (UtilityFunctions.checkLoggedIn()) {
-        screen.navigation.replace(SplashRoutes.localAuth, { from_settings: false, from_locked_state: false });
+        screen.navigation.replace(Routes.localAuth, { from_settings: false, from_locked_state: false });
       } else {
-        screen.navigation.replace(SplashRoutes.language, false);
+        screen.navigation.replace(Routes.language, false);
       }
     }, SPLASH_PAUSE_MS);
   };
@@ -119,7 +115,7 @@ export function SplashScreen(_props: { argument?: unknown }) {
     if (!isShown()) return;
     switch (launchStep(state.status, state.configsModel.maintenance_mode)) {
       case 'maintenance':
-        void screen.navigation.push(SplashRoutes.maintenance);
+        void screen.navigation.push(Routes.maintenance);
         return;
       case 'updateCheck':
         void updateCheck(screen, state.configsModel.app_min_version_code);

@@ -8,14 +8,14 @@ import { ChatCubit } from '../../cubit/chat/ChatCubit';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
-import { push, topRoute } from '../navigation/navigation';
+import { pushByName, topRoute } from '../navigation/navigation';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { AppText } from '../widgets/AppText';
 import { TabBarInsetContext } from './TabBarInset';
 import { PAYMENTS_TAB, SUPPORT_TAB, TRANSFER_TAB } from './tabIndexes';
 import { TAB_ITEMS, type TabItem } from './tabItems';
 import { startTabShell } from './tabShell';
-import { useTabT } from './useTabT';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export const TAB_BAR_HEIGHT = 90;
 const SELECTED = AppColors.accent;
@@ -26,6 +26,11 @@ export interface TabsBoxProps {
 }
 
 const systemClock = () => new Date();
+
+/** "/tabs_route": the shell with the system clock. */
+export function TabsRoute(_props: { argument?: undefined }) {
+  return <TabsBox />;
+}
 
 export function TabsBox({ clock = systemClock }: TabsBoxProps) {
   const registry = useRegistry();
@@ -49,7 +54,7 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
       appSettings: registry.get(AppSettingsCubit),
       profile: registry.get(ProfileCubit),
       tabs: registry.get(TabNavigatorCubit),
-      push: (name, argument) => void push(name, argument),
+      push: (name, argument) => void pushByName(name, argument),
       topRouteName: () => topRoute()?.name ?? null,
       isMounted: () => mounted.current,
       clock: clockAtStart,
@@ -123,7 +128,7 @@ function TabBarItem({
   selected: boolean;
   onPress: (index: number) => void;
 }) {
-  const t = useTabT();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const color = selected ? SELECTED : colors.primary;

@@ -11,7 +11,7 @@ import type { TranslationKey } from '../../i18n/keys';
 import { useAppTheme } from '../../utils/theme';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ContactScreen } from './chat/ContactScreen';
-import { useTabT } from './useTabT';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export interface TabItem {
   labelKey: TranslationKey;
@@ -22,7 +22,7 @@ export interface TabItem {
 /** A tab whose screen is not part of the app yet: only its title bar. */
 function titleOnly(labelKey: TranslationKey): ComponentType {
   function TitleOnlyTab() {
-    const t = useTabT();
+    const { t } = useAppTranslation();
     const { colors } = useAppTheme();
     return (
       <View style={{ flex: 1, backgroundColor: colors.background }} testID={`tab-screen-${labelKey}`}>

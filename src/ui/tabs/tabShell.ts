@@ -10,12 +10,13 @@ import { initFirebase, initOnMessageOpenedApp } from '../../services/firebase';
 import { startChatChannel } from '../../services/pusher_service';
 import { debugLog } from '../../utils/debugLog';
 import { HISTORY_TAB } from './tabIndexes';
+import { Routes } from '../router/routeNames';
 
 /** Seconds in the background after which the PIN is asked again (more than this locks). */
 export const LOCK_AFTER_SECONDS = 30;
 /** Delay before the link that launched the app is looked at. */
 export const LAUNCH_LINK_DELAY_MS = 1000;
-export const LOCAL_AUTH_ROUTE = '/local_auth_route';
+export const LOCAL_AUTH_ROUTE = Routes.localAuth;
 
 export interface TabShellDeps {
   chat: ChatCubit;

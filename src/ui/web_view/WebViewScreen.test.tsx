@@ -7,11 +7,13 @@ import { RegistryContext } from '../../cubit/base/react/hooks';
 import type { CubitRegistry } from '../../cubit/base/CubitRegistry';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { appNavigation, navigationRef, push, topRoute } from '../navigation/navigation';
+import { navigationRef, push, topRoute, uncheckedNavigation } from '../navigation/navigation';
 import { route, RouteArgs } from '../router/AppRouter';
-import { Providers, settle } from '../widgets/testing/render';
-import { routes as webViewRoutes } from './routes';
+import { Providers, settle, loadScreens , tableRoutes } from '../../../test/support/render';
+import { Routes } from '../router/routeNames';
 import { WebViewModel } from './WebViewModel';
+
+beforeAll(loadScreens);
 
 function StatusStub({ argument }: { argument: string }) {
   return <Text>{`status:${argument}`}</Text>;
@@ -20,7 +22,7 @@ function StatusStub({ argument }: { argument: string }) {
 const routes = {
   '/': route(() => <Text>shell</Text>, RouteArgs.none),
   '/check_status_screen': route(StatusStub, RouteArgs.text),
-  ...webViewRoutes,
+  ...tableRoutes(Routes.webView),
 };
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -70,7 +72,7 @@ describe('WebViewScreen', () => {
     expect(tab()).toBe(3);
     // the view still reports page starts while it leaves: they must not replace the status screen
     const onLoadStart = webView().props.onLoadStart;
-    const replace = jest.spyOn(appNavigation, 'replace');
+    const replace = jest.spyOn(uncheckedNavigation, 'replace');
     settle(() => {
       onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } });
       onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } });
@@ -102,6 +104,6 @@ describe('WebViewScreen', () => {
   });
 
   test('the route takes only a WebViewModel', () => {
-    expect(() => webViewRoutes['/web_view_route']!.parseArgument({ url: 'x' }, '/web_view_route')).toThrow('expects a WebViewModel');
+    expect(() => tableRoutes(Routes.webView)['/web_view_route']!.parseArgument({ url: 'x' }, '/web_view_route')).toThrow('expects a WebViewModel');
   });
 });

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import AppLogoHorizontal from '../../../assets/svg/app_logo_horizontal.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import type { ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from './AppText';
 import { PrimaryButton } from './buttons';
 import { showBottomSheet } from './modal';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** The update offer: logo, the two-coloured line and the update button. */
 export function AppUpdateSheet({ onUpdate }: { onUpdate: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { navigationRef, push } from '../navigation/navigation';
+import { navigationRef, uncheckedNavigation as unchecked } from '../navigation/navigation';
 import { route, RouteArgs } from '../router/AppRouter';
 import { CustomAppBar } from './CustomAppBar';
-import { renderNavigator, settle } from './testing/render';
+import { renderNavigator, settle } from '../../../test/support/render';
 
 const Icon = () => <View />;
 const onBack = jest.fn();
@@ -26,7 +26,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 describe('CustomAppBar', () => {
   it('closes the current screen by default', () => {
-    settle(() => void push('/bar', 'default'));
+    settle(() => void unchecked.push('/bar', 'default'));
     expect(screen.getByText('Cards')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-action')).toBeNull();
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
@@ -34,7 +34,7 @@ describe('CustomAppBar', () => {
   });
 
   it('runs the given back and icon actions instead', () => {
-    settle(() => void push('/bar', 'custom'));
+    settle(() => void unchecked.push('/bar', 'custom'));
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     settle(() => fireEvent.press(screen.getByTestId('app-bar-action')));
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -43,7 +43,7 @@ describe('CustomAppBar', () => {
   });
 
   it('shows nothing at the left when the back button is hidden', () => {
-    settle(() => void push('/bar', 'hidden'));
+    settle(() => void unchecked.push('/bar', 'hidden'));
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 });

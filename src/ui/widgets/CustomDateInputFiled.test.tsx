@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CustomDateInputFiled } from './CustomDateInputFiled';
 import { DatePickerUtils } from './DatePickerUtils';
-import { renderWithProviders } from './testing/render';
+import { renderWithProviders } from '../../../test/support/render';
 
 afterEach(() => jest.restoreAllMocks());
 

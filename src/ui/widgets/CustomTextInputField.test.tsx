@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CustomTextInputField } from './CustomTextInputField';
-import { renderWithProviders } from './testing/render';
+import { renderWithProviders } from '../../../test/support/render';
 
 function renderField(initialText = '') {
   const onChange = jest.fn();

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
 import { fieldBox, fieldStyles } from './fieldStyles';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** Every edit is shown and reported in upper case; the text's length, and so the caret, is kept. */
 export const UpperCaseTextFormatter = {
@@ -39,7 +39,7 @@ export function CustomTextInputField({
   minLength,
   testID = 'text-input-field',
 }: CustomTextInputFieldProps) {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { vs, fs } = useScale();
   const [text, setText] = useState(() => UpperCaseTextFormatter.format(initialText));

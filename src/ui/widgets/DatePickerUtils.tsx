@@ -1,13 +1,13 @@
 import { DatePicker } from '@quidone/react-native-wheel-picker';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import type { ModalControls, ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from './AppText';
 import { CustomOutlinedButton, PrimaryButton } from './buttons';
 import { toIsoDate } from './dates';
 import { showBottomSheet } from './modal';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export const EARLIEST_DATE = '1940-01-01';
 
@@ -30,11 +30,11 @@ interface DatePickerSheetProps {
 
 /** A wheel date picker with close and confirm; confirm closes the sheet with the shown date. */
 export function DatePickerSheet({ title, initialDate, maxDate, controls }: DatePickerSheetProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useAppTranslation();
   const { colors } = useAppTheme();
   const { fs, vs } = useScale();
   const [date, setDate] = useState(initialDate);
-  const locale = useMemo(() => pickerLocale(i18n?.language), [i18n?.language]);
+  const locale = useMemo(() => pickerLocale(language), [language]);
   return (
     <View testID="date-picker-sheet">
       <AppText weight="bold" size={17} style={styles.title}>

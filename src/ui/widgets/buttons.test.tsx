@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { lightColors } from '../../utils/theme';
 import { CustomOutlinedButton, ErrorButton, PrimaryButton } from './buttons';
-import { renderWithProviders } from './testing/render';
+import { renderWithProviders } from '../../../test/support/render';
 
 describe('PrimaryButton', () => {
   it.each([

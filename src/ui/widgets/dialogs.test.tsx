@@ -10,7 +10,7 @@ import { DatePickerUtils } from './DatePickerUtils';
 import { getMyToast, showAlertMessage, showConfirmMessage, showErrorMessage, showToastMessage } from './dialogs';
 import { showBottomSheet } from './modal';
 import { showSelectBoxDialog } from './SelectBoxDialog';
-import { renderNavigator, settle } from './testing/render';
+import { renderNavigator, settle } from '../../../test/support/render';
 
 const Home = () => <Text>home</Text>;
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { ScreenDialogs } from '../../cubit/base/ScreenContext';
 import { toaster } from '../../platform/toast';
 import { useAppTheme, useScale } from '../../utils/theme';
@@ -8,17 +7,19 @@ import type { ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from './AppText';
 import { showLoading } from './LoadingHost';
 import { showDialog } from './modal';
+import type { TranslationKey } from '../../i18n/keys';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 interface AlertDialogProps {
-  titleKey?: string;
+  titleKey?: TranslationKey;
   text: string;
-  actionKey: string;
+  actionKey: TranslationKey;
   onAction: () => void;
 }
 
 /** The alert card in the iOS style: centred, title and text, hairline-separated action row. */
 export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialogProps) {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   const { colors, dark } = useAppTheme();
   const { s } = useScale();
   return (
@@ -52,7 +53,7 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
   );
 }
 
-function showAlert(screen: ScreenOrNavigation, text: string, actionKey: string, titleKey?: string): Promise<void> {
+function showAlert(screen: ScreenOrNavigation, text: string, actionKey: TranslationKey, titleKey?: TranslationKey): Promise<void> {
   return showDialog(
     screen,
     ({ close }) => <AlertDialog titleKey={titleKey} text={text} actionKey={actionKey} onAction={() => close()} />,

@@ -8,7 +8,7 @@ import { StorageRepository } from '../../../data/storage/StorageRepository';
 import { AppNavigator } from '../../../ui/navigation/AppNavigator';
 import { topRoute } from '../../../ui/navigation/navigation';
 import { route, RouteArgs } from '../../../ui/router/route';
-import { Providers, settle } from '../../../ui/widgets/testing/render';
+import { Providers, settle } from '../../../../test/support/render';
 import { BaseState, type BaseFields } from '../BaseState';
 import { Cubit } from '../Cubit';
 import { CubitRegistry } from '../CubitRegistry';

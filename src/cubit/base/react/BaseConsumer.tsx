@@ -7,6 +7,7 @@ import type { Cubit } from '../Cubit';
 import type { HolderType } from '../CubitRegistry';
 import type { ScreenContext } from '../ScreenContext';
 import { useCubitState, useRegistry } from './hooks';
+import { Routes } from '../../../ui/router/routeNames';
 
 export interface BaseConsumerProps<S extends BaseState<S>> {
   cubit: HolderType<Cubit<S>>;
@@ -47,7 +48,7 @@ export function BaseConsumer<S extends BaseState<S>>({
         void registry.repository.deleteUserDefaults();
         if (s.isMounted()) {
           debugLog('CONTEXT  FOUND');
-          s.navigation.pushAndRemoveAll('language_route/', false);
+          s.navigation.pushAndRemoveAll(Routes.language, false);
         }
       }
       onState?.(s, next);

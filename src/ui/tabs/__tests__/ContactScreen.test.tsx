@@ -4,13 +4,15 @@ import { DeviceEventEmitter } from 'react-native';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
-import { navigationRef, push, topRoute } from '../../navigation/navigation';
+import { navigationRef, push, topRoute, uncheckedNavigation } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
-import { settle } from '../../widgets/testing/render';
 import { ContactScreen } from '../chat/ContactScreen';
-import { routes as tabRoutes } from '../routes';
+import { tableRoutes, loadScreens } from '../../../../test/support/render';
+import { Routes } from '../../router/routeNames';
 import { TabBarInsetContext } from '../TabBarInset';
-import { flush, renderShell, shellWorld, type ShellWorld } from './shellKit';
+import { appWorld as shellWorld, flush, renderWorld as renderShell, settle, type AppWorld as ShellWorld } from '../../../../test/support/render';
+
+beforeAll(loadScreens);
 
 const LINKS = [
   { title: 'Telegram', link: 'https://t.me/zelvora', image: 'https://cdn.test/tg.png' },
@@ -75,6 +77,7 @@ describe('ContactScreen', () => {
     act(() => void world.registry.get(ChatCubit).getSocialLinks());
     expect(screen.getByTestId('contact-shimmer', { includeHiddenElements: true })).toBeTruthy();
     await flush();
+    settle();
     expect(screen.queryByTestId('contact-shimmer', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -87,7 +90,7 @@ describe('ContactScreen', () => {
       '/': route(() => null, RouteArgs.none),
       '/contact_page': route(Screen, RouteArgs.none),
     });
-    settle(() => void push('/contact_page'));
+    settle(() => void uncheckedNavigation.push('/contact_page'));
     act(() => world.registry.get(TabNavigatorCubit).changePage(4));
     pressBack();
     expect(world.registry.get(TabNavigatorCubit).state.index).toBe(0);
@@ -97,8 +100,9 @@ describe('ContactScreen', () => {
   it('as a pushed page: the back control leaves, and no online chat without sign-in', async () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
     await renderShell(world, { '/': route(() => null, RouteArgs.none), '/contact_page': route(Page, RouteArgs.none) });
-    settle(() => void push('/contact_page'));
+    settle(() => void uncheckedNavigation.push('/contact_page'));
     await flush();
+    settle();
     expect(titles()).toEqual(['Telegram', 'WhatsApp']);
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stack()).toEqual(['/']);
@@ -106,9 +110,10 @@ describe('ContactScreen', () => {
 
   it('"/contact_initial" loads the links when nothing has loaded them yet', async () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
     settle(() => void push('/contact_initial'));
     await flush();
+    settle();
     expect(titles()).toEqual(['Telegram', 'WhatsApp']);
     expect(world.server.requests.map((r) => r.path)).toEqual(['info/social-links']);
   });
@@ -120,9 +125,10 @@ describe('routes', () => {
     [false, false],
   ])('"/contact" with %s shows the online chat: %s, with a back control', async (argument, online) => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
     settle(() => void push('/contact', argument));
     await flush();
+    settle();
     expect(screen.queryByTestId('contact-item-online-chat') !== null).toBe(online);
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
   });
@@ -131,9 +137,10 @@ describe('routes', () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
     await world.registry.get(ChatCubit).getSocialLinks();
     const requests = world.server.requests.length;
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
     settle(() => void push('/contact_initial'));
     await flush();
+    settle();
     expect(screen.getByTestId('contact-initial-screen')).toBeTruthy();
     expect(titles()).toEqual(['Telegram', 'WhatsApp']);
     expect(world.server.requests.length).toBe(requests);
@@ -143,9 +150,10 @@ describe('routes', () => {
 
   it('"/contact_initial" loads the links when nothing has loaded them yet', async () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tabRoutes });
+    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
     settle(() => void push('/contact_initial'));
     await flush();
+    settle();
     expect(titles()).toEqual(['Telegram', 'WhatsApp']);
     expect(world.server.requests.map((r) => r.path)).toEqual(['info/social-links']);
   });

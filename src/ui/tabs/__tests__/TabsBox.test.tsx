@@ -9,9 +9,8 @@ import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubi
 import { s } from '../../../utils/theme';
 import { navigationRef, pushAndRemoveAll, topRoute } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
-import { settle } from '../../widgets/testing/render';
 import { TabsBox } from '../TabsBox';
-import { flush, renderShell, shellWorld, type ShellWorld } from './shellKit';
+import { appWorld as shellWorld, flush, renderWorld as renderShell, settle, type AppWorld as ShellWorld } from '../../../../test/support/render';
 
 const START = new Date('2024-03-05T09:00:00Z').getTime();
 let now = START;
@@ -86,11 +85,13 @@ describe('tab bar', () => {
     now += 62_000;
     settle(() => fireEvent.press(screen.getByTestId('tab-0')));
     await flush();
+    settle();
     expect(configRequests(world)).toBe(before + 1);
 
     now += 62_000;
     act(() => world.lifecycle.emit('resumed'));
     await flush();
+    settle();
     expect(configRequests(world)).toBe(before + 2);
   });
 

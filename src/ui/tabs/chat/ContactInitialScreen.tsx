@@ -7,11 +7,11 @@ import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTheme } from '../../../utils/theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { useTabT } from '../useTabT';
 import { ContactList } from './ContactList';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
 export function ContactInitialScreen() {
-  const t = useTabT();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const loading = useCubitState(ChatCubit, (s) => s.status === FormStatus.submissionInProgress);
   const socialLinks = useCubitState(ChatCubit, (s) => s.socialLinks);

@@ -4,13 +4,13 @@ import OnlineChatIcon from '../../../../assets/svg/online_chat.svg';
 import type { SocialLinkModel } from '../../../data/models/chat/SocialLinkModel';
 import { UrlUtils } from '../../../utils/UrlUtils';
 import { useScale } from '../../../utils/theme';
-import { push } from '../../navigation/navigation';
+import { pushByName } from '../../navigation/navigation';
 import { useTabBarInset } from '../TabBarInset';
-import { useTabT } from '../useTabT';
 import { ContactItem } from './ContactItem';
 import { ContactShimmer } from './ContactShimmer';
+import { PendingRoutes } from '../../router/routeNames';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
-export const CHAT_ROUTE = '/chat';
 
 export interface ContactListProps {
   loading: boolean;
@@ -21,7 +21,7 @@ export interface ContactListProps {
 
 /** The service's contact channels in the server's order, then (for a signed-in user) the online chat. */
 export function ContactList({ loading, socialLinks, onlineChat }: ContactListProps) {
-  const t = useTabT();
+  const { t } = useAppTranslation();
   const { s, vs } = useScale();
   const barInset = useTabBarInset();
   if (loading) return <ContactShimmer />;
@@ -45,7 +45,7 @@ export function ContactList({ loading, socialLinks, onlineChat }: ContactListPro
           title={t('chat.contact_item_online_chat')}
           Icon={OnlineChatIcon}
           badge={onlineChat.unreadCount >= 1 ? '+' + String(onlineChat.unreadCount) : undefined}
-          onPress={() => void push(CHAT_ROUTE)}
+          onPress={() => void pushByName(PendingRoutes.chat)}
         />
       ) : null}
     </ScrollView>

@@ -11,8 +11,8 @@ import { useAppTheme } from '../../../utils/theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useInTabShell } from '../TabBarInset';
 import { HOME_TAB } from '../tabIndexes';
-import { useTabT } from '../useTabT';
 import { ContactList } from './ContactList';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
 export interface ContactScreenProps {
   /** Show the online-chat entry with its unread badge (the user is signed in). */
@@ -21,8 +21,18 @@ export interface ContactScreenProps {
   canGoBack: boolean;
 }
 
+/** "page/contact": the contact page with its own flags. */
+export function ContactPageRoute({ argument }: { argument: ContactScreenProps }) {
+  return <ContactScreen {...argument} />;
+}
+
+/** "/contact": the online-chat flag; the page has its back control only where there is a way back. */
+export function ContactTabRoute({ argument }: { argument: boolean }) {
+  return <ContactScreen showOnlineChat={argument} canGoBack={false} />;
+}
+
 export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps) {
-  const t = useTabT();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const chat = useCubit(ChatCubit);
   const tabs = useCubit(TabNavigatorCubit);

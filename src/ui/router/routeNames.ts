@@ -1,0 +1,58 @@
+// Every route name of the app, in one place. State holders may import this file (it imports nothing);
+// the route table (routeTable.ts) gives each name its screen and the type of its argument.
+
+export const Routes = {
+  // start-up and error pages
+  splash: '/',
+  noInternet: '/no_internet',
+  noPage: '/no_page',
+  noInternetRoute: '/no_internet_route',
+  maintenance: '/maintenance_route',
+  // sign-in
+  language: 'language_route/',
+  phoneInput: '/phone_input_route',
+  smsInput: '/sms_input_route',
+  contactPage: 'page/contact',
+  userBlockedSheet: 'sheet/user_blocked',
+  // PIN code
+  setPin: '/set_pin_route',
+  setPinConfirm: 'page/set_pin_confirm',
+  changePin: '/change_pin_code',
+  changePinConfirm: 'page/change_pin_confirm',
+  localAuth: '/local_auth_route',
+  // the tab shell and the pages it opens
+  tabs: '/tabs_route',
+  contact: '/contact',
+  contactInitial: '/contact_initial',
+  settings: '/settings',
+  activeSessions: '/active_sessions',
+  webView: '/web_view_route',
+} as const;
+
+/** A name of the route table. */
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Internal routes of the one stack, next to the names of the route table. */
+export const StackRoutes = {
+  /** A name the route table does not know: the route carries the requested name. */
+  unknown: '@unknown',
+  /** A centred dialog over the current screen (alerts, the select box). */
+  dialog: '@dialog',
+  /** A bottom sheet over the current screen (update sheet, date picker, feature sheets). */
+  sheet: '@sheet',
+} as const;
+
+/** Names a launch link or a notification may carry: checked at run time against the table. */
+export function isRouteName(name: string): name is RouteName {
+  return (Object.values(Routes) as string[]).includes(name);
+}
+
+/**
+ * Names that screens already lead to but whose screens are not in the table yet: opened through
+ * `pushByName`, they show the "No route defined for " page until their feature arrives.
+ */
+export const PendingRoutes = {
+  chat: '/chat',
+  news: '/news',
+  checkStatus: '/check_status_screen',
+} as const;

@@ -1,0 +1,63 @@
+// The route table: every screen of the app by its name, with the reader (and so the type) of its one
+// argument. Start-up, the error pages, sign-in and the PIN screens are part of the first bundle; every
+// other feature's screens load on first use (`lazyScreen`).
+import { NoInternetScreen } from '../error/NoInternetScreen';
+import { NoPageScreen } from '../error/NoPageScreen';
+import { AddPinCodeScreen } from '../local_auth/AddPinCodeScreen';
+import { ChangePinCodeScreen } from '../local_auth/ChangePinCodeScreen';
+import { LocalAuthScreen } from '../local_auth/LocalAuthScreen';
+import { LanguageScreen } from '../login/LanguageScreen';
+import { PhoneInputScreen } from '../login/PhoneInputScreen';
+import { readContactArgument } from '../login/readContactArgument';
+import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
+import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedSheet';
+import { SplashScreen } from '../splash/SplashScreen';
+import { WebViewModel } from '../web_view/WebViewModel';
+import { lazyScreen } from './lazyScreen';
+import { onPreload } from './preload';
+import { route, RouteArgs, sheetRoute, type RouteEntry } from './route';
+import { Routes, type RouteName } from './routeNames';
+
+const TabsScreen = lazyScreen(() => import('../tabs/TabsBox').then((m) => m.TabsRoute));
+const ContactPage = lazyScreen(() => import('../tabs/chat/ContactScreen').then((m) => m.ContactPageRoute));
+const ContactTab = lazyScreen(() => import('../tabs/chat/ContactScreen').then((m) => m.ContactTabRoute));
+const ContactInitial = lazyScreen(() => import('../tabs/chat/ContactInitialScreen').then((m) => m.ContactInitialScreen));
+const Settings = lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
+const ActiveSessions = lazyScreen(() =>
+  import('../active_session/ActiveSessionScreen').then((m) => m.ActiveSessionScreen),
+);
+const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
+
+export const routeTable = {
+  [Routes.splash]: route(SplashScreen, RouteArgs.none),
+  [Routes.noInternet]: route(NoInternetScreen, RouteArgs.none),
+  [Routes.noPage]: route(NoPageScreen, RouteArgs.none),
+  [Routes.noInternetRoute]: route(NoInternetScreen, RouteArgs.none),
+  [Routes.maintenance]: route(NoPageScreen, RouteArgs.none),
+
+  [Routes.language]: route(LanguageScreen, RouteArgs.boolean),
+  [Routes.phoneInput]: route(PhoneInputScreen, RouteArgs.boolean),
+  [Routes.smsInput]: route(SmsConfirmScreen, RouteArgs.boolean),
+  [Routes.contactPage]: route(ContactPage, readContactArgument),
+  [Routes.userBlockedSheet]: sheetRoute(UserBlockedSheet, readUserBlockedArgument, (a) => a.dismissible),
+
+  [Routes.setPin]: route(AddPinCodeScreen, RouteArgs.none),
+  [Routes.setPinConfirm]: route(AddPinCodeScreen, RouteArgs.text),
+  [Routes.changePin]: route(ChangePinCodeScreen, RouteArgs.none),
+  [Routes.changePinConfirm]: route(ChangePinCodeScreen, RouteArgs.text),
+  [Routes.localAuth]: route(LocalAuthScreen, RouteArgs.flags('from_settings', 'from_locked_state')),
+
+  [Routes.tabs]: route(TabsScreen, RouteArgs.none),
+  [Routes.contact]: route(ContactTab, RouteArgs.boolean),
+  [Routes.contactInitial]: route(ContactInitial, RouteArgs.none),
+  [Routes.settings]: route(Settings, RouteArgs.none),
+  [Routes.activeSessions]: route(ActiveSessions, RouteArgs.none),
+  [Routes.webView]: route(WebView, RouteArgs.instanceOf(WebViewModel)),
+} satisfies { [N in RouteName]: RouteEntry };
+
+export type RouteTable = typeof routeTable;
+
+/** The argument type of a route, read from its table entry. */
+export type RouteArgument<N extends RouteName> = RouteTable[N] extends RouteEntry<infer A> ? A : never;
+
+onPreload('signedIn', () => TabsScreen.preload());
