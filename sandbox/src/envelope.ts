@@ -9,5 +9,5 @@ export function ok(c: Context, data: unknown, links?: Record<string, string | nu
 }
 
 export function fail(c: Context, status: ContentfulStatusCode, message: string | null) {
-  return c.json({ success: false, data: null, message }, status);
+  return c.json({ success: false, data: null, message, links: null }, status);
 }

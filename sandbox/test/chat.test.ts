@@ -120,7 +120,7 @@ describe('message history', () => {
     test(`page "${bad}" is refused in the user's language`, async () => {
       const res = await call(`/api/v1/chat/messages?page=${bad}`, { headers: { 'accept-language': 'ru' } });
       assert.equal(res.status, 422);
-      assert.deepEqual(res.body, { success: false, data: null, message: 'Неверный номер страницы' });
+      assert.deepEqual(res.body, { success: false, data: null, message: 'Неверный номер страницы', links: null });
     });
   }
 });

@@ -325,7 +325,7 @@ describe('API contract', () => {
   it('answers an unknown path and a refusal as failure envelopes', async () => {
     const unknown = await client.get('no/such/endpoint');
     assert.equal(unknown.status, 404);
-    assert.deepEqual(Object.keys(unknown.json).sort(), ['data', 'message', 'success']);
+    assert.deepEqual(Object.keys(unknown.json).sort(), ['data', 'links', 'message', 'success']);
     const refused = await client.post('transfer/receiver-card-info', { card_number: '123', country_code: 860 });
     assert.ok(refused.status >= 400 && refused.status < 500);
     assert.equal(refused.json.success, false);
