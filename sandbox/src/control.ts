@@ -26,6 +26,13 @@ function typeMatches(value: unknown, type: (typeof configTypes)[string]): boolea
   }
 }
 
+const forbiddenKeys = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A member of the served configuration (own keys of the type table, never an Object.prototype name). */
+export function isConfigKey(key: string): boolean {
+  return !forbiddenKeys.has(key) && Object.hasOwn(configTypes, key);
+}
+
 async function jsonOf(req: Request): Promise<unknown> {
   const text = await req.text();
   if (text.trim() === '') return {};
@@ -69,12 +76,13 @@ export function controlRoutes({ core, faults, journal, onReset }: ControlDeps): 
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return c.json({ ok: false, error: 'a partial configuration object is expected' }, 400);
     }
-    for (const [key, value] of Object.entries(body)) {
-      const type = configTypes[key];
-      if (!type) return c.json({ ok: false, error: `unknown configuration key "${key}"` }, 400);
-      if (value !== null && !typeMatches(value, type)) return c.json({ ok: false, error: `"${key}" must be ${type}` }, 400);
+    const entries = Object.entries(body);
+    for (const [key, value] of entries) {
+      // only the configuration's own members: nothing that names or reaches an object's prototype
+      if (!isConfigKey(key)) return c.json({ ok: false, error: `unknown configuration key "${key}"` }, 400);
+      if (value !== null && !typeMatches(value, configTypes[key]!)) return c.json({ ok: false, error: `"${key}" must be ${configTypes[key]}` }, 400);
     }
-    Object.assign(core.state.configOverride, body);
+    for (const [key, value] of entries) core.state.configOverride[key] = value;
     return c.json({ ok: true, configs: core.configs() });
   });
 

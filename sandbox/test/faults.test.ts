@@ -130,6 +130,30 @@ describe('control API', () => {
     assert.equal((await client.get('info/configs')).json.data.maintenance_mode, false);
   });
 
+  it('takes only the configuration\'s own keys, never a prototype name', async () => {
+    const before = (await control(sandbox.url, 'GET', 'configs')).json.configs;
+    // written by hand: JSON.stringify would drop a "__proto__" member
+    const bodies = [
+      '{"__proto__": null}',
+      '{"__proto__": {"maintenance_mode": true}}',
+      '{"constructor": null}',
+      '{"constructor": {"prototype": {"polluted": true}}}',
+      '{"prototype": null}',
+      '{"toString": null}',
+      '{"hasOwnProperty": "x"}',
+      '{"maintenance_mode": true, "__proto__": null}',
+      '{"no_such_key": null}',
+    ];
+    for (const body of bodies) {
+      const res = await control(sandbox.url, 'POST', 'configs', body);
+      assert.equal(res.status, 400, body);
+      assert.equal(res.json.ok, false, body);
+    }
+    assert.deepEqual((await control(sandbox.url, 'GET', 'configs')).json.configs, before, 'nothing applied, not even the valid member');
+    assert.equal(({} as Record<string, unknown>).polluted, undefined);
+    assert.equal((await client.get('info/configs')).json.data.maintenance_mode, false);
+  });
+
   it('resets to the seed and drops every token', async () => {
     await client.delete('card/101');
     assert.ok(!(await client.get('card/list')).json.data.some((c: { id: number }) => c.id === 101));

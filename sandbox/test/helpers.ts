@@ -87,11 +87,18 @@ export class Client {
   }
 }
 
-export async function control(base: string, method: string, path: string, body?: unknown): Promise<Answer> {
+/** A control API call; a string body is sent as it stands (for JSON that JSON.stringify cannot write). */
+export async function control(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const res = await fetch(`${base}/__control/${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   return answerOf(res);
 }
