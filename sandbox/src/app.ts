@@ -1,8 +1,10 @@
 // The sandbox's HTTP application: the API under "/api/v1/" with its envelope and token check, the
-// control API, the web pages, the pictures, the chat's parts and the app's browser build.
+// control API, the web pages, the pictures, the chat's parts and the app's browser build. Request bodies
+// have a size limit everywhere.
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { bodyLimit } from './bodyLimit';
 import type { SandboxEnv } from './context';
 import { pickLanguage, tr } from './context';
 import { controlRoutes } from './control';
@@ -112,6 +114,7 @@ export function createApp({ core, faults, journal, chat, webRoot, onReset }: App
   const app = new Hono<{ Bindings: HttpBindings }>();
   app.use('/api/*', corsPolicy);
   app.use('/__control/*', corsPolicy);
+  app.use('*', bodyLimit());
   app.route('/api/v1', api);
   app.route('/__control', controlRoutes({ core, faults, journal, onReset }));
   app.route('/', pageRoutes(core));

@@ -6,6 +6,8 @@ export const msg = {
   notFound: l('Topilmadi', 'Не найдено', 'Топилмади'),
   badRequest: l("So'rov noto'g'ri", 'Неверный запрос', 'Сўров нотўғри'),
   serverError: l('Server xatosi', 'Ошибка сервера', 'Сервер хатоси'),
+  bodyTooLarge: l("So'rov hajmi juda katta", 'Слишком большой запрос', 'Сўров ҳажми жуда катта'),
+  fileTooLarge: l('Fayl hajmi juda katta', 'Файл слишком большой', 'Файл ҳажми жуда катта'),
   invalidPhone: l("Telefon raqami noto'g'ri", 'Неверный номер телефона', 'Телефон рақами нотўғри'),
   invalidMethod: l("Kod yuborish usuli noto'g'ri", 'Неверный способ отправки кода', 'Код юбориш усули нотўғри'),
   blocked: l(

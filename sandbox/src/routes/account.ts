@@ -180,7 +180,7 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
     });
     const file = form['file'];
     if (!(file instanceof File)) throw new ApiError(422, msg.fileRequired);
-    if (file.size > MAX_AVATAR_BYTES) throw new ApiError(413, msg.badRequest);
+    if (file.size > MAX_AVATAR_BYTES) throw new ApiError(413, msg.fileTooLarge);
     const bytes = new Uint8Array(await file.arrayBuffer());
     const picture = pictureType(bytes);
     if (!picture) throw new ApiError(422, msg.badRequest);
