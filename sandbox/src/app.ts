@@ -1,6 +1,7 @@
 // The sandbox's HTTP application: the API under "/api/v1/" with its envelope and token check, the
 // control API, the web pages, the pictures, the chat's parts and the app's browser build. Request bodies
-// have a size limit everywhere.
+// have a size limit everywhere; the sandbox's own tools (control API, operator page and API) answer
+// same-origin requests only.
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
@@ -11,6 +12,7 @@ import { controlRoutes } from './control';
 import type { SandboxCore } from './core';
 import { fail } from './envelope';
 import { faultMiddleware, type Faults } from './faults';
+import { sameOriginOnly } from './guard';
 import { ApiError, type ApiEnv } from './http';
 import { journalMiddleware, type Journal } from './journal';
 import { mediaRoutes } from './media';
@@ -40,9 +42,11 @@ export interface AppDeps {
   webRoot: string | null;
   /** Called by the control reset after the core is back to the seed. */
   onReset: () => void;
+  /** Host names besides addresses and "localhost" that the control API and operator page answer on. */
+  allowedHosts?: readonly string[];
 }
 
-/** Headers the app sends (both header sets) and may need through CORS in development. */
+/** Headers the app sends (both header sets) and may need through CORS in development (API only). */
 export const appHeaders = [
   'Accept',
   'Authorization',
@@ -90,7 +94,22 @@ function landing(): string {
 </body></html>`;
 }
 
-export function createApp({ core, faults, journal, chat, webRoot, onReset }: AppDeps): Hono<{ Bindings: HttpBindings }> {
+/** The cross-site checks of the sandbox's own tools, by address. */
+function toolGuard(allowedHosts: readonly string[]): MiddlewareHandler {
+  const control = sameOriginOnly({ allowedHosts, json: true, refuse: (c, status, error) => c.json({ ok: false, error }, status) });
+  const operatorApi = sameOriginOnly({ allowedHosts, json: true, refuse: (c, status, error) => fail(c, status, error) });
+  const operatorPage = sameOriginOnly({ allowedHosts, refuse: (c, status, error) => c.text(`Forbidden: ${error}`, status) });
+  const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+  return (c, next) => {
+    const path = c.req.path;
+    if (under(path, '/__control')) return control(c, next);
+    if (under(path, '/operator/api')) return operatorApi(c, next);
+    if (under(path, '/operator')) return operatorPage(c, next);
+    return next();
+  };
+}
+
+export function createApp({ core, faults, journal, chat, webRoot, onReset, allowedHosts = [] }: AppDeps): Hono<{ Bindings: HttpBindings }> {
   const api = new Hono<ApiEnv>();
   api.use('*', language);
   api.use('*', journalMiddleware(journal));
@@ -112,14 +131,14 @@ export function createApp({ core, faults, journal, chat, webRoot, onReset }: App
   });
 
   const app = new Hono<{ Bindings: HttpBindings }>();
+  app.use('*', toolGuard(allowedHosts));
   app.use('/api/*', corsPolicy);
-  app.use('/__control/*', corsPolicy);
   app.use('*', bodyLimit());
   app.route('/api/v1', api);
   app.route('/__control', controlRoutes({ core, faults, journal, onReset }));
   app.route('/', pageRoutes(core));
   app.route('/', mediaRoutes(core));
-  app.route('/operator', chat.operator);
+  app.route('/', chat.operator);
   app.route('/files', chat.files);
   app.get('*', webHandler(webRoot, landing));
   app.onError((err, c) => {

@@ -22,6 +22,10 @@ async function main(): Promise<void> {
     webRoot,
     pusherKey: env.SANDBOX_PUSHER_KEY || DEFAULTS.pusherKey,
     myIdCode: env.SANDBOX_MYID_CODE || DEFAULTS.myIdCode,
+    allowedHosts: (env.SANDBOX_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
   });
   console.log(`Zelvora sandbox listening on ${sandbox.url}`);
   console.log(`  API:         ${sandbox.url}/api/v1/`);

@@ -25,6 +25,11 @@ export interface SandboxOptions {
   myIdCode?: string;
   /** How long an SBP payment takes to settle as paid, default 15 s. */
   sbpSettleMs?: number;
+  /**
+   * Host names (besides addresses and "localhost") under which the control API and the operator page
+   * answer, e.g. a name the machine has on the local network.
+   */
+  allowedHosts?: readonly string[];
 }
 
 export interface RunningSandbox {
@@ -62,6 +67,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     journal,
     chat,
     webRoot: opts.webRoot ?? null,
+    allowedHosts: opts.allowedHosts ?? [],
     onReset: () => {
       chat.reset();
       pusher.dropAllConnections();
