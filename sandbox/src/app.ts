@@ -5,6 +5,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from './bodyLimit';
 import type { SandboxEnv } from './context';
 import { pickLanguage, tr } from './context';
@@ -142,6 +143,8 @@ export function createApp({ core, faults, journal, chat, webRoot, onReset, allow
   app.route('/files', chat.files);
   app.get('*', webHandler(webRoot, landing));
   app.onError((err, c) => {
+    // a refusal of a middleware (the operator form's CSRF check) keeps its own answer
+    if (err instanceof HTTPException) return err.getResponse();
     core.log(`error on ${c.req.method} ${c.req.path}: ${err instanceof Error ? err.message : String(err)}`);
     return c.text('Internal error', 500);
   });

@@ -79,6 +79,8 @@ describe('cross-site requests to the sandbox tools', () => {
       ['POST', '/operator/api/reply', TEXT_TYPE, reply, 415],
       ['POST', '/operator/reply', { origin: other, ...FORM_TYPE }, 'userId=1&body=from+elsewhere', 403],
       ['POST', '/operator/reply', { 'sec-fetch-site': 'cross-site', ...FORM_TYPE }, 'userId=1&body=from+elsewhere', 403],
+      // the form's own CSRF check wants an Origin or Sec-Fetch-Site showing the page itself
+      ['POST', '/operator/reply', FORM_TYPE, 'userId=1&body=from+elsewhere', 403],
     ];
     const before = await state();
     for (const [method, path, headers, body, status] of cases) {
