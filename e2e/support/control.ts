@@ -16,7 +16,7 @@ export interface JournalEntry {
   path: string;
   /** As received; "authorization" reads "Bearer ***". */
   headers: Record<string, string>;
-  /** The parsed JSON body, or null. */
+  /** The parsed JSON body, or null; a body over 4 KB is its start as text, ending in "…[cut: N of M bytes kept]". */
   body: unknown;
   status: number;
 }
@@ -29,9 +29,10 @@ export class SandboxControl {
   constructor(readonly url: string) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // the control API takes POSTs with a JSON content type only, a bodiless reset included
     const res = await fetch(`${this.url}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: method === 'POST' || body !== undefined ? { 'content-type': 'application/json' } : undefined,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await res.json()) as { ok?: boolean; error?: string };
@@ -49,6 +50,16 @@ export class SandboxControl {
 
   configs(partial: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', 'configs', partial);
+  }
+
+  /** Faults still pending. */
+  async faults(): Promise<Fault[]> {
+    return ((await this.call('GET', 'faults')) as { faults: Fault[] }).faults;
+  }
+
+  /** The configuration as served, overrides included. */
+  async currentConfigs(): Promise<Record<string, unknown>> {
+    return ((await this.call('GET', 'configs')) as { configs: Record<string, unknown> }).configs;
   }
 
   async journal(): Promise<JournalEntry[]> {
