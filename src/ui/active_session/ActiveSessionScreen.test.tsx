@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openTestStorage } from '../../../test/support/storage';
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { pushAndRemoveAll } from '../navigation/navigation';
+import { sessionJson } from '../../../test/support/fixtures';
 import { renderApp, tableRoutes, type RenderedApp, loadScreens } from '../../../test/support/render';
 import { Routes } from '../router/routeNames';
 
@@ -17,12 +18,7 @@ async function advance() {
   });
 }
 
-const device = (id: number, name: string, isCurrent = false) => ({
-  id,
-  name,
-  is_current: isCurrent,
-  last_used_at: 1_700_000_000 + id,
-});
+const device = (id: number, name: string, isCurrent = false) => sessionJson(id, name, { is_current: isCurrent });
 
 async function openSessions(lists: unknown[][], answers: RenderedApp['server']['answers'] = {}) {
   await openTestStorage({}, { token: 'T' });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { configsJson } from '../../../../test/support/fixtures';
 import { ok } from '../../../../test/support/scriptedRepository';
 import { PendingDeepLink } from '../../../app/launchLink';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
@@ -16,12 +17,12 @@ const START = new Date('2024-03-05T09:00:00Z').getTime();
 let now = START;
 const clock = () => new Date(now);
 
-const CONFIGS = {
+const CONFIGS = configsJson({
   p2p_enabled: false,
   p2p_disabled_message: 'Transfers are closed today',
   payment_enabled: false,
   payment_disabled_message: 'Payments are closed today',
-};
+});
 
 function shellRoutes() {
   return { '/': route(() => <TabsBox clock={clock} />, RouteArgs.none) };
