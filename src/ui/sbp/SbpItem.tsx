@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { SbpBank } from '../../platform/sbp';
+import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+
+const LetterLogo: ImageSourcePropType = require('../../../assets/images/app_logo_letter.png');
+
+/** The design height of one bank row, its gap included (the list lays rows out by it). */
+export const SBP_ITEM_HEIGHT = 64;
+
+export interface SbpItemProps {
+  bank: SbpBank;
+  installed: boolean;
+  onPress: () => void;
+}
+
+/** The bank's picture: the installed app's icon, else the packaged one, else its logo from the network. */
+function BankPicture({ bank, size }: { bank: SbpBank; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const source = bank.appIcon
+    ? { uri: bank.appIcon }
+    : bank.packagedIcon !== undefined
+      ? bank.packagedIcon
+      : failed || !bank.logoUrl
+        ? (LetterLogo as number)
+        : { uri: bank.logoUrl };
+  return (
+    <View style={[round, styles.pictureBox]}>
+      <Image
+        testID="sbp-item-picture"
+        source={source}
+        style={round}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+/** One SBP member bank: green border when its app is installed. */
+export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID={installed ? 'sbp-item-installed' : 'sbp-item'}
+      accessibilityRole="button"
+      accessibilityLabel={bank.name}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          height: vs(SBP_ITEM_HEIGHT - 8),
+          marginBottom: vs(8),
+          paddingHorizontal: s(12),
+          borderRadius: s(12),
+          borderColor: installed ? AppColors.accent : AppColors.white,
+          backgroundColor: colors.surface,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <BankPicture bank={bank} size={s(36)} />
+      <AppText weight="medium" size={14} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { marginLeft: s(12) }]}>
+        {bank.name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  pictureBox: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  name: { flex: 1 },
+});
