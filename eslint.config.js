@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const platformLibraries = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
+  'expo-crypto',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'expo-notifications',

@@ -4,6 +4,7 @@ import { AppSettingsCubit } from '../cubit/app_settings/AppSettingsCubit';
 import { CubitRegistry } from '../cubit/base/CubitRegistry';
 import { ChatCubit } from '../cubit/chat/ChatCubit';
 import { ConnectivityCubit } from '../cubit/connectivity/ConnectivityCubit';
+import { LocalAuthCubit } from '../cubit/local_auth/LocalAuthCubit';
 import { LoginCubit } from '../cubit/login/LoginCubit';
 import { ProfileCubit } from '../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../cubit/tab_navigator/TabNavigatorCubit';
@@ -18,5 +19,6 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(AppSettingsCubit, (r) => new AppSettingsCubit(r))
     .provide(ChatCubit, (r) => new ChatCubit(r))
     .provide(ActiveSessionsCubit, (r) => new ActiveSessionsCubit(r))
-    .provide(ConnectivityCubit, () => new ConnectivityCubit());
+    .provide(ConnectivityCubit, () => new ConnectivityCubit())
+    .provide(LocalAuthCubit, (r) => new LocalAuthCubit(r));
 }

@@ -8,8 +8,10 @@ import { PendingDeepLink } from '../../src/app/launchLink';
 import { createRegistry } from '../../src/app/registry';
 import type { CubitRegistry } from '../../src/cubit/base/CubitRegistry';
 import { RegistryContext } from '../../src/cubit/base/react/hooks';
+import { LocalAuthCubit } from '../../src/cubit/local_auth/LocalAuthCubit';
 import { createKeyTranslator } from '../../src/i18n/keyTranslator';
 import { TranslationProvider } from '../../src/i18n/TranslationProvider';
+import { clock, FakeClock } from '../../src/platform/clock';
 import { FakeLifecycle, lifecycle } from '../../src/platform/lifecycle';
 import { FakeLinking, linking } from '../../src/platform/linking';
 import { FakeLocalNotifications, localNotifications } from '../../src/platform/notifications';
@@ -172,18 +174,28 @@ export const stackKeys = (): string[] => navigationRef.getRootState()?.routes.ma
 export interface AppWorld extends Facilities {
   server: ScriptedServer;
   registry: CubitRegistry;
+  /** The wall and monotonic clocks (the background lock). */
+  clock: FakeClock;
 }
 
 export const CACHED_PROFILE = JSON.stringify({ id: 7, first_name: 'ALI' });
 
-/** Fresh store, facilities and state holders; `profile` null leaves the store without a cached profile. */
+/**
+ * Fresh store, facilities and state holders, unlocked as after a PIN entry; `profile` null leaves the
+ * store without a cached profile, `pin` stores a PIN.
+ */
 export async function appWorld(
   answers: ScriptedServer['answers'] = {},
-  { profile = CACHED_PROFILE }: { profile?: string | null } = {},
+  { profile = CACHED_PROFILE, pin }: { profile?: string | null; pin?: string } = {},
 ): Promise<AppWorld> {
-  await openTestStorage(profile === null ? {} : { profile });
+  await openTestStorage(profile === null ? {} : { profile }, pin === undefined ? {} : { pin_code: pin });
+  const facilities = installFakeFacilities();
+  const time = new FakeClock();
+  clock.set(time);
   const server = scriptedRepository(answers);
-  return { ...installFakeFacilities(), server, registry: createRegistry(server.repository) };
+  const registry = createRegistry(server.repository);
+  registry.get(LocalAuthCubit).lock.unlock();
+  return { ...facilities, server, registry, clock: time };
 }
 
 /**

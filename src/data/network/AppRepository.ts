@@ -1,5 +1,6 @@
 // The single facade the state holders call: forwards to ApiService and returns its HttpResult unchanged,
 // except for the few operations that work on the local store.
+import { biometrics } from '../../platform/biometrics';
 import { StorageRepository } from '../storage/StorageRepository';
 import { ApiService, type CreateTransferRequest, type JsonObject } from './ApiService';
 import type { HttpResult } from './HttpResult';
@@ -33,12 +34,17 @@ export class AppRepository {
     return StorageRepository.setToken(token);
   }
 
-  /** Clears the user's data on sign-out, in this order: push topics (and profile), token, PIN, biometrics. */
+  /**
+   * Clears the user's data on sign-out, in this order: push topics (and profile), token, PIN, biometrics
+   * (the switch and the keystore's unlock secret), and the count of wrong PINs.
+   */
   async deleteUserDefaults(): Promise<void> {
     await this.push.unsubscribeFCMTopics();
     await StorageRepository.deleteToken();
     await StorageRepository.deletePinCode();
     await StorageRepository.setTouchId(false);
+    await biometrics.get().forget().catch(() => undefined);
+    await StorageRepository.deletePinAttempts();
   }
 
   /** The stored PIN code ("" when none was ever saved). */
@@ -59,6 +65,20 @@ export class AppRepository {
   /** Switches biometric unlock on or off and waits for the write. */
   saveTouchId(on: boolean): Promise<void> {
     return StorageRepository.setTouchId(on);
+  }
+
+  /** The record of wrong PINs in a row ("" when there is none). */
+  getPinAttempts(): string {
+    return StorageRepository.getPinAttempts();
+  }
+
+  /** Writes the record of wrong PINs to protected storage and waits for it. */
+  savePinAttempts(json: string): Promise<void> {
+    return StorageRepository.setPinAttempts(json);
+  }
+
+  clearPinAttempts(): Promise<void> {
+    return StorageRepository.deletePinAttempts();
   }
 
   /** The cached profile JSON, or null when none is cached. */

@@ -13,9 +13,11 @@ export const StorageKeys = {
   uniqueDeviceId: 'unique-device-id',
   deviceModel: 'device-model',
   firebaseToken: 'firebase_token',
+  /** Wrong PINs in a row and the wait they impose (never the PIN itself). */
+  pinAttempts: 'pin_attempts',
 } as const;
 
-const SECRET_KEYS = new Set<string>([StorageKeys.token, StorageKeys.pinCode]);
+const SECRET_KEYS = new Set<string>([StorageKeys.token, StorageKeys.pinCode, StorageKeys.pinAttempts]);
 
 export class StorageRepository {
   private static instance: StorageRepository | null = null;
@@ -99,6 +101,7 @@ export class StorageRepository {
   static getProfileInfo = () => StorageRepository.text(StorageKeys.profile);
   static getDeviceID = () => StorageRepository.text(StorageKeys.uniqueDeviceId);
   static getDeviceModel = () => StorageRepository.text(StorageKeys.deviceModel);
+  static getPinAttempts = () => StorageRepository.text(StorageKeys.pinAttempts);
 
   static setToken = (token: string) => StorageRepository.write(StorageKeys.token, token, 'token');
   static setPinCode = (pin: string) => StorageRepository.write(StorageKeys.pinCode, pin, 'pin_code');
@@ -112,8 +115,10 @@ export class StorageRepository {
     StorageRepository.write(StorageKeys.deviceModel, model, 'device-model = ' + model);
   static setFirebaseToken = (token: string) =>
     StorageRepository.write(StorageKeys.firebaseToken, token, 'firebase_token');
+  static setPinAttempts = (json: string) => StorageRepository.write(StorageKeys.pinAttempts, json, 'pin_attempts');
 
   static deleteToken = () => StorageRepository.remove(StorageKeys.token);
   static deletePinCode = () => StorageRepository.remove(StorageKeys.pinCode);
   static deleteProfileInfo = () => StorageRepository.remove(StorageKeys.profile);
+  static deletePinAttempts = () => StorageRepository.remove(StorageKeys.pinAttempts);
 }

@@ -1,19 +1,46 @@
+import * as Crypto from 'expo-crypto';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as LocalAuthentication from 'expo-local-authentication';
-import { createBiometrics } from './biometrics.native';
+import * as SecureStore from 'expo-secure-store';
+import { createBiometrics, UNLOCK_SECRET_KEY } from './biometrics.native';
 
-describe('biometrics', () => {
-  const auth = LocalAuthentication.authenticateAsync as jest.Mock;
+const setItem = SecureStore.setItemAsync as jest.Mock;
+const getItem = SecureStore.getItemAsync as jest.Mock;
+const authenticated = {
+  keychainService: 'zelvora_biometric_unlock',
+  requireAuthentication: true,
+  authenticationPrompt: 'reason',
+};
+
+describe('keystore-bound unlock secret', () => {
+  it('writes a fresh random secret behind the biometric prompt', async () => {
+    (Crypto.getRandomBytes as jest.Mock).mockReturnValueOnce(new Uint8Array(32).fill(0xab));
+    await expect(createBiometrics().enrol('reason')).resolves.toBe('success');
+    expect(setItem).toHaveBeenLastCalledWith(UNLOCK_SECRET_KEY, 'ab'.repeat(32), authenticated);
+  });
+
+  // The messages are the ones expo-secure-store's Android prompt rejects with.
   it.each([
-    [{ success: true }, 'success'],
-    [{ success: false, error: 'user_cancel' }, 'failed'],
-    [{ success: false, error: 'authentication_failed' }, 'failed'],
-    [{ success: false, error: 'not_enrolled' }, 'error'],
-    [{ success: false, error: 'lockout' }, 'error'],
-  ])('%j is %s', async (answer, outcome) => {
-    auth.mockResolvedValueOnce(answer);
-    await expect(createBiometrics().authenticate('reason')).resolves.toBe(outcome);
-    expect(auth).toHaveBeenLastCalledWith({ promptMessage: 'reason' });
+    ['Could not Authenticate the user: User canceled the authentication. Cancel', 'failed'],
+    ['Could not Authenticate the user: Timeout. Timed out', 'failed'],
+    ['Could not Authenticate the user: Unknown error (code: 5). Canceled', 'failed'],
+    ['Could not Authenticate the user: No biometrics are currently enrolled', 'error'],
+    ['Could not Authenticate the user: Lockout. Too many attempts', 'error'],
+    ['Could not Authenticate the user: Hardware unavailable. Busy', 'error'],
+  ])('a rejected prompt "%s" is %s, for writing and for reading', async (message, outcome) => {
+    setItem.mockRejectedValueOnce(new Error(message));
+    await expect(createBiometrics().enrol('reason')).resolves.toBe(outcome);
+    getItem.mockRejectedValueOnce(new Error(message));
+    await expect(createBiometrics().release('reason')).resolves.toEqual({ outcome });
+  });
+
+  it.each([
+    ['a released secret', 'c0ffee', { outcome: 'success', secret: 'c0ffee' }],
+    // expo-secure-store answers null for a key invalidated by a new enrolment, and for no item
+    ['an invalidated or missing item', null, { outcome: 'unreadable' }],
+  ])('reading %s', async (_, stored, result) => {
+    getItem.mockResolvedValueOnce(stored);
+    await expect(createBiometrics().release('reason')).resolves.toEqual(result);
+    expect(getItem).toHaveBeenLastCalledWith(UNLOCK_SECRET_KEY, authenticated);
   });
 
   it('opens the security settings page', async () => {

@@ -1,11 +1,11 @@
-// Browser build: no biometric hardware and no security settings page.
+// Browser build: no biometric hardware and no security settings page, so biometric unlock stays off.
 import type { Biometrics } from './index';
 
 export function createBiometrics(): Biometrics {
   return {
-    hasHardware: async () => false,
-    isEnrolled: async () => false,
-    authenticate: async () => 'error',
+    enrol: async () => 'error',
+    release: async () => ({ outcome: 'unreadable' }),
+    forget: async () => undefined,
     openSecuritySettings: async () => false,
   };
 }

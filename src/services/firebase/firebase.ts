@@ -229,6 +229,8 @@ export interface OpenedAppDeps {
   push(name: string): void;
   /** False once the shell that installed the handler is gone. */
   isShellMounted(): boolean;
+  /** Runs the navigation now, or keeps it for right after the unlock while the app is locked. */
+  whenUnlocked(navigate: () => void): void;
 }
 
 let stopOpenedListener: (() => void) | null = null;
@@ -258,9 +260,17 @@ export function initOnMessageOpenedApp(deps: OpenedAppDeps): () => void {
   return uninstall;
 }
 
-/** Where an opened notification leads from the current topmost route. */
+/**
+ * An opened notification never passes the lock: while the PIN screen is shown (or about to be), where it
+ * leads is decided and acted on right after the unlock, from the topmost route of that moment.
+ */
 export function onNotificationOpened(message: PushMessage, deps: OpenedAppDeps): void {
   if (!deps.isShellMounted()) return;
+  deps.whenUnlocked(() => leadFromNotification(message, deps));
+}
+
+/** Where an opened notification leads from the current topmost route. */
+function leadFromNotification(message: PushMessage, deps: OpenedAppDeps): void {
   const name = deps.topRouteName();
   debugLog(String(name));
   debugLog('FCM CURRENT PAGE: ', String(name));

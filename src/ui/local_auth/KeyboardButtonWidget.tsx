@@ -10,6 +10,7 @@ export interface KeyboardButtonWidgetProps {
   onPress: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  disabled?: boolean;
 }
 
 /** One key of the PIN keypad: a rounded 60 × 60 square. */
@@ -19,6 +20,7 @@ export function KeyboardButtonWidget({
   onPress,
   testID,
   accessibilityLabel,
+  disabled = false,
 }: KeyboardButtonWidgetProps) {
   const { colors } = useAppTheme();
   const { s } = useScale();
@@ -28,11 +30,14 @@ export function KeyboardButtonWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.key,
         { width: side, height: side, borderRadius: s(16) },
         pressed ? { backgroundColor: colors.background } : null,
+        disabled ? styles.disabled : null,
       ]}
     >
       {icon ?? (
@@ -46,4 +51,5 @@ export function KeyboardButtonWidget({
 
 const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
 });

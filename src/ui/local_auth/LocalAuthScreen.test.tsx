@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { openTestStorage } from '../../../test/support/storage';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
+import { clock, FakeClock } from '../../platform/clock';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push, pushAndRemoveAll } from '../navigation/navigation';
 import { Routes } from '../router/routeNames';
@@ -11,16 +12,20 @@ import { cells, title, titleColor, typePin } from '../../../test/support/pin';
 
 let bio: FakeBiometrics;
 let toasts: FakeToaster;
+let time: FakeClock;
 
 async function open(
   mode: 'start' | 'locked' | 'settings',
-  { pin = '1234', touchId = false, outcome = 'failed' as BiometricOutcome } = {},
+  { pin = '1234', touchId = false, outcome = 'failed' as BiometricOutcome, enrolmentChanged = false } = {},
 ) {
   await openTestStorage({ touch_id: String(touchId) }, pin === '' ? {} : { pin_code: pin });
   bio = new FakeBiometrics(outcome);
+  if (enrolmentChanged) bio.enrolmentChanged();
   biometrics.set(bio);
   toasts = new FakeToaster();
   toaster.set(toasts);
+  time = new FakeClock();
+  clock.set(time);
   renderApp({ ...tableRoutes(Routes.setPin, Routes.setPinConfirm, Routes.changePin, Routes.changePinConfirm, Routes.localAuth), ...stubs('/tabs_route', '/settings') });
   // At start-up the splash screen is still below.
   if (mode === 'start')
@@ -143,10 +148,56 @@ describe('unlock with biometrics', () => {
     expect(stackKeys()[0]).not.toBe(shell);
   });
 
+  it('a changed enrolment switches biometrics off with a toast, hides the key and leaves the PIN', async () => {
+    await open('start', { touchId: true, outcome: 'success', enrolmentChanged: true });
+    expect(toasts.shown.map((t) => t.text)).toEqual(['login_auth.bio_changed']);
+    expect(StorageRepository.getTouchId()).toBe(false);
+    expect(screen.queryByTestId('key-biometric')).toBeNull();
+    expect(stackNames()).toEqual(['/', '/local_auth_route']);
+    typePin('1234');
+    await flush();
+    settle();
+    expect(stackNames()).toEqual(['/tabs_route']);
+  });
+
   it('without biometrics switched on there is no prompt and no key', async () => {
     await open('start', { touchId: false });
     expect(bio.prompts).toEqual([]);
     expect(screen.queryByTestId('key-biometric')).toBeNull();
+  });
+});
+
+describe('waits after wrong PINs', () => {
+  const notice = () => screen.queryByTestId('pin-notice')?.props.children as string | undefined;
+
+  // While the wait ticks, only promises are let through (flush): running every timer would chase the tick.
+  it('from the fifth wrong PIN the remaining wait is shown and the digit keys do nothing until it is over', async () => {
+    await open('start');
+    for (let i = 0; i < 4; i++) {
+      typePin('0000');
+      await flush();
+    }
+    expect(notice()).toBeUndefined();
+    typePin('0000');
+    await flush();
+    expect(notice()).toBe('login_auth.wait{value=0:30}');
+    expect(screen.getByTestId('key-1')).toBeDisabled();
+    typePin('1234');
+    await flush();
+    expect(cells()).toBe('xxxx');
+    expect(stackNames()).toEqual(['/', '/local_auth_route']);
+
+    time.advance(29_000);
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(notice()).toBe('login_auth.wait{value=0:01}');
+    expect(screen.getByTestId('key-1')).toBeDisabled();
+    time.advance(1_000);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(notice()).toBeUndefined();
+    typePin('1234');
+    await flush();
+    settle();
+    expect(stackNames()).toEqual(['/tabs_route']);
   });
 });
 

@@ -1,65 +1,74 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useRegistry } from '../../cubit/base/react/hooks';
+import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
+import {
+  LocalAuthCubit,
+  unlockModeOf,
+  type UnlockDestination,
+} from '../../cubit/local_auth/LocalAuthCubit';
+import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { BioAuthUtils } from './BioAuthUtils';
-import { PinCodeLayout, usePinField } from './PinCodeLayout';
+import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
 import { type LocalAuthArgument } from './routeNames';
 import { useBackBehaviour } from './useBackBehaviour';
-import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { Routes } from '../router/routeNames';
 
 /**
  * The unlock screen, in three forms: at start-up (then the tab shell), over the current screen after the
  * background lock (then back where the user was), and before a PIN change from the settings. Only the
- * settings form can be left by back.
+ * settings form can be left by back. What a PIN or a biometric check leads to is decided by
+ * `LocalAuthCubit`; this screen shows its state and forwards the keys.
  */
 export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
-  const { from_settings: fromSettings, from_locked_state: fromLocked } = argument;
+  const mode = unlockModeOf(argument);
   const { t } = useAppTranslation();
   const screen = useScreenContext();
-  const { repository } = useRegistry();
-  // Read once when the screen opens.
-  const [stored] = useState(() => ({ pin: repository.getPinCode(), touchId: repository.getTouchId() }));
-  const biometricOffered = stored.touchId && !fromSettings;
-  const { controller, error, setError } = usePinField();
-  const [wasWrong, setWasWrong] = useState(false);
-  const back = useBackBehaviour(fromSettings ? 'default' : 'blocked');
-  const unlocked = useRef(false);
+  const cubit = useCubit(LocalAuthCubit);
+  const waitSeconds = useCubitState(LocalAuthCubit, (s) => s.waitSeconds);
+  const back = useBackBehaviour(mode === 'settings' ? 'default' : 'blocked');
 
-  const unlock = () => {
-    if (unlocked.current || !screen.isMounted()) return;
-    unlocked.current = true;
-    if (fromSettings) {
-      screen.navigation.replace(Routes.changePin);
-    } else if (fromLocked) {
+  const leave = (to: UnlockDestination) => {
+    if (!screen.isMounted()) return;
+    if (to === 'change_pin') screen.navigation.replace(Routes.changePin);
+    else if (to === 'close') {
       back.allowLeave();
       screen.navigation.pop();
-    } else {
-      screen.navigation.pushAndRemoveAll(Routes.tabs);
-    }
+    } else screen.navigation.pushAndRemoveAll(Routes.tabs);
   };
-  const unlockRef = useRef(unlock);
+  const leaveRef = useRef(leave);
   useEffect(() => {
-    unlockRef.current = unlock;
+    leaveRef.current = leave;
+  });
+  const [session] = useState(() => cubit.openUnlock(mode));
+  useEffect(() => session.show(), [session]);
+
+  const { controller, error, setError } = usePinField();
+  const [wasWrong, setWasWrong] = useState(false);
+  const [biometricKey, setBiometricKey] = useState(session.biometricOffered);
+
+  const onBiometric = (result: BiometricUnlock | 'busy') => {
+    if (result !== 'changed' || !screen.isMounted()) return;
+    screen.dialogs.getMyToast(t('login_auth.bio_changed'));
+    setBiometricKey(false);
+  };
+  const prompt = (via: 'auto' | 'key') =>
+    void session.biometric(screen, via, (to) => leaveRef.current(to)).then(onBiometric);
+  const promptRef = useRef(prompt);
+  useEffect(() => {
+    promptRef.current = prompt;
   });
 
   const prompted = useRef(false);
   useEffect(() => {
-    if (!biometricOffered || prompted.current) return;
+    if (!session.biometricOffered || prompted.current) return;
     prompted.current = true;
-    void BioAuthUtils.authenticate(screen.isMounted, screen.t).then((ok) => {
-      if (ok) unlockRef.current();
-    });
-  }, [biometricOffered, screen]);
+    promptRef.current('auto');
+  }, [session]);
 
-  const onCompleted = (pin: string) => {
+  const onCompleted = async (pin: string) => {
     controller.clear();
-    // An empty stored PIN (none was ever saved) matches nothing.
-    if (stored.pin !== '' && pin === stored.pin) {
-      setError(false);
-      unlock();
-      return;
-    }
+    const result = await session.submitPin(pin, (to) => leaveRef.current(to));
+    if (result !== 'wrong' || !screen.isMounted()) return;
     screen.dialogs.getMyToast(t('login_auth.incorrect_pin_code'));
     setWasWrong(true);
     setError(true);
@@ -67,7 +76,7 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
 
   const title = wasWrong
     ? 'login_auth.incorrect_pin_code'
-    : fromSettings
+    : mode === 'settings'
       ? 'login_auth.enter_current_pin_code'
       : 'login_auth.enter_pin_code';
   return (
@@ -75,9 +84,10 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
       title={t(title)}
       error={error}
       controller={controller}
-      onCompleted={onCompleted}
-      showBiometric={biometricOffered}
-      hideBack={!fromSettings}
+      onCompleted={(pin) => void onCompleted(pin)}
+      onBiometric={biometricKey ? () => prompt('key') : undefined}
+      notice={waitSeconds > 0 ? t('login_auth.wait', { value: formatWait(waitSeconds) }) : undefined}
+      hideBack={mode !== 'settings'}
       testID="local-auth-screen"
     />
   );

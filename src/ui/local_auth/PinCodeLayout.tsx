@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LockIcon from '../../../assets/svg/lock.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
@@ -22,37 +22,16 @@ export function usePinField() {
   return { controller, error, setError };
 }
 
-/**
- * The two steps of choosing a PIN: step 1 hands the four digits to `confirmRoute` (which replaces it),
- * step 2 compares them; a mismatch sets the error, a match runs `onMatch` once.
- */
-export function useTwoStepPin(
-  firstPin: string | undefined,
-  confirm: (pin: string) => void,
-  onMatch: (pin: string) => Promise<void>,
-) {
-  const { controller, error, setError } = usePinField();
-  const saving = useRef(false);
-  const confirming = firstPin !== undefined;
-  const onCompleted = async (pin: string) => {
-    controller.clear();
-    if (!confirming) return confirm(pin);
-    if (pin !== firstPin) return setError(true);
-    setError(false);
-    if (saving.current) return;
-    saving.current = true;
-    await onMatch(pin);
-  };
-  return { controller, error, confirming, onCompleted };
-}
-
 export interface PinCodeLayoutProps {
   title: string;
   /** The title in the error colour and the error cells. */
   error: boolean;
   controller: PinController;
   onCompleted: (pin: string) => void;
-  showBiometric?: boolean;
+  /** The keypad's biometric key, when given. */
+  onBiometric?: () => void;
+  /** A line under the cells (the wait before the next try); the digit keys are disabled meanwhile. */
+  notice?: string;
   /** No back arrow when set. */
   hideBack?: boolean;
   /** What the back arrow does instead of closing the screen. */
@@ -66,7 +45,8 @@ export function PinCodeLayout({
   error,
   controller,
   onCompleted,
-  showBiometric = false,
+  onBiometric,
+  notice,
   hideBack = false,
   onBack,
   testID,
@@ -88,10 +68,32 @@ export function PinCodeLayout({
           {title}
         </AppText>
         <LocalAuthPinput controller={controller} onCompleted={onCompleted} error={error} />
+        {notice !== undefined ? (
+          <AppText
+            testID="pin-notice"
+            size={14}
+            weight="medium"
+            color={colors.textSecondary}
+            style={[styles.title, { marginTop: vs(20), paddingHorizontal: s(24) }]}
+          >
+            {notice}
+          </AppText>
+        ) : null}
       </View>
-      <PinputKeyboard width={width} controller={controller} showBiometric={showBiometric} />
+      <PinputKeyboard
+        width={width}
+        controller={controller}
+        onBiometric={onBiometric}
+        disabled={notice !== undefined}
+      />
     </View>
   );
+}
+
+/** A wait in whole seconds as minutes and seconds: 30 → "0:30", 900 → "15:00". */
+export function formatWait(seconds: number): string {
+  const s = Math.max(0, Math.ceil(seconds));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
 const styles = StyleSheet.create({

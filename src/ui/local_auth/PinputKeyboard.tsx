@@ -10,8 +10,10 @@ export interface PinputKeyboardProps {
   /** The screen width the keypad lays itself out on. */
   width: number;
   controller: PinController;
-  /** The biometric key in the bottom-left cell; an empty cell otherwise. */
-  showBiometric: boolean;
+  /** The biometric key in the bottom-left cell, running this; an empty cell otherwise. */
+  onBiometric?: () => void;
+  /** Digits and backspace do nothing (the wait after wrong PINs); the biometric key still works. */
+  disabled?: boolean;
 }
 
 const ROWS = [
@@ -21,7 +23,7 @@ const ROWS = [
 ] as const;
 
 /** Keypad of the PIN screens: 1–9, then the biometric key (or nothing), 0 and backspace. */
-export function PinputKeyboard({ width, controller, showBiometric }: PinputKeyboardProps) {
+export function PinputKeyboard({ width, controller, onBiometric, disabled = false }: PinputKeyboardProps) {
   const { colors } = useAppTheme();
   const { s } = useScale();
   const spacing = width * 0.025;
@@ -31,7 +33,7 @@ export function PinputKeyboard({ width, controller, showBiometric }: PinputKeybo
 
   const digit = (d: string) => (
     <View key={d} style={[styles.cell, cell]}>
-      <KeyboardButtonWidget label={d} testID={`key-${d}`} onPress={() => controller.append(d)} />
+      <KeyboardButtonWidget label={d} testID={`key-${d}`} disabled={disabled} onPress={() => controller.append(d)} />
     </View>
   );
 
@@ -54,14 +56,15 @@ export function PinputKeyboard({ width, controller, showBiometric }: PinputKeybo
         </View>
       ))}
       <View style={[styles.row, { gap: spacing }]}>
-        <View style={[styles.cell, cell]} testID={showBiometric ? undefined : 'key-empty'}>
-          {showBiometric ? <FingerPrintButton /> : null}
+        <View style={[styles.cell, cell]} testID={onBiometric ? undefined : 'key-empty'}>
+          {onBiometric ? <FingerPrintButton onPress={onBiometric} /> : null}
         </View>
         {digit('0')}
         <View style={[styles.cell, cell]}>
           <KeyboardButtonWidget
             testID="key-backspace"
             accessibilityLabel="backspace"
+            disabled={disabled}
             icon={<BackspaceIcon width={s(28)} height={s(28)} color={colors.textPrimary} />}
             onPress={() => controller.backspace()}
           />

@@ -1,9 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Switch } from 'react-native';
 import BioIcon from '../../../assets/svg/bio.svg';
-import { useRegistry } from '../../cubit/base/react/hooks';
+import { useCubit } from '../../cubit/base/react/hooks';
+import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
 import { useAppTheme } from '../../utils/theme';
-import { BioAuthUtils } from '../local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { SettingsCard } from './SettingsItem';
 
@@ -15,30 +15,18 @@ export interface BioAuthSwitchItemProps {
 
 /**
  * The biometric unlock switch. Turning it on asks for the biometric check first and only a recognised
- * user switches it on; turning it off is immediate.
+ * user switches it on; turning it off is immediate. `LocalAuthCubit` decides; the row shows the result.
  */
 export function BioAuthSwitchItem({ title, initialValue }: BioAuthSwitchItemProps) {
   const { colors } = useAppTheme();
   const screen = useScreenContext();
-  const { repository } = useRegistry();
+  const cubit = useCubit(LocalAuthCubit);
   const [on, setOn] = useState(initialValue);
-  const prompting = useRef(false);
 
   const change = async (next: boolean) => {
-    if (prompting.current) return;
-    if (!next) {
-      setOn(false);
-      await repository.saveTouchId(false);
-      return;
-    }
-    prompting.current = true;
-    try {
-      if (!(await BioAuthUtils.authenticate(screen.isMounted, screen.t))) return;
-      await repository.saveTouchId(true);
-      if (screen.isMounted()) setOn(true);
-    } finally {
-      prompting.current = false;
-    }
+    if (!next) setOn(false);
+    const result = await cubit.switchBiometrics(screen, next);
+    if (screen.isMounted()) setOn(result);
   };
 
   return (

@@ -4,7 +4,8 @@ import ChangePhoneIcon from '../../../assets/svg/change_phone.svg';
 import DeviceIcon from '../../../assets/svg/device.svg';
 import LanguageIcon from '../../../assets/svg/language.svg';
 import Lock2Icon from '../../../assets/svg/lock2.svg';
-import { useCubit, useRegistry } from '../../cubit/base/react/hooks';
+import { useCubit } from '../../cubit/base/react/hooks';
+import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { type LocalAuthArgument } from '../local_auth/routeNames';
@@ -19,7 +20,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 export function SettingsScreen() {
   const { t } = useAppTranslation();
   const screen = useScreenContext();
-  const { repository } = useRegistry();
+  const localAuth = useCubit(LocalAuthCubit);
   const tabs = useCubit(TabNavigatorCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
@@ -63,7 +64,7 @@ export function SettingsScreen() {
           onPress={() => void navigation.push(Routes.activeSessions)}
           testID="settings-active-sessions"
         />
-        <BioAuthSwitchItem title={t('settings.bio_auth')} initialValue={repository.getTouchId()} />
+        <BioAuthSwitchItem title={t('settings.bio_auth')} initialValue={localAuth.isBiometricOn()} />
       </ScrollView>
     </View>
   );

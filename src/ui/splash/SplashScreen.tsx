@@ -8,9 +8,10 @@ import { PendingDeepLink } from '../../app/launchLink';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { AppSettingsState } from '../../cubit/app_settings/AppSettingsState';
 import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
-import { useCubit, useRegistry } from '../../cubit/base/react/hooks';
+import { useCubit } from '../../cubit/base/react/hooks';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { ConnectivityCubit } from '../../cubit/connectivity/ConnectivityCubit';
+import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
 import { deviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { debugLog } from '../../utils/debugLog';
@@ -27,7 +28,7 @@ const LOGO_ASPECT = 150 / 160;
 
 export function SplashScreen(_props: { argument?: unknown }) {
   const settings = useCubit(AppSettingsCubit);
-  const { repository } = useRegistry();
+  const localAuth = useCubit(LocalAuthCubit);
   const connectivityCubit = useCubit(ConnectivityCubit);
   const navigation = useNavigation();
   const { colors } = useAppTheme();
@@ -80,7 +81,7 @@ export function SplashScreen(_props: { argument?: unknown }) {
       if (!isShown()) return;
       // A signed-in user is about to see the tab shell: its code loads while the PIN is typed.
       if (UtilityFunctions.checkLoggedIn()) preloadSignedInScreens();
-      if (UtilityFunctions.checkLoggedIn() && repository.getPinCode() === '') {
+      if (UtilityFunctions.checkLoggedIn() && !localAuth.hasPin()) {
         // Signed in, but the app was left before a PIN was created: PIN entry could never succeed.
         screen.navigation.replace(Routes.setPin);
       } else if (UtilityFunctions.checkLoggedIn()) {

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { useCubitState, useRegistry } from '../../cubit/base/react/hooks';
 import { ChatCubit } from '../../cubit/chat/ChatCubit';
+import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
@@ -21,7 +22,7 @@ export const TAB_BAR_HEIGHT = 90;
 const SELECTED = AppColors.accent;
 
 export interface TabsBoxProps {
-  /** The clock of the background lock and the configuration refresh. */
+  /** The clock of the configuration refresh (the background lock reads the platform's clocks). */
   clock?: () => Date;
 }
 
@@ -54,6 +55,7 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
       appSettings: registry.get(AppSettingsCubit),
       profile: registry.get(ProfileCubit),
       tabs: registry.get(TabNavigatorCubit),
+      lock: registry.get(LocalAuthCubit).lock,
       push: (name, argument) => void pushByName(name, argument),
       topRouteName: () => topRoute()?.name ?? null,
       isMounted: () => mounted.current,

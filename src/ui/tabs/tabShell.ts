@@ -3,6 +3,7 @@
 import { PendingDeepLink } from '../../app/launchLink';
 import type { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { ChatCubit } from '../../cubit/chat/ChatCubit';
+import { LOCK_AFTER_SECONDS, type AppLock } from '../../cubit/local_auth/AppLock';
 import type { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import type { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
@@ -12,8 +13,7 @@ import { debugLog } from '../../utils/debugLog';
 import { HISTORY_TAB } from './tabIndexes';
 import { Routes } from '../router/routeNames';
 
-/** Seconds in the background after which the PIN is asked again (more than this locks). */
-export const LOCK_AFTER_SECONDS = 30;
+export { LOCK_AFTER_SECONDS };
 /** Delay before the link that launched the app is looked at. */
 export const LAUNCH_LINK_DELAY_MS = 1000;
 export const LOCAL_AUTH_ROUTE = Routes.localAuth;
@@ -23,6 +23,8 @@ export interface TabShellDeps {
   appSettings: AppSettingsCubit;
   profile: ProfileCubit;
   tabs: TabNavigatorCubit;
+  /** The lock behind the PIN screen, which also measures the stay in the background. */
+  lock: AppLock;
   push(name: string, argument?: unknown): void;
   topRouteName(): string | null;
   /** True while the shell is shown (it stays alive under screens pushed over it). */
@@ -35,7 +37,7 @@ export interface TabShellSession {
 }
 
 export function startTabShell(deps: TabShellDeps): TabShellSession {
-  const { chat, appSettings, profile, tabs, clock } = deps;
+  const { chat, appSettings, profile, tabs, lock, clock } = deps;
 
   void chat.getUnreadCount();
 
@@ -46,37 +48,39 @@ export function startTabShell(deps: TabShellDeps): TabShellSession {
     topRouteName: deps.topRouteName,
     push: (name) => deps.push(name),
     isShellMounted: deps.isMounted,
+    whenUnlocked: (navigate) => lock.runWhenUnlocked('notification', navigate),
   });
 
+  // The link is taken only when it is acted on: while the app is locked it stays kept for the unlock.
   const launchLinkTimer = setTimeout(() => {
-    const link = PendingDeepLink.take();
-    if (link === null || link === '') return;
-    debugLog('DEEP LINK:', link);
-    tabs.changePage(HISTORY_TAB);
+    if (!PendingDeepLink.peek()) return;
+    lock.runWhenUnlocked('launch_link', () => {
+      const link = PendingDeepLink.take();
+      if (link === null || link === '') return;
+      debugLog('DEEP LINK:', link);
+      tabs.changePage(HISTORY_TAB);
+    });
   }, LAUNCH_LINK_DELAY_MS);
-
-  let inBackground = false;
-  let leftAt = clock();
-  let returnedAt = leftAt;
 
   const onLifecycle = (state: LifecycleState) => {
     debugLog('-------------------------- APP STATE ---------------: ', state);
     if (state === 'resumed') appSettings.shouldSettingsUpdate(clock());
-    if (state === 'paused' && !inBackground) {
-      leftAt = clock();
-      inBackground = true;
+    if (state === 'paused') {
+      lock.wentToBackground();
       return;
     }
-    if (state !== 'resumed' || !inBackground) return;
-    returnedAt = clock();
-    inBackground = false;
-    const awaySeconds = Math.trunc((returnedAt.getTime() - leftAt.getTime()) / 1000);
-    if (awaySeconds <= LOCK_AFTER_SECONDS || !deps.isMounted()) return;
-    leftAt = clock();
+    if (state !== 'resumed') return;
+    const awaySeconds = lock.cameBack();
+    if (awaySeconds === null) return;
     // The MyID camera sends the app to the background on purpose; the PIN is not asked then.
-    if (profile.state.isMyIdPage) return;
-    // Already locked (the app went away again on the PIN screen): one PIN screen is enough.
-    if (deps.topRouteName() === LOCAL_AUTH_ROUTE) return;
+    if (awaySeconds <= LOCK_AFTER_SECONDS || !deps.isMounted() || profile.state.isMyIdPage) {
+      lock.stayUnlocked();
+      return;
+    }
+    // Already locked (the app went away again on the PIN screen): one PIN screen is enough. The PIN
+    // screen of the settings can be left by back, so it does not count.
+    if (lock.isLocked && deps.topRouteName() === LOCAL_AUTH_ROUTE) return;
+    lock.lock();
     deps.push(LOCAL_AUTH_ROUTE, { from_settings: false, from_locked_state: true });
   };
   const stopLifecycle = lifecycle.get().onChange(onLifecycle);
@@ -84,6 +88,8 @@ export function startTabShell(deps: TabShellDeps): TabShellSession {
   return {
     stop() {
       clearTimeout(launchLinkTimer);
+      // Whatever waited for the unlock was this shell's to act on.
+      lock.drop('notification', 'launch_link');
       pusher?.unbindEvent();
       uninstallOpenedHandler();
       stopLifecycle();

@@ -155,6 +155,7 @@ describe('opened notifications', () => {
       topRouteName: () => top,
       push: (name) => void pushed.push(name),
       isShellMounted: () => deps.mounted,
+      whenUnlocked: (navigate) => navigate(),
     };
     return deps;
   }

@@ -5,13 +5,17 @@ import { ok } from '../../../../test/support/scriptedRepository';
 import { PendingDeepLink } from '../../../app/launchLink';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { LocalAuthCubit } from '../../../cubit/local_auth/LocalAuthCubit';
 import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import type { FakeClock } from '../../../platform/clock';
 import { s } from '../../../utils/theme';
-import { navigationRef, pushAndRemoveAll, topRoute } from '../../navigation/navigation';
+import { typePin } from '../../../../test/support/pin';
+import { navigationRef, push, pushAndRemoveAll, topRoute } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
 import { TabsBox } from '../TabsBox';
-import { appWorld as shellWorld, flush, renderWorld as renderShell, settle, type AppWorld as ShellWorld } from '../../../../test/support/render';
+import { appWorld as shellWorld, flush, renderWorld as renderShell, settle, tableRoutes, type AppWorld as ShellWorld } from '../../../../test/support/render';
+import { Routes } from '../../router/routeNames';
 
 const START = new Date('2024-03-05T09:00:00Z').getTime();
 let now = START;
@@ -165,26 +169,38 @@ describe('creation and disposal', () => {
 });
 
 describe('lock after a stay in the background', () => {
-  it.each([
-    [30, false, false],
-    [31, false, true],
-    [31, true, false],
-    [120, false, true],
-  ])('away %i s (identity check open: %s) → PIN asked: %s', async (seconds, myIdOpen, locked) => {
+  type Away = (c: FakeClock) => void;
+  function goAway(world: ShellWorld, away: Away) {
+    act(() => world.lifecycle.emit('inactive'));
+    act(() => world.lifecycle.emit('paused'));
+    away(world.clock);
+    settle(() => world.lifecycle.emit('resumed'));
+  }
+  const HOUR = 3_600_000;
+
+  it.each<[string, Away, boolean, boolean]>([
+    ['away 30 s', (c) => c.advance(30_000), false, false],
+    ['away 31 s', (c) => c.advance(31_000), false, true],
+    ['away 31 s with the identity check open', (c) => c.advance(31_000), true, false],
+    ['away 120 s', (c) => c.advance(120_000), false, true],
+    // the monotonic clock still counts the 31 s
+    ['away 31 s with the phone clock set back an hour', (c) => (c.advance(31_000), c.setWallBy(-HOUR)), false, true],
+    ['away 10 s with the phone clock set back an hour', (c) => (c.advance(10_000), c.setWallBy(-HOUR)), false, false],
+    // Android's monotonic clock stands still in deep sleep; the wall clock counts it
+    ['an hour of deep sleep', (c) => c.sleep(HOUR), false, true],
+  ])('%s (identity check open: %s) → PIN asked: %s', async (_, away, myIdOpen, locked) => {
     const world = await shellWorld();
     await renderShell(world, shellRoutes());
     if (myIdOpen) act(() => world.registry.get(ProfileCubit).updatePageStatus(true));
 
-    act(() => world.lifecycle.emit('inactive'));
-    act(() => world.lifecycle.emit('paused'));
-    now += seconds * 1000;
-    settle(() => world.lifecycle.emit('resumed'));
+    goAway(world, away);
 
     expect(topRoute()).toEqual(
       locked
         ? { name: '/local_auth_route', argument: { from_settings: false, from_locked_state: true } }
         : { name: '/', argument: undefined },
     );
+    expect(world.registry.get(LocalAuthCubit).lock.isLocked).toBe(locked);
     expect(world.log).toContain('-------------------------- APP STATE ---------------: paused');
   });
 
@@ -192,16 +208,96 @@ describe('lock after a stay in the background', () => {
     const world = await shellWorld();
     await renderShell(world, shellRoutes());
     act(() => world.lifecycle.emit('paused'));
-    now += 20_000;
+    world.clock.advance(20_000);
     act(() => world.lifecycle.emit('paused')); // a second pause does not restart the count
-    now += 20_000;
+    world.clock.advance(20_000);
     settle(() => world.lifecycle.emit('resumed'));
     expect(topRoute()?.name).toBe('/local_auth_route');
 
     act(() => world.lifecycle.emit('paused'));
-    now += 40_000;
+    world.clock.advance(40_000);
     settle(() => world.lifecycle.emit('resumed'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/local_auth_route']);
   });
 
+  it('the PIN screen of the settings, which back can leave, gets the locked PIN screen over it', async () => {
+    const world = await shellWorld();
+    await renderShell(world, shellRoutes());
+    settle(() => void push('/local_auth_route', { from_settings: true, from_locked_state: false }));
+    goAway(world, (c) => c.advance(31_000));
+    const args = navigationRef.getRootState()?.routes.map((r) => [r.name, (r.params as { argument?: unknown })?.argument]);
+    expect(args).toEqual([
+      ['/', undefined],
+      ['/local_auth_route', { from_settings: true, from_locked_state: false }],
+      ['/local_auth_route', { from_settings: false, from_locked_state: true }],
+    ]);
+  });
+});
+
+describe('nothing passes the lock', () => {
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const opened = (type: string) => ({ data: { type }, notification: { title: 'Zelvora', body: 'b' } });
+
+  /** The shell with the real PIN screen; the app has been away for 31 s. */
+  async function lockedShell() {
+    const world = await shellWorld({}, { pin: '1234' });
+    await renderShell(world, {
+      '/tabs_route': route(() => <TabsBox clock={clock} />, RouteArgs.none),
+      '/local_auth_route': tableRoutes(Routes.localAuth)[Routes.localAuth]!,
+    });
+    settle(() => pushAndRemoveAll('/tabs_route'));
+    await flush();
+    settle();
+    act(() => world.lifecycle.emit('paused'));
+    world.clock.advance(31_000);
+    return world;
+  }
+
+  it('a notification opened on the way back or under the PIN screen leads on right after the unlock, once', async () => {
+    const world = await lockedShell();
+    // The platform may report the opened notification before the return to the foreground.
+    await act(() => world.push.open(opened('news')));
+    settle(() => world.lifecycle.emit('resumed'));
+    expect(stack()).toEqual(['/tabs_route', '/local_auth_route']);
+    await act(() => world.push.open(opened('message'))); // the newer one wins
+    settle();
+    expect(stack()).toEqual(['/tabs_route', '/local_auth_route']);
+
+    typePin('1234');
+    await flush();
+    settle();
+    expect(stack()).toEqual(['/tabs_route', '/chat']);
+    // Delivered once: a later unlock has nothing left to deliver.
+    act(() => world.registry.get(LocalAuthCubit).lock.unlock());
+    settle();
+    expect(stack()).toEqual(['/tabs_route', '/chat']);
+  });
+
+  it('a wrong PIN keeps the notification waiting', async () => {
+    const world = await lockedShell();
+    settle(() => world.lifecycle.emit('resumed'));
+    await act(() => world.push.open(opened('message')));
+    typePin('0000');
+    await flush();
+    settle();
+    expect(stack()).toEqual(['/tabs_route', '/local_auth_route']);
+  });
+
+  it('a launch link is acted on only after the unlock', async () => {
+    const world = await shellWorld({}, { pin: '1234' });
+    PendingDeepLink.set('zelvora://history');
+    world.registry.get(LocalAuthCubit).lock.lock(); // the PIN screen came over the new shell
+    await renderShell(world, { ...shellRoutes(), '/local_auth_route': tableRoutes(Routes.localAuth)[Routes.localAuth]! });
+    settle(() => void push('/local_auth_route', { from_locked_state: true }));
+    act(() => jest.advanceTimersByTime(5000));
+    const tabs = world.registry.get(TabNavigatorCubit);
+    expect(tabs.state.index).toBe(0);
+    expect(PendingDeepLink.peek()).toBe('zelvora://history');
+
+    typePin('1234');
+    await flush();
+    settle();
+    expect(tabs.state.index).toBe(3);
+    expect(PendingDeepLink.peek()).toBeNull();
+  });
 });

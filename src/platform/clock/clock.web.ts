@@ -1,0 +1,9 @@
+// Browser build: performance.now() counts from the page's load and starts again with every reload.
+import type { Clock } from './index';
+
+export function createClock(): Clock {
+  return {
+    wallMs: () => Date.now(),
+    monotonicMs: () => performance.now(),
+  };
+}
