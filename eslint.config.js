@@ -100,4 +100,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens reach the repository only through their state holders.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='repository'][object.type='CallExpression'][object.callee.name='useRegistry']",
+          message: 'Screens go through their state holder, not useRegistry().repository.',
+        },
+        {
+          selector: "VariableDeclarator[init.type='CallExpression'][init.callee.name='useRegistry'] > ObjectPattern > Property[key.name='repository']",
+          message: 'Screens go through their state holder, not useRegistry().repository.',
+        },
+        {
+          selector: "MemberExpression[property.name='repository'][object.name='registry']",
+          message: 'Screens go through their state holder, not the registry\'s repository.',
+        },
+      ],
+    },
+  },
 ]);
