@@ -15,6 +15,8 @@ const platformLibraries = [
   'react-native-otp-verify',
   'expo-device',
   'expo-application',
+  'expo-constants',
+  'expo-screen-capture',
   'expo-linking',
   'expo-image-picker',
   'react-native-view-shot',

@@ -25,7 +25,7 @@ export function main(): Promise<void> {
     await initFirebase();
     // 5. texts
     await initLocalization();
-    // 6. portrait only: set in app.json (the platform applies it before the first frame)
+    // 6. portrait, upright and upside down: set in the app config (the platform applies it before the first frame)
     // 7. crash handlers
     installCrashHandlers();
     UrlUtils.setToast(showToastMessage);

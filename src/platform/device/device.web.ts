@@ -1,16 +1,21 @@
 // Browser build: no device identity from the platform, so a random id is made once per browser (it is
-// then kept as "unique-device-id" by the caller); version and build come from app.json.
-import appConfig from '../../../app.json';
+// then kept as "unique-device-id" by the caller); version, build number and package come from the app
+// config that the bundler embeds in the browser build (its `android` section is left out there, so the
+// build number and package are read from `extra`).
+import Constants from 'expo-constants';
 import type { DeviceInfo } from './index';
+
+const app = Constants.expoConfig;
+const extra = (app?.extra ?? {}) as { buildNumber?: number; androidPackage?: string };
 
 export function createDeviceInfo(): DeviceInfo {
   return {
     buildId: async () => 'WEB.' + Math.random().toString(36).slice(2, 10).toUpperCase(),
     brand: async () => 'Web',
     model: async () => (typeof navigator !== 'undefined' ? browserName(navigator.userAgent) : 'Browser'),
-    appVersionName: async () => appConfig.expo.version,
-    appBuildNumber: async () => String(appConfig.expo.android.versionCode),
-    packageName: async () => appConfig.expo.android.package,
+    appVersionName: async () => app?.version ?? '',
+    appBuildNumber: async () => String(extra.buildNumber ?? ''),
+    packageName: async () => extra.androidPackage ?? '',
   };
 }
 
