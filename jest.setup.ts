@@ -2,6 +2,9 @@
 /* Platform libraries that need a stand-in under jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+// The build settings of the test runs (a realtime key, as every real build has one).
+process.env.EXPO_PUBLIC_PUSHER_KEY ??= 'zelvora-test-key';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

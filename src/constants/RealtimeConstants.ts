@@ -1,7 +1,9 @@
-// Settings of the realtime (Pusher protocol) channel of the support chat. The build may override them
-// with EXPO_PUBLIC_PUSHER_HOST / _PORT / _KEY / _TLS (the web build points them at the sandbox).
-import { debugLog } from '../utils/debugLog';
-import { checkedFlag, checkedPort, isLoopbackHost } from './buildSettings';
+// Settings of the realtime (Pusher protocol) channel of the support chat, from the build settings:
+// EXPO_PUBLIC_PUSHER_KEY (required), EXPO_PUBLIC_PUSHER_HOST / _PORT / _TLS (optional; the web build
+// points them at the sandbox). The host defaults to the host of the API address in use, so a build
+// for another server needs only its API address.
+import { checkedFlag, checkedPort, isLoopbackHost, warnBuildSetting } from './buildSettings';
+import { resolveApiBaseUrl } from './UrlConstants';
 
 export interface RealtimeSettings {
   host: string;
@@ -11,12 +13,14 @@ export interface RealtimeSettings {
   tls: boolean;
 }
 
-export const defaultRealtimeSettings: RealtimeSettings = {
-  host: 'api.zelvora.uz',
-  port: 443,
-  key: 'zelvora-app-key',
-  tls: true,
-};
+export const REALTIME_PORT = 443;
+
+/**
+ * An application key as Pusher-protocol servers issue them: letters and digits (with "-" or "_"
+ * inside), 8 to 64 characters. Anything else (a blank, a placeholder in angle brackets, a pasted URL)
+ * would only give a connection that the server refuses.
+ */
+export const REALTIME_KEY_PATTERN = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{6,62})[A-Za-z0-9]$/;
 
 export interface RealtimeOverrides {
   host?: string;
@@ -25,23 +29,44 @@ export interface RealtimeOverrides {
   tls?: string;
 }
 
-export function resolveRealtimeSettings(
-  over: RealtimeOverrides = {
+function envOverrides(): RealtimeOverrides {
+  return {
     host: process.env.EXPO_PUBLIC_PUSHER_HOST,
     port: process.env.EXPO_PUBLIC_PUSHER_PORT,
     key: process.env.EXPO_PUBLIC_PUSHER_KEY,
     tls: process.env.EXPO_PUBLIC_PUSHER_TLS,
-  },
-): RealtimeSettings {
-  const host = over.host?.trim() || defaultRealtimeSettings.host;
-  const port = checkedPort(over.port) ?? defaultRealtimeSettings.port;
-  const key = over.key?.trim() || defaultRealtimeSettings.key;
-  let tls = checkedFlag(over.tls) ?? defaultRealtimeSettings.tls;
+  };
+}
+
+function hostOf(apiBaseUrl: string): string {
+  return new URL(apiBaseUrl).hostname;
+}
+
+/**
+ * The channel's settings, or null when the build has no usable application key: then the app makes
+ * no connection attempt at all, and says so in one line.
+ */
+export function resolveRealtimeSettings(
+  over: RealtimeOverrides = envOverrides(),
+  apiBaseUrl: string = resolveApiBaseUrl(),
+  warn: (line: string) => void = warnBuildSetting,
+): RealtimeSettings | null {
+  const key = over.key?.trim() ?? '';
+  if (!REALTIME_KEY_PATTERN.test(key)) {
+    warn(
+      `REALTIME CHANNEL OFF: EXPO_PUBLIC_PUSHER_KEY is ${key === '' ? 'not set' : 'not a valid application key'}; the support chat gets no live messages`,
+    );
+    return null;
+  }
+  const host = over.host?.trim() || hostOf(apiBaseUrl);
+  const port = checkedPort(over.port) ?? REALTIME_PORT;
+  let tls = checkedFlag(over.tls) ?? true;
   if (!tls && !isLoopbackHost(host)) {
-    debugLog('REALTIME PLAIN CONNECTION REFUSED FOR ', host, ': using TLS');
+    warn(`REALTIME PLAIN CONNECTION REFUSED FOR ${host}: using TLS`);
     tls = true;
   }
   return { host, port, key, tls };
 }
 
-export const RealtimeConstants: RealtimeSettings = resolveRealtimeSettings();
+/** The settings of this build; null when the realtime channel is off (no valid key). */
+export const RealtimeConstants: RealtimeSettings | null = resolveRealtimeSettings();

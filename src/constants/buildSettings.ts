@@ -45,3 +45,11 @@ export function checkedFlag(raw: string | undefined): boolean | null {
   if (text === 'false' || text === '0') return false;
   return null;
 }
+
+/**
+ * A build setting that cannot be used. Written to the console even in release builds, where the
+ * developer log is silent, so whoever made the build finds it in the device log.
+ */
+export function warnBuildSetting(line: string): void {
+  console.warn(line);
+}

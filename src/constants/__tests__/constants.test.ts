@@ -1,7 +1,7 @@
 import { fakeDeviceInfo, deviceInfo } from '../../platform/device';
 import { AppEnvironment } from '../AppEnvironment';
 import { FirebaseConstants, newsTopicPrefixes } from '../FirebaseConstants';
-import { resolveRealtimeSettings } from '../RealtimeConstants';
+import { resolveRealtimeSettings, type RealtimeOverrides } from '../RealtimeConstants';
 import { apiBaseUrls, resolveApiBaseUrl, UrlConstants } from '../UrlConstants';
 
 describe('API base address', () => {
@@ -33,19 +33,54 @@ describe('API base address', () => {
 });
 
 describe('realtime settings', () => {
-  it('defaults to TLS on 443; overrides apply, plain ws only to loopback', () => {
-    expect(resolveRealtimeSettings({})).toMatchObject({ port: 443, tls: true });
-    expect(resolveRealtimeSettings({ host: 'localhost', port: '6001', key: 'k', tls: 'false' })).toEqual({
+  const KEY = 'a1B2c3D4e5F6g7H8i9J0kL';
+  const production = apiBaseUrls[AppEnvironment.production];
+  let warnings: string[];
+  const resolve = (over: RealtimeOverrides, api = production) =>
+    resolveRealtimeSettings(over, api, (line) => warnings.push(line));
+  beforeEach(() => {
+    warnings = [];
+  });
+
+  it('the host is the host of the API address in use; port 443 over TLS', () => {
+    expect(resolve({ key: KEY })).toEqual({ host: 'api.zelvora.uz', port: 443, key: KEY, tls: true });
+    expect(resolve({ key: KEY }, 'https://stage.example.com:8443/api/v1/')).toMatchObject({
+      host: 'stage.example.com',
+      port: 443,
+    });
+    expect(resolveRealtimeSettings({ key: KEY })?.host).toBe(new URL(production).hostname);
+    expect(warnings).toEqual([]);
+  });
+
+  it('host, port and plain ws follow the overrides; plain ws only to loopback', () => {
+    expect(resolve({ host: 'localhost', port: '6001', key: 'zelvora-sandbox-key', tls: 'false' })).toEqual({
       host: 'localhost',
       port: 6001,
-      key: 'k',
+      key: 'zelvora-sandbox-key',
       tls: false,
     });
-    expect(resolveRealtimeSettings({ host: 'chat.example.com', tls: 'false', port: '99999' })).toMatchObject({
+    expect(resolve({ host: 'chat.example.com', key: KEY, tls: 'false', port: '99999' })).toMatchObject({
       host: 'chat.example.com',
       tls: true,
       port: 443,
     });
+    expect(warnings).toEqual(['REALTIME PLAIN CONNECTION REFUSED FOR chat.example.com: using TLS']);
+  });
+
+  it.each([
+    [undefined, 'not set'],
+    ['', 'not set'],
+    ['   ', 'not set'],
+    ['short', 'not a valid application key'],
+    ['<PUSHER_APP_KEY>', 'not a valid application key'],
+    ['key with spaces in it', 'not a valid application key'],
+    ['wss://api.zelvora.uz/app/key', 'not a valid application key'],
+    ['-leading-dash-key', 'not a valid application key'],
+    ['k'.repeat(65), 'not a valid application key'],
+  ])('key %j is refused (%s) with one log line', (key, why) => {
+    expect(resolve({ key, host: 'localhost', tls: 'false' })).toBeNull();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(`EXPO_PUBLIC_PUSHER_KEY is ${why}`);
   });
 });
 

@@ -24,7 +24,8 @@ export class PusherService {
 
   readonly eventStream = new EventStream<MessageModel>();
 
-  constructor(private readonly settings: RealtimeSettings = RealtimeConstants) {}
+  /** Without settings (the build has no valid application key) the service never connects. */
+  constructor(private readonly settings: RealtimeSettings | null = RealtimeConstants) {}
 
   /** The protocol client; set by `initPusher`. */
   get pusher(): RealtimeClient {
@@ -34,6 +35,7 @@ export class PusherService {
 
   /** Creates the client and asks it to connect. A platform that cannot make one is logged, not thrown. */
   initPusher(): void {
+    if (!this.settings) return;
     const { host, port, key, tls } = this.settings;
     try {
       this.client = realtime.get().createClient({
@@ -56,7 +58,7 @@ export class PusherService {
     if (this.disposed) return;
     this.initPusher();
     const client = this.client;
-    // Without a client (platform refused) the shell simply has no realtime channel.
+    // Without a client (no settings, or the platform refused) the shell simply has no realtime channel.
     if (!client) return;
     this.stopConnectedListening = client.onConnected(() => this.onConnectionEstablished(client, channelName));
     client.connect();

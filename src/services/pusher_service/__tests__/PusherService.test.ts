@@ -108,6 +108,13 @@ describe('PusherService', () => {
     fake.createError = new TypeError('bug');
     expect(() => new PusherService(settings).firePusher(CHANNEL)).toThrow('bug');
   });
+
+  it('without settings (no valid application key in the build) makes no connection attempt', () => {
+    const service = new PusherService(null);
+    service.firePusher(CHANNEL);
+    expect(fake.clients).toHaveLength(0);
+    expect(() => service.unbindEvent()).not.toThrow();
+  });
 });
 
 describe('channel of the cached profile', () => {
