@@ -14,6 +14,8 @@ export const FirebaseConstants = {
   channelId: 'zelvora_pro_channel',
   channelName: 'Zelvora',
   channelDescription: 'Zelvora Notification Channel',
-  /** Small icon resource of the local notifications. */
+  /** Small icon resource of the notifications (the build writes it and names it in the manifest). */
   notificationIcon: 'app_icon',
+  /** Local notifications ask for the most attention (heads-up) on phones without channels. */
+  notificationPriority: 'max',
 } as const;

@@ -15,12 +15,21 @@ export interface NotificationChannelSpec {
   badge: boolean;
 }
 
+/** How strongly a notification asks for attention on phones without channels (Android 7). */
+export type NotificationPriority = 'default' | 'high' | 'max';
+
 /** One local notification. The same id replaces a notification that is still shown. */
 export interface LocalNotification {
   id: string;
   channelId: string;
   title: string;
   body: string;
+  /**
+   * The small icon's drawable resource. On Android the library draws every local notification with
+   * the default icon of the app's manifest, which the build points at this same resource.
+   */
+  smallIcon: string;
+  priority: NotificationPriority;
   data?: Record<string, string>;
 }
 

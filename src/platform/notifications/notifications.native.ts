@@ -8,6 +8,12 @@ const importance = {
   max: Notifications.AndroidImportance.MAX,
 } as const;
 
+const priority = {
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  max: Notifications.AndroidNotificationPriority.MAX,
+} as const;
+
 function status(s: string): NotificationPermission {
   return s === 'granted' || s === 'denied' ? s : 'undetermined';
 }
@@ -39,9 +45,16 @@ export function createLocalNotifications(): LocalNotifications {
       });
     },
     async show(n) {
+      // n.smallIcon: expo-notifications takes the small icon from the manifest's default icon entry.
       await Notifications.scheduleNotificationAsync({
         identifier: n.id,
-        content: { title: n.title, body: n.body, data: n.data ?? {}, sound: 'default' },
+        content: {
+          title: n.title,
+          body: n.body,
+          data: n.data ?? {},
+          sound: 'default',
+          priority: priority[n.priority],
+        },
         trigger: { channelId: n.channelId },
       });
     },

@@ -198,6 +198,8 @@ export async function onNewFirebaseMessage(message: PushMessage): Promise<void> 
       channelId: FirebaseConstants.channelId,
       title: notification.title ?? '',
       body: notification.body ?? '',
+      smallIcon: FirebaseConstants.notificationIcon,
+      priority: FirebaseConstants.notificationPriority,
       data: message.data,
     })
     .catch((e: unknown) => debugLog('NOTIFICATION NOT SHOWN: ', e instanceof Error ? e.message : String(e)));

@@ -1,6 +1,7 @@
 import { openTestStorage } from '../../../../test/support/storage';
 import { StorageRepository } from '../../../data/storage/StorageRepository';
 import { FakeLocalNotifications, localNotifications } from '../../../platform/notifications';
+import { createLocalNotifications } from '../../../platform/notifications/notifications';
 import { FakePushMessaging, pushMessaging, type PushMessage } from '../../../platform/push';
 import { setDebugLogSink } from '../../../utils/debugLog';
 import {
@@ -117,6 +118,8 @@ describe('messages', () => {
         channelId: 'zelvora_pro_channel',
         title: 'Zelvora',
         body: 'Support answered',
+        smallIcon: 'app_icon',
+        priority: 'max',
         data: { type: 'message' },
       }),
     ]);
@@ -143,6 +146,49 @@ describe('messages', () => {
       message({ notification: { title: 'n', body: 'b', android: {} } }),
     );
     expect(notifications.shown).toEqual([]);
+  });
+});
+
+describe('on the phone (expo-notifications)', () => {
+  const expo = jest.requireMock<{
+    setNotificationChannelAsync: jest.Mock;
+    scheduleNotificationAsync: jest.Mock;
+    AndroidImportance: Record<string, number>;
+    AndroidNotificationPriority: Record<string, string>;
+  }>('expo-notifications');
+
+  beforeEach(async () => {
+    await openTestStorage();
+    localNotifications.set(createLocalNotifications());
+    expo.setNotificationChannelAsync.mockClear();
+    expo.scheduleNotificationAsync.mockClear();
+  });
+
+  it('the channel is "Zelvora" with high importance; a message shows in it at maximum priority', async () => {
+    await initFirebase();
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith('zelvora_pro_channel', {
+      name: 'Zelvora',
+      description: 'Zelvora Notification Channel',
+      importance: expo.AndroidImportance.HIGH,
+      sound: 'default',
+      enableVibrate: true,
+      enableLights: false,
+      showBadge: true,
+    });
+
+    await onNewFirebaseMessage(message({ data: { type: 'news' } }));
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    const request = expo.scheduleNotificationAsync.mock.calls[0]![0];
+    expect(request).toMatchObject({
+      content: {
+        title: 'Zelvora',
+        body: 'Support answered',
+        data: { type: 'news' },
+        priority: expo.AndroidNotificationPriority.MAX,
+      },
+      trigger: { channelId: 'zelvora_pro_channel' },
+    });
+    expect(typeof request.identifier).toBe('string');
   });
 });
 
