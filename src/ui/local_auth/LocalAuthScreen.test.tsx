@@ -4,6 +4,7 @@ import { openTestStorage } from '../../../test/support/storage';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
 import { clock, FakeClock } from '../../platform/clock';
+import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push, pushAndRemoveAll } from '../navigation/navigation';
 import { Routes } from '../router/routeNames';
@@ -13,6 +14,7 @@ import { cells, title, titleColor, typePin } from '../../../test/support/pin';
 let bio: FakeBiometrics;
 let toasts: FakeToaster;
 let time: FakeClock;
+let capture: FakeScreenCapture;
 
 async function open(
   mode: 'start' | 'locked' | 'settings',
@@ -26,6 +28,8 @@ async function open(
   toaster.set(toasts);
   time = new FakeClock();
   clock.set(time);
+  capture = new FakeScreenCapture();
+  screenCapture.set(capture);
   renderApp({ ...tableRoutes(Routes.setPin, Routes.setPinConfirm, Routes.changePin, Routes.changePinConfirm, Routes.localAuth), ...stubs('/tabs_route', '/settings') });
   // At start-up the splash screen is still below.
   if (mode === 'start')
@@ -45,17 +49,20 @@ async function open(
 afterEach(() => jest.useRealTimers());
 
 describe('unlock with the PIN', () => {
+  // The PIN screens keep themselves out of screen capture; the next screen decides for itself.
   it.each([
-    ['start', ['/tabs_route']],
-    ['locked', ['/tabs_route']],
-    ['settings', ['/settings', '/change_pin_code']],
-  ] as const)('from %s, the correct PIN leads to %j', async (mode, stack) => {
+    ['start', ['/tabs_route'], false],
+    ['locked', ['/tabs_route'], false],
+    ['settings', ['/settings', '/change_pin_code'], true],
+  ] as const)('from %s, the correct PIN leads to %j (capture blocked after: %s)', async (mode, stack, blockedAfter) => {
     await open(mode);
+    expect(capture.blocked).toBe(true);
     const below = stackKeys()[0];
     typePin('1234');
     await flush();
   settle();
     expect(stackNames()).toEqual(stack);
+    expect(capture.blocked).toBe(blockedAfter);
     // The locked state closes over the shell it came from instead of building a new one.
     if (mode === 'locked') expect(stackKeys()[0]).toBe(below);
   });

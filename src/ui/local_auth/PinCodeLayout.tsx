@@ -4,6 +4,7 @@ import LockIcon from '../../../assets/svg/lock.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { useSecureScreen } from '../widgets/useSecureScreen';
 import { LocalAuthPinput } from './LocalAuthPinput';
 import { PinController } from './PinController';
 import { PinputKeyboard } from './PinputKeyboard';
@@ -39,7 +40,7 @@ export interface PinCodeLayoutProps {
   testID?: string;
 }
 
-/** The PIN screens: the lock picture, the title, the four cells and the keypad. */
+/** The PIN screens: the lock picture, the title, the four cells and the keypad; never captured. */
 export function PinCodeLayout({
   title,
   error,
@@ -51,6 +52,7 @@ export function PinCodeLayout({
   onBack,
   testID,
 }: PinCodeLayoutProps) {
+  useSecureScreen();
   const { colors } = useAppTheme();
   const { width, s, vs } = useScale();
   return (

@@ -9,6 +9,7 @@ import { AppRouter, NoRouteScreen, type RouteEntry } from '../router/AppRouter';
 import { LoadingHost } from '../widgets/LoadingHost';
 import { DialogRoute, SheetRoute, dialogOptions, namedSheet, sheetOptions } from './ModalRoutes';
 import { navigationRef, settleRemovedRoutes } from './navigation';
+import { OverlayRoutesContext } from './overlayRoutes';
 import { DIALOG_ROUTE, SHEET_ROUTE, UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
 import { Routes } from '../router/routeNames';
 
@@ -72,6 +73,15 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
       ),
     [routes],
   );
+  const overlays = useMemo(
+    () =>
+      new Set([
+        DIALOG_ROUTE,
+        SHEET_ROUTE,
+        ...Object.keys(routes).filter((n) => routes[n]?.presentation === 'sheet'),
+      ]),
+    [routes],
+  );
   const hasInitial = Object.prototype.hasOwnProperty.call(routes, INITIAL_ROUTE);
 
   return (
@@ -81,6 +91,9 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
           <Stack.Navigator
             initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
             screenOptions={{ headerShown: false, cardStyle: { backgroundColor: appTheme.colors.background } }}
+            screenLayout={({ children }) => (
+              <OverlayRoutesContext.Provider value={overlays}>{children}</OverlayRoutesContext.Provider>
+            )}
           >
             {pages.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />

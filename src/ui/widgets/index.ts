@@ -25,3 +25,4 @@ export {
 export { hideLoading, LoadingHost, openLoadingCount, showLoading } from './LoadingHost';
 export { showBottomSheet, showDialog, type ModalOptions } from './modal';
 export { SelectBoxDialog, showSelectBoxDialog, type SelectBoxDialogProps } from './SelectBoxDialog';
+export { useSecureScreen } from './useSecureScreen';

@@ -1,0 +1,9 @@
+// Browser build: a page cannot stop the browser or the system from capturing it; nothing to do.
+import type { ScreenCapture } from './index';
+
+export function createScreenCapture(): ScreenCapture {
+  return {
+    prevent: async () => undefined,
+    allow: async () => undefined,
+  };
+}
