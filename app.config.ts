@@ -42,6 +42,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.DETECT_SCREEN_CAPTURE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /** The Android application id and build number; the browser build reads them from `extra`. */
@@ -78,8 +79,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Zelvora uses the camera to take your profile photo and pictures for the support chat.',
-        photosPermission: 'Zelvora opens your photos to pick a profile photo or a picture for the support chat.',
+        cameraPermission:
+          'Zelvora uses the camera to take your profile photo and pictures for the support chat.',
+        photosPermission:
+          'Zelvora opens your photos to pick a profile photo or a picture for the support chat.',
         microphonePermission: false,
       },
     ],

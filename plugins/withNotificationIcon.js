@@ -24,7 +24,8 @@ const iconXml = `<?xml version="1.0" encoding="utf-8"?>
 `;
 
 function withNotificationIcon(config, { name }) {
-  if (!/^[a-z][a-z0-9_]*$/.test(name ?? '')) throw new Error(`withNotificationIcon: bad resource name ${name}`);
+  if (!/^[a-z][a-z0-9_]*$/.test(name ?? ''))
+    throw new Error(`withNotificationIcon: bad resource name ${name}`);
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
