@@ -317,13 +317,14 @@ async function checkManifest(project: string, libraryDirs: string[]): Promise<vo
 async function checkHermesBundle(project: string): Promise<void> {
   const out = join(project, 'dist-android');
   await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], project);
-  const bundles = existsSync(join(out, '_expo', 'static', 'js', 'android'))
-    ? (await readdir(join(out, '_expo', 'static', 'js', 'android'))).filter((f) => f.endsWith('.hbc'))
-    : [];
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const files = existsSync(dir) ? await readdir(dir) : [];
+  const bytecode = files.filter((f) => f.endsWith('.hbc'));
+  const plain = files.filter((f) => f.endsWith('.js'));
   check(
-    bundles.length === 1,
+    bytecode.length > 0 && plain.length === 0,
     'the Android bundle is Hermes bytecode (.hbc)',
-    bundles.join(', ') || 'no .hbc file',
+    files.join(', ') || 'no bundle',
   );
 }
 
