@@ -16,6 +16,9 @@ export const FirebaseConstants = {
   channelDescription: 'Zelvora Notification Channel',
   /** Small icon resource of the notifications (the build writes it and names it in the manifest). */
   notificationIcon: 'app_icon',
-  /** Local notifications ask for the most attention (heads-up) on phones without channels. */
-  notificationPriority: 'max',
+  /**
+   * The notification's own priority (phones without channels): default. How much attention it gets on
+   * newer phones is the channel's importance, high.
+   */
+  notificationPriority: 'default',
 } as const;

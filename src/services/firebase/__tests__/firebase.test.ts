@@ -119,7 +119,7 @@ describe('messages', () => {
         title: 'Zelvora',
         body: 'Support answered',
         smallIcon: 'app_icon',
-        priority: 'max',
+        priority: 'default',
         data: { type: 'message' },
       }),
     ]);
@@ -164,7 +164,7 @@ describe('on the phone (expo-notifications)', () => {
     expo.scheduleNotificationAsync.mockClear();
   });
 
-  it('the channel is "Zelvora" with high importance; a message shows in it at maximum priority', async () => {
+  it('the channel is "Zelvora" with high importance; a message shows in it at default priority', async () => {
     await initFirebase();
     expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith('zelvora_pro_channel', {
       name: 'Zelvora',
@@ -184,7 +184,7 @@ describe('on the phone (expo-notifications)', () => {
         title: 'Zelvora',
         body: 'Support answered',
         data: { type: 'news' },
-        priority: expo.AndroidNotificationPriority.MAX,
+        priority: expo.AndroidNotificationPriority.DEFAULT,
       },
       trigger: { channelId: 'zelvora_pro_channel' },
     });
