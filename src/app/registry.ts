@@ -3,6 +3,7 @@ import { ActiveSessionsCubit } from '../cubit/active_sessions/ActiveSessionsCubi
 import { AppSettingsCubit } from '../cubit/app_settings/AppSettingsCubit';
 import { CubitRegistry } from '../cubit/base/CubitRegistry';
 import { ChatCubit } from '../cubit/chat/ChatCubit';
+import { HistoryCubit } from '../cubit/history/HistoryCubit';
 import { ConnectivityCubit } from '../cubit/connectivity/ConnectivityCubit';
 import { LocalAuthCubit } from '../cubit/local_auth/LocalAuthCubit';
 import { LoginCubit } from '../cubit/login/LoginCubit';
@@ -20,5 +21,6 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(ChatCubit, (r) => new ChatCubit(r))
     .provide(ActiveSessionsCubit, (r) => new ActiveSessionsCubit(r))
     .provide(ConnectivityCubit, () => new ConnectivityCubit())
-    .provide(LocalAuthCubit, (r) => new LocalAuthCubit(r));
+    .provide(LocalAuthCubit, (r) => new LocalAuthCubit(r))
+    .provide(HistoryCubit, (r) => new HistoryCubit(r));
 }

@@ -21,7 +21,7 @@ import { resetFirebaseForTests } from '../../src/services/firebase/firebase';
 import { AppNavigator } from '../../src/ui/navigation/AppNavigator';
 import { navigationRef } from '../../src/ui/navigation/navigation';
 import { route, RouteArgs, type RouteEntry } from '../../src/ui/router/route';
-import { PendingRoutes, Routes, type RouteName } from '../../src/ui/router/routeNames';
+import { Routes, type RouteName } from '../../src/ui/router/routeNames';
 import { loadAllScreens } from '../../src/ui/router/lazyScreen';
 import { routeTable } from '../../src/ui/router/routeTable';
 import { setDebugLogSink } from '../../src/utils/debugLog';
@@ -214,7 +214,7 @@ export function tableRoutes(...names: RouteName[]): Record<string, RouteEntry> {
 /** Stand-ins for the pages the tab shell opens by itself: the PIN lock and the chat. */
 export const shellStubs: Record<string, RouteEntry> = {
   [Routes.localAuth]: stub('pin'),
-  [PendingRoutes.chat]: stub('chat'),
+  [Routes.chat]: stub('chat'),
 };
 
 /** Renders `routes` in a world (with the shell's stand-ins), lets the first answers arrive. */

@@ -22,6 +22,8 @@ export function setDefaultPushTopics(topics: PushTopics): void {
 }
 
 export class AppRepository {
+  private readonly userDataClearedListeners = new Set<() => void>();
+
   constructor(
     readonly api: ApiService = new ApiService(),
     private readonly push: PushTopics = defaultPushTopics,
@@ -45,6 +47,16 @@ export class AppRepository {
     await StorageRepository.setTouchId(false);
     await biometrics.get().forget().catch(() => undefined);
     await StorageRepository.deletePinAttempts();
+    this.userDataClearedListeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Calls `listener` each time the user's data has been cleared (sign-out), so that state holders
+   * drop what belonged to that user. Returns the way to stop listening.
+   */
+  onUserDataCleared(listener: () => void): () => void {
+    this.userDataClearedListeners.add(listener);
+    return () => this.userDataClearedListeners.delete(listener);
   }
 
   /** The stored PIN code ("" when none was ever saved). */

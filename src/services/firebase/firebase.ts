@@ -279,7 +279,7 @@ function leadFromNotification(message: PushMessage, deps: OpenedAppDeps): void {
   if (name === null || name === Routes.splash) return;
   const type = message.data.type;
   if (type === 'message') {
-    if (name !== PendingRoutes.chat) deps.push(PendingRoutes.chat);
+    if (name !== Routes.chat) deps.push(Routes.chat);
     return;
   }
   if (type === 'news' && name !== PendingRoutes.news) deps.push(PendingRoutes.news);

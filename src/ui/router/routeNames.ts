@@ -27,6 +27,12 @@ export const Routes = {
   settings: '/settings',
   activeSessions: '/active_sessions',
   webView: '/web_view_route',
+  // history and receipts
+  historyScreen: '/history_screen',
+  transactionDetailCheck: '/transaction_detail_check',
+  // support chat
+  chat: '/chat',
+  imageView: 'page/image_view',
 } as const;
 
 /** A name of the route table. */
@@ -52,7 +58,6 @@ export function isRouteName(name: string): name is RouteName {
  * `pushByName`, they show the "No route defined for " page until their feature arrives.
  */
 export const PendingRoutes = {
-  chat: '/chat',
   news: '/news',
   checkStatus: '/check_status_screen',
 } as const;

@@ -4,11 +4,11 @@ import OnlineChatIcon from '../../../../assets/svg/online_chat.svg';
 import type { SocialLinkModel } from '../../../data/models/chat/SocialLinkModel';
 import { UrlUtils } from '../../../utils/UrlUtils';
 import { useScale } from '../../../utils/theme';
-import { pushByName } from '../../navigation/navigation';
+import { push } from '../../navigation/navigation';
 import { useTabBarInset } from '../TabBarInset';
 import { ContactItem } from './ContactItem';
 import { ContactShimmer } from './ContactShimmer';
-import { PendingRoutes } from '../../router/routeNames';
+import { Routes } from '../../router/routeNames';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
 
@@ -45,7 +45,7 @@ export function ContactList({ loading, socialLinks, onlineChat }: ContactListPro
           title={t('chat.contact_item_online_chat')}
           Icon={OnlineChatIcon}
           badge={onlineChat.unreadCount >= 1 ? '+' + String(onlineChat.unreadCount) : undefined}
-          onPress={() => void pushByName(PendingRoutes.chat)}
+          onPress={() => void push(Routes.chat)}
         />
       ) : null}
     </ScrollView>

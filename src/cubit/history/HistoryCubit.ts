@@ -1,0 +1,138 @@
+import {
+  FilterRequestModel,
+  type FilterFields,
+  type FilterFieldValues,
+} from '../../data/models/history/FilterRequestModel';
+import { HistoryDetailModel } from '../../data/models/history/HistoryDetailModel';
+import { HistoryModel } from '../../data/models/history/HistoryModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { Routes } from '../../ui/router/routeNames';
+import { BaseCubit } from '../base/BaseCubit';
+import type { ScreenContext } from '../base/ScreenContext';
+import { HistoryState } from './HistoryState';
+
+/** Entries of one full page; a shorter page is the last one. */
+export const HISTORY_PAGE_SIZE = 10;
+
+/**
+ * The history of operations: the filtered list of the history screen (paged), the first unfiltered page
+ * of the home tab, and the receipt request.
+ */
+export class HistoryCubit extends BaseCubit<HistoryState> {
+  /** Raised by every change of filter and every new first page: older answers are dropped. */
+  private generation = 0;
+  /** The last page added to `filteredHistory` (0: none yet). */
+  private loadedPage = 0;
+  /** The page being asked for, if any. */
+  private pendingPage: number | null = null;
+
+  constructor(repository: AppRepository) {
+    super(repository, new HistoryState());
+    repository.onUserDataCleared(() => this.clear());
+  }
+
+  /**
+   * Asks for one page of the filtered list. Page 1 starts the list anew (an answer to an earlier
+   * request is then dropped); a later page is asked only while no other page is on its way.
+   */
+  async getHistories(page: number): Promise<void> {
+    if (page <= 1) {
+      this.generation++;
+      this.loadedPage = 0;
+    } else if (this.pendingPage !== null) {
+      return;
+    }
+    const generation = this.generation;
+    const filter = this.state.filterRequestModel;
+    this.pendingPage = page;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    const pending = this.repository.getHistories(page, filter.toJson());
+    const result = await pending;
+    if (generation !== this.generation) return;
+    this.pendingPage = null;
+    await this.apiRequest(Promise.resolve(result), (data) => {
+      const entries = HistoryModel.fromList(data);
+      let list: readonly HistoryModel[];
+      if (page <= 1) {
+        list = entries;
+      } else {
+        const listed = new Set(this.state.filteredHistory.map((e) => e.id));
+        list = [...this.state.filteredHistory, ...entries.filter((e) => !listed.has(e.id))];
+      }
+      this.loadedPage = page;
+      this.emit(
+        this.state.copyWith({
+          status: FormStatus.submissionSuccess,
+          errorText: '',
+          filteredHistory: list,
+          isLastPage: entries.length < HISTORY_PAGE_SIZE,
+        }),
+      );
+    });
+  }
+
+  /**
+   * The list was scrolled to its end: asks for the page after the last one added (so a page that
+   * failed is asked again), unless the last page is in or a page is on its way.
+   */
+  loadNextPage(): void {
+    if (this.state.isLastPage || this.pendingPage !== null || this.loadedPage === 0) return;
+    void this.getHistories(this.loadedPage + 1);
+  }
+
+  /** The first unfiltered page, for the home tab; the filtered list is not touched. */
+  async getInitialList(): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    await this.apiRequest(this.repository.getHistories(1, FilterRequestModel.empty.toJson()), (data) => {
+      const initialHistoryList = HistoryModel.fromList(data);
+      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, initialHistoryList }));
+    });
+  }
+
+  /** A fresh list and filter; the home tab's list stays. */
+  setStateEmpty(): void {
+    this.generation++;
+    this.loadedPage = 0;
+    this.pendingPage = null;
+    this.emit(new HistoryState({ initialHistoryList: this.state.initialHistoryList }));
+  }
+
+  /** Sets one field of the filter; nothing is asked (the caller asks for page 1). */
+  updateRequestFields<F extends FilterFields>(field: F, value: FilterFieldValues[F]): void {
+    this.generation++;
+    this.loadedPage = 0;
+    this.pendingPage = null;
+    const filterRequestModel = this.state.filterRequestModel.copyWith({ [field]: value });
+    this.emit(this.state.copyWith({ filterRequestModel }));
+  }
+
+  /** Loads a receipt with the loading dialog over `context` and opens it while that screen is shown. */
+  async getTransferById(id: number, context: ScreenContext): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, errorText: '' }));
+    await this.apiRequest(
+      this.repository.getSingleTransfer(id),
+      (data) => {
+        if (!context.isMounted()) return;
+        const detail = HistoryDetailModel.fromJson(data);
+        void context.navigation.push(Routes.transactionDetailCheck, detail);
+        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
+      },
+      { context },
+    );
+  }
+
+  /** An answer the app cannot read ends the wait with a failure the screen can retry. */
+  protected override onSuccessActionFailed(): void {
+    this.pendingPage = null;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  }
+
+  /** The user's data was cleared: nothing of theirs stays in memory. */
+  private clear(): void {
+    this.generation++;
+    this.loadedPage = 0;
+    this.pendingPage = null;
+    this.emit(new HistoryState());
+  }
+}
