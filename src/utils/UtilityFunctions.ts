@@ -3,6 +3,7 @@ import { StorageRepository } from '../data/storage/StorageRepository';
 import { deviceInfo } from '../platform/device';
 import { moveNewsTopic } from '../services/firebase';
 import { debugLog } from './debugLog';
+import { saveCheckToGalleryAndShare } from './receiptShare';
 import type { ToastFn } from './UrlUtils';
 
 /** The stored language codes: Uzbek (Latin), Russian, Uzbek (Cyrillic). */
@@ -12,6 +13,9 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 let myToast: ToastFn = () => undefined;
 
 export const UtilityFunctions = {
+  /** Saves the receipt picture to the gallery and documents and opens the share sheet (silent on failure). */
+  saveCheckToGalleryAndShare,
+
   /** The stored device id; read once per installation from the platform (Android Build.ID). */
   async deviceId(): Promise<string> {
     const stored = StorageRepository.getDeviceID();

@@ -1,17 +1,31 @@
-import type { MessageModel } from '../../data/models/chat/MessageModel';
+import { MessageModel } from '../../data/models/chat/MessageModel';
 import { SocialLinkModel } from '../../data/models/chat/SocialLinkModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { BaseCubit } from '../base/BaseCubit';
 import { ChatState } from './ChatState';
 
-/** The support chat: contact channels, the unread count and the realtime messages. */
+/** Messages of one full page; a shorter page is the oldest one. */
+export const CHAT_PAGE_SIZE = 20;
+
+/** What tells two messages apart when a later page repeats one already listed. */
+const messageKey = (m: MessageModel) =>
+  JSON.stringify([m.createdAt, m.isAdminMessage, m.text, m.file]);
+
+/** The support chat: contact channels, the messages (newest first), the unread count, realtime messages. */
 export class ChatCubit extends BaseCubit<ChatState> {
   /** Newest first. */
   protected messages: MessageModel[] = [];
+  /** Raised by every new first page (and by sign-out): answers to older page requests are dropped. */
+  private generation = 0;
+  /** An older page on its way; one at a time. */
+  private olderPending = false;
+  /** Chat screens shown now (a reconnection reloads the newest page while one is). */
+  private openScreens = 0;
 
   constructor(repository: AppRepository) {
     super(repository, new ChatState());
+    repository.onUserDataCleared(() => this.clear());
   }
 
   async getSocialLinks(): Promise<void> {
@@ -21,6 +35,69 @@ export class ChatCubit extends BaseCubit<ChatState> {
         this.state.copyWith({ socialLinks: SocialLinkModel.fromJsonList(data), status: FormStatus.submissionSuccess }),
       );
     });
+  }
+
+  /**
+   * Loads one page of messages. Page 1 starts the list anew (an older page still on its way is then
+   * dropped); a later page is asked only while no other later page is on its way, and adds only
+   * messages not listed yet.
+   */
+  async getMessages(page: number): Promise<void> {
+    if (page <= 1) {
+      this.generation++;
+      this.olderPending = false;
+    } else {
+      if (this.olderPending) return;
+      this.olderPending = true;
+    }
+    const generation = this.generation;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    const result = await this.repository.getMessages(page);
+    if (generation !== this.generation) return;
+    if (page > 1) this.olderPending = false;
+    await this.apiRequest(Promise.resolve(result), (data) => {
+      const received = MessageModel.fromList(data);
+      let added = received;
+      if (page <= 1) {
+        this.messages = [];
+      } else {
+        const listed = new Set(this.messages.map(messageKey));
+        added = received.filter((m) => !listed.has(messageKey(m)));
+      }
+      this.messages = [...this.messages, ...added];
+      this.emit(
+        this.state.copyWith({
+          status: FormStatus.submissionSuccess,
+          allMessageInfo: this.messages,
+          isAllPagesLoaded: received.length < CHAT_PAGE_SIZE,
+          unreadMessagesCount: 0,
+        }),
+      );
+    });
+  }
+
+  /** Sends a text; resolves true when the server took it (the message then goes first). */
+  sendMessage(text: string): Promise<boolean> {
+    return this.send(this.repository.sendMessage(text));
+  }
+
+  /** Sends a picture from its local path (or, in a browser, its blob: address). */
+  sendFile(file: string): Promise<boolean> {
+    return this.send(this.repository.sendFile(file));
+  }
+
+  private async send(pending: ReturnType<AppRepository['sendMessage']>): Promise<boolean> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    let sent = false;
+    await this.apiRequest(pending, (data) => {
+      const message = MessageModel.fromJson(data);
+      this.messages = [message, ...this.messages];
+      sent = true;
+      this.emit(
+        this.state.copyWith({ status: FormStatus.submissionSuccess, allMessageInfo: this.messages, unreadMessagesCount: 0 }),
+      );
+    });
+    return sent;
   }
 
   /** Asks the server for the unread count; failures change nothing. */
@@ -43,5 +120,34 @@ export class ChatCubit extends BaseCubit<ChatState> {
         unreadMessagesCount: this.state.unreadMessagesCount + 1,
       }),
     );
+  }
+
+  /** The chat screen is shown; returns the function to call when it goes away. */
+  chatOpened(): () => void {
+    this.openScreens++;
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      this.openScreens--;
+    };
+  }
+
+  /** After a realtime reconnection: an open chat loads its newest page again. */
+  reloadOpenChat(): void {
+    if (this.openScreens > 0) void this.getMessages(1);
+  }
+
+  /** An answer the app cannot read ends the wait with a failure. */
+  protected override onSuccessActionFailed(): void {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  }
+
+  /** The user's data was cleared: the messages and the count go with it. */
+  private clear(): void {
+    this.generation++;
+    this.olderPending = false;
+    this.messages = [];
+    this.emit(this.state.copyWith({ status: FormStatus.pure, errorText: '', allMessageInfo: this.messages, unreadMessagesCount: 0, isAllPagesLoaded: false }));
   }
 }

@@ -23,6 +23,9 @@ export class PusherService {
   private disposed = false;
 
   readonly eventStream = new EventStream<MessageModel>();
+  /** One event per connection established after the first (messages may have been missed meanwhile). */
+  readonly reconnections = new EventStream<number>();
+  private connections = 0;
 
   /** Without settings (the build has no valid application key) the service never connects. */
   constructor(private readonly settings: RealtimeSettings | null = RealtimeConstants) {}
@@ -72,6 +75,8 @@ export class PusherService {
     this.eventSubscription?.();
     this.eventSubscription = channel.bind(MESSAGING_EVENT, (data) => this.onMessagingEvent(data));
     channel.subscribe();
+    this.connections++;
+    if (this.connections > 1) this.reconnections.add(this.connections);
   }
 
   private onMessagingEvent(data: unknown): void {
@@ -90,6 +95,7 @@ export class PusherService {
     this.channel?.unsubscribe();
     this.client?.disconnect();
     this.eventStream.close();
+    this.reconnections.close();
   }
 }
 

@@ -8,7 +8,10 @@ import { channelNameOfProfile, PusherService } from './PusherService';
  * Starts the realtime channel of the signed-in user and hands every message to `onMessage`. Without a
  * cached profile (or without an id in it) there is no channel and the answer is null.
  */
-export function startChatChannel(onMessage: (message: MessageModel) => void): PusherService | null {
+export function startChatChannel(
+  onMessage: (message: MessageModel) => void,
+  onReconnected: () => void = () => undefined,
+): PusherService | null {
   const channelName = channelNameOfProfile(StorageRepository.getProfileInfo());
   if (channelName === null) {
     debugLog('JSON PROFILE EQUALS TO NULL');
@@ -20,6 +23,10 @@ export function startChatChannel(onMessage: (message: MessageModel) => void): Pu
   service.eventStream.listen((message) => {
     debugLog('PUSHER EVENT STREAM LISTENED:', message);
     onMessage(message);
+  });
+  service.reconnections.listen(() => {
+    debugLog('PUSHER RECONNECTED');
+    onReconnected();
   });
   return service;
 }

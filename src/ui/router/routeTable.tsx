@@ -13,6 +13,9 @@ import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
 import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedSheet';
 import { SplashScreen } from '../splash/SplashScreen';
 import { WebViewModel } from '../web_view/WebViewModel';
+import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
+import { readHistoryArgument } from '../tabs/history/historyArguments';
+import { readHistoryDetailArgument } from '../tabs/history/historyArguments';
 import { lazyScreen } from './lazyScreen';
 import { onPreload } from './preload';
 import { route, RouteArgs, sheetRoute, type RouteEntry } from './route';
@@ -26,6 +29,10 @@ const Settings = lazyScreen(() => import('../settings/SettingsScreen').then((m) 
 const ActiveSessions = lazyScreen(() =>
   import('../active_session/ActiveSessionScreen').then((m) => m.ActiveSessionScreen),
 );
+const History = lazyScreen(() => import('../tabs/history/HistoryScreen').then((m) => m.HistoryRoute));
+const HistoryDetail = lazyScreen(() => import('../tabs/history/HistoryDetailScreen').then((m) => m.HistoryDetailScreen));
+const Chat = lazyScreen(() => import('../tabs/chat/ChatScreen').then((m) => m.ChatScreen));
+const ImageView = lazyScreen(() => import('../tabs/chat/ImageViewScreen').then((m) => m.ImageViewScreen));
 const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 
 export const routeTable = {
@@ -53,6 +60,11 @@ export const routeTable = {
   [Routes.settings]: route(Settings, RouteArgs.none),
   [Routes.activeSessions]: route(ActiveSessions, RouteArgs.none),
   [Routes.webView]: route(WebView, RouteArgs.instanceOf(WebViewModel)),
+
+  [Routes.historyScreen]: route(History, readHistoryArgument),
+  [Routes.transactionDetailCheck]: route(HistoryDetail, readHistoryDetailArgument),
+  [Routes.chat]: route(Chat, RouteArgs.none),
+  [Routes.imageView]: route(ImageView, readImageViewArgument),
 } satisfies { [N in RouteName]: RouteEntry };
 
 export type RouteTable = typeof routeTable;

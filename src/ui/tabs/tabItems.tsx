@@ -11,6 +11,7 @@ import type { TranslationKey } from '../../i18n/keys';
 import { useAppTheme } from '../../utils/theme';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ContactScreen } from './chat/ContactScreen';
+import { HistoryTab } from './history/HistoryScreen';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export interface TabItem {
@@ -38,11 +39,11 @@ function SupportTab() {
   return <ContactScreen showOnlineChat canGoBack={false} />;
 }
 
-/** In bar order. Tabs 0-3 get their screens (home, transfer countries, services, history) later. */
+/** In bar order. Tabs 0-2 get their screens (home, transfer countries, services) later. */
 export const TAB_ITEMS: readonly TabItem[] = [
   { labelKey: 'home.main', Icon: HomeIcon, Screen: titleOnly('home.main') },
   { labelKey: 'home.transfer', Icon: MoneyIcon, Screen: titleOnly('home.transfer') },
   { labelKey: 'home.payments', Icon: CheckIcon, Screen: titleOnly('home.payments') },
-  { labelKey: 'home.history', Icon: StatisticsIcon, Screen: titleOnly('home.history') },
+  { labelKey: 'home.history', Icon: StatisticsIcon, Screen: HistoryTab },
   { labelKey: 'home.chat', Icon: SupportIcon, Screen: SupportTab },
 ];

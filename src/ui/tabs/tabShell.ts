@@ -41,7 +41,14 @@ export function startTabShell(deps: TabShellDeps): TabShellSession {
 
   void chat.getUnreadCount();
 
-  const pusher = startChatChannel((message) => chat.handleRealTimeMessage(message));
+  // After a reconnection the messages sent meanwhile were missed: the count and an open chat are asked anew.
+  const pusher = startChatChannel(
+    (message) => chat.handleRealTimeMessage(message),
+    () => {
+      void chat.getUnreadCount();
+      chat.reloadOpenChat();
+    },
+  );
 
   initFirebase().catch((e: unknown) => debugLog('PUSH MESSAGING NOT STARTED: ', e));
   const uninstallOpenedHandler = initOnMessageOpenedApp({

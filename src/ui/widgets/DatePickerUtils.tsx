@@ -25,11 +25,13 @@ interface DatePickerSheetProps {
   title: string;
   initialDate: string;
   maxDate: string;
+  /** The first day offered; 1 January 1940 when not given. */
+  minDate?: string;
   controls: ModalControls;
 }
 
 /** A wheel date picker with close and confirm; confirm closes the sheet with the shown date. */
-export function DatePickerSheet({ title, initialDate, maxDate, controls }: DatePickerSheetProps) {
+export function DatePickerSheet({ title, initialDate, maxDate, minDate = EARLIEST_DATE, controls }: DatePickerSheetProps) {
   const { t, language } = useAppTranslation();
   const { colors } = useAppTheme();
   const { fs, vs } = useScale();
@@ -43,7 +45,7 @@ export function DatePickerSheet({ title, initialDate, maxDate, controls }: DateP
       <View style={[styles.wheel, { marginVertical: vs(16) }]} testID="date-wheel">
         <DatePicker
           date={date}
-          minDate={EARLIEST_DATE}
+          minDate={minDate}
           maxDate={maxDate}
           locale={locale}
           onDateChanged={({ date: next }) => setDate(next)}

@@ -17,6 +17,8 @@ export interface MessageModel {
   /** Display text in the phone's time zone. */
   readonly dateTime: string;
   readonly file: string;
+  /** The server's moment (seconds since 1970), null when it sent none; tells repeated messages apart. */
+  readonly createdAt: number | null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -38,6 +40,7 @@ function fromParsed(j: z.output<typeof schema>): MessageModel {
     isFile: j.is_file,
     dateTime: messageDateTime(j.created_at),
     file: j.file,
+    createdAt: j.created_at,
   };
 }
 

@@ -1,0 +1,138 @@
+import { fail, ok, scriptedRepository, type Scripted } from '../../../test/support/scriptedRepository';
+import { openTestStorage } from '../../../test/support/storage';
+import { MessageModel } from '../../data/models/chat/MessageModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import { ChatCubit } from './ChatCubit';
+
+beforeEach(() => openTestStorage({}, { token: 'T' }));
+
+const msg = (n: number, admin = n % 2 === 0) => ({ is_admin_message: admin, text: `m${n}`, is_file: false, created_at: 1_700_000_000 + n, file: '' });
+/** Messages newest first: page p holds n messages counting down from `top`. */
+const page = (top: number, n: number) => Array.from({ length: n }, (_, i) => msg(top - i));
+const texts = (c: ChatCubit) => c.state.allMessageInfo.map((m) => m.text);
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('pages of messages', () => {
+  test.each([
+    ['a full first page', [20], 20, false],
+    ['19 messages', [19], 19, true],
+    ['an empty first page', [0], 0, true],
+    ['two full pages and a short one', [20, 20, 5], 45, true],
+  ])('%s', async (_n, sizes, length, allLoaded) => {
+    let call = 0;
+    let top = 1000;
+    const s = scriptedRepository({
+      'chat/messages': () => {
+        const p = page(top, sizes[call++]!);
+        top -= p.length;
+        return ok(p);
+      },
+    });
+    const c = new ChatCubit(s.repository);
+    for (let p = 1; p <= sizes.length; p++) await c.getMessages(p);
+    expect(c.state.allMessageInfo).toHaveLength(length);
+    expect(c.state.isAllPagesLoaded).toBe(allLoaded);
+    expect(c.state.status).toBe(FormStatus.submissionSuccess);
+  });
+
+  test('page 1 after three pages keeps only the new first page; counts reset on loads', async () => {
+    let top = 100;
+    const s = scriptedRepository({ 'chat/messages': () => ok(page((top -= 20) + 20, 20)) });
+    const c = new ChatCubit(s.repository);
+    for (let p = 1; p <= 3; p++) await c.getMessages(p);
+    expect(c.state.allMessageInfo).toHaveLength(60);
+    c.handleRealTimeMessage(MessageModel.fromJson(msg(500)));
+    expect(c.state.unreadMessagesCount).toBe(1);
+    s.answers['chat/messages'] = ok(page(200, 20));
+    await c.getMessages(1);
+    expect(texts(c)[0]).toBe('m200');
+    expect(c.state.allMessageInfo).toHaveLength(20);
+    expect(c.state.unreadMessagesCount).toBe(0);
+  });
+
+  test('a later page adds nothing already listed', async () => {
+    const s = scriptedRepository({ 'chat/messages': ok(page(50, 20)) });
+    const c = new ChatCubit(s.repository);
+    await c.getMessages(1);
+    // Two messages arrived meanwhile, so the next page starts with two already shown.
+    s.answers['chat/messages'] = ok([msg(32), msg(31), msg(30), { ...msg(29), text: 'other' }, msg(29)]);
+    await c.getMessages(2);
+    expect(texts(c).slice(18)).toEqual(['m32', 'm31', 'm30', 'other', 'm29']);
+  });
+
+  test('one older page at a time; an older page answered after a new first page is dropped', async () => {
+    const gates: ((a: Scripted) => void)[] = [];
+    const s = scriptedRepository();
+    const get = s.repository.getMessages;
+    s.repository.getMessages = (p) =>
+      new Promise<Scripted>((r) => gates.push(r)).then((a) => {
+        s.answers['chat/messages'] = a;
+        return get(p);
+      });
+    const c = new ChatCubit(s.repository);
+    const first = c.getMessages(1);
+    gates[0]!(ok(page(100, 20)));
+    await first;
+    const older = c.getMessages(2);
+    void c.getMessages(3);
+    expect(gates).toHaveLength(2);
+    const fresh = c.getMessages(1);
+    gates[1]!(ok(page(80, 20)));
+    await older;
+    expect(c.state.allMessageInfo).toHaveLength(20);
+    gates[2]!(ok(page(101, 20)));
+    await fresh;
+    expect(texts(c)[0]).toBe('m101');
+    expect(c.state.allMessageInfo).toHaveLength(20);
+  });
+
+  test.each([
+    ['a failure', fail(500, 'Server down'), 'Server down'],
+    ['an unreadable page', { status: 200, json: { success: true, data: [{ text: 5 }] } } as Scripted, ''],
+  ])('%s leaves the list and ends in submissionFailure', async (_n, answer, errorText) => {
+    const s = scriptedRepository({ 'chat/messages': ok(page(10, 3)) });
+    const c = new ChatCubit(s.repository);
+    await c.getMessages(1);
+    s.answers['chat/messages'] = answer;
+    await c.getMessages(1);
+    expect(c.state.status).toBe(FormStatus.submissionFailure);
+    expect(c.state.errorText).toBe(errorText);
+    expect(c.state.allMessageInfo).toHaveLength(3);
+  });
+});
+
+describe('sending', () => {
+  test.each([
+    ['accepted', ok(msg(9, false)), true, ['m9'], FormStatus.submissionSuccess],
+    ['refused', fail(422, 'Too long'), false, [], FormStatus.submissionFailure],
+  ])('a text %s', async (_n, answer, sent, list, status) => {
+    const s = scriptedRepository({ 'chat/send': answer });
+    const c = new ChatCubit(s.repository);
+    c.handleRealTimeMessage(MessageModel.fromJson({ ...msg(1), text: '' }));
+    expect(await c.sendMessage('hi')).toBe(sent);
+    expect(s.requests[0]!.body).toBe('{"body":"hi"}');
+    expect(texts(c).slice(0, list.length)).toEqual(list);
+    expect(c.state.status).toBe(status);
+    expect(c.state.unreadMessagesCount).toBe(sent ? 0 : 1);
+  });
+});
+
+test('a reconnection reloads the first page only while a chat is open; sign-out clears messages and count', async () => {
+  const s = scriptedRepository({ 'chat/messages': ok(page(10, 2)) });
+  const c = new ChatCubit(s.repository);
+  c.reloadOpenChat();
+  await tick();
+  expect(s.requests).toHaveLength(0);
+  const close = c.chatOpened();
+  c.reloadOpenChat();
+  await tick();
+  expect(s.requests.map((r) => r.path)).toEqual(['chat/messages?page=1']);
+  close();
+  c.reloadOpenChat();
+  await tick();
+  expect(s.requests).toHaveLength(1);
+  c.handleRealTimeMessage(MessageModel.fromJson(msg(3)));
+  await s.repository.deleteUserDefaults();
+  expect(c.state.allMessageInfo).toEqual([]);
+  expect(c.state.unreadMessagesCount).toBe(0);
+});

@@ -1,0 +1,9 @@
+import type { SystemDatePicker } from './index';
+
+/** The phone build shows the app's wheel picker in a sheet. */
+export function createSystemDatePicker(): SystemDatePicker {
+  return {
+    available: false,
+    pick: async () => null,
+  };
+}

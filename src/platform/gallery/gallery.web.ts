@@ -1,0 +1,6 @@
+import type { Gallery } from './index';
+
+/** A browser has no gallery: the receipt is offered through the share sheet or as a download instead. */
+export function createGallery(): Gallery {
+  return { saveImage: async () => false };
+}

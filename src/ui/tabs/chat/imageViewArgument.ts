@@ -1,0 +1,15 @@
+import { RouteArgumentError, type Parser } from '../../router/route';
+
+/** A chat picture shown full screen: its address and the message text. */
+export interface ImageViewArgument {
+  url: string;
+  text: string;
+}
+
+export const readImageViewArgument: Parser<ImageViewArgument> = (raw, name) => {
+  const a = raw as Partial<ImageViewArgument> | null;
+  if (typeof a !== 'object' || a === null || typeof a.url !== 'string' || typeof a.text !== 'string') {
+    throw new RouteArgumentError(name, 'a picture', raw);
+  }
+  return raw as ImageViewArgument;
+};

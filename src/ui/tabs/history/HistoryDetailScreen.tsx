@@ -1,0 +1,103 @@
+// "/transaction_detail_check": the receipt with repeat, share, fiscal receipt and the way home.
+import React, { useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import FiscalIcon from '../../../../assets/svg/ficsal_check.svg';
+import RetryIcon from '../../../../assets/svg/retry.svg';
+import ShareIcon from '../../../../assets/svg/send2.svg';
+import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
+import { useCubit, useRegistry } from '../../../cubit/base/react/hooks';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import type { HistoryDetailModel } from '../../../data/models/history/HistoryDetailModel';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { UrlUtils } from '../../../utils/UrlUtils';
+import { UtilityFunctions } from '../../../utils/UtilityFunctions';
+import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { Routes } from '../../router/routeNames';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { HOME_TAB } from '../tabIndexes';
+import { canRepeat, repeatKind } from './receipt';
+import { repeatTargets } from './repeatTargets';
+import { TransferDetailCheckItem } from './TransferDetailCheckItem';
+
+/** A round labelled button under the receipt. */
+function ReceiptAction({ label, Icon, onPress, testID }: { label: string; Icon: ComponentType<SvgProps>; onPress: () => void; testID: string }) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const size = s(52);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.action, { marginHorizontal: s(12) }]}>
+      <View style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.primary }]}>
+        <Icon width={s(24)} height={s(24)} color={AppColors.white} />
+      </View>
+      <AppText size={12} weight="medium" style={{ marginTop: vs(6) }}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDetailModel }) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const registry = useRegistry();
+  const tabs = useCubit(TabNavigatorCubit);
+  const screen = useScreenContext();
+  const receipt = useRef<View>(null);
+  // The configuration as it was when the receipt opened.
+  const [configs] = useState(() => registry.get(AppSettingsCubit).state.configsModel);
+  const [sharing, setSharing] = useState(false);
+
+  const kind = repeatKind(detail.retry);
+  const target = kind ? repeatTargets[kind] : undefined;
+  const showRepeat = canRepeat(detail.retry, configs.payment_enabled) && target !== undefined;
+
+  const share = async () => {
+    if (sharing) return;
+    setSharing(true);
+    await UtilityFunctions.saveCheckToGalleryAndShare(receipt.current, detail.id);
+    if (screen.isMounted()) setSharing(false);
+  };
+
+  const toMainPage = () => {
+    screen.navigation.pushAndRemoveAll(Routes.tabs);
+    tabs.changePage(HOME_TAB);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="history-detail-screen">
+      <CustomAppBar title={t('transfer.cheque')} />
+      <ScrollView bounces contentContainerStyle={{ padding: s(16) }}>
+        <TransferDetailCheckItem ref={receipt} detail={detail} supportPhone={configs.support_phone} />
+        <View style={[styles.actions, { marginTop: vs(20) }]}>
+          {showRepeat && detail.retry ? (
+            <ReceiptAction testID="receipt-repeat" label={t('transfer.cheque_repeat')} Icon={RetryIcon} onPress={() => target?.(detail.retry!, screen)} />
+          ) : null}
+          <ReceiptAction testID="receipt-share" label={t('transfer.cheque_share')} Icon={ShareIcon} onPress={() => void share()} />
+          {detail.stc_qrcode_url !== '' ? (
+            <ReceiptAction
+              testID="receipt-fiscal"
+              label={t('transfer.cheque_fiscal')}
+              Icon={FiscalIcon}
+              onPress={() => void UrlUtils.onUrlOpenFromString(detail.stc_qrcode_url)}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={{ padding: s(16) }}>
+        <PrimaryButton testID="receipt-main-page" label={t('button.main_page')} onPress={toMainPage} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'center' },
+  action: { alignItems: 'center' },
+  round: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,104 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCubitState } from '../../../cubit/base/react/hooks';
+import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { DateUtilities, type MonthEntry } from '../../../utils/DateUtilities';
+import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { AppText } from '../../widgets/AppText';
+
+/** One chip; index -1 is "month.all". */
+export function MonthWidget({
+  text,
+  onTap,
+  chosen,
+  index,
+}: {
+  text: string;
+  onTap: (index: number) => void;
+  chosen: boolean;
+  index: number;
+}) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID={index === -1 ? 'month-all' : `month-${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onTap(index)}
+      style={[
+        styles.chip,
+        {
+          height: vs(34),
+          paddingHorizontal: s(14),
+          marginRight: s(8),
+          borderRadius: s(17),
+          backgroundColor: chosen ? colors.primary : colors.background,
+          borderColor: colors.primary,
+        },
+      ]}
+    >
+      <AppText weight="medium" size={13} color={chosen ? AppColors.white : colors.primary}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The month row: "all" first, then every month from the newest; emptied filters mark "all" again. */
+export function HistoryMonthList({
+  onMonth,
+  onAll,
+  today,
+}: {
+  onMonth: (month: MonthEntry) => void;
+  onAll: () => void;
+  today?: Date;
+}) {
+  const { t } = useAppTranslation();
+  const { s, vs } = useScale();
+  const months = useMemo(() => DateUtilities.getMonths(today), [today]);
+  const [chosen, setChosen] = useState(-1);
+  const filterEmpty = useCubitState(HistoryCubit, (st) => st.filterRequestModel.isEmpty);
+  const filter = useCubitState(HistoryCubit, (st) => st.filterRequestModel);
+  useEffect(() => {
+    if (filterEmpty) setChosen(-1);
+  }, [filter, filterEmpty]);
+
+  return (
+    <View style={[styles.row, { paddingVertical: vs(8), paddingLeft: s(16) }]} testID="history-months">
+      <MonthWidget
+        text={t('month.all')}
+        chosen={chosen === -1}
+        index={-1}
+        onTap={() => {
+          setChosen(-1);
+          onAll();
+        }}
+      />
+      <FlatList
+        horizontal
+        data={months}
+        keyExtractor={(m) => m.from}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <MonthWidget
+            text={t(item.month)}
+            chosen={chosen === index}
+            index={index}
+            onTap={(i) => {
+              setChosen(i);
+              onMonth(item);
+            }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+});

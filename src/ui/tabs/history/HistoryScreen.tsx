@@ -1,0 +1,172 @@
+// The history tab, and "/history_screen" opened from a card already filtered by it.
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import FilterIcon from '../../../../assets/svg/filter.svg';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../../cubit/base/react/hooks';
+import { FilterFields, type FilterCard } from '../../../data/models/history/FilterRequestModel';
+import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import type { HistoryState } from '../../../cubit/history/HistoryState';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import type { HistoryModel } from '../../../data/models/history/HistoryModel';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import type { MonthEntry } from '../../../utils/DateUtilities';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { useTabBarInset } from '../TabBarInset';
+import { HOME_TAB } from '../tabIndexes';
+import { HistoryEmptyView } from './HistoryEmptyView';
+import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
+import { HistoryMonthList } from './HistoryMonthList';
+import { showHistoryFilter } from './HistoryFilterSheet';
+import { HistoryShimmer } from './HistoryShimmer';
+
+export function HistoryRoute({ argument }: { argument: FilterCard | undefined }) {
+  return <HistoryScreen card={argument} />;
+}
+
+export function HistoryTab() {
+  return <HistoryScreen />;
+}
+
+export function HistoryScreen({ card }: { card?: FilterCard }) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const history = useCubit(HistoryCubit);
+  const screen = useScreenContext();
+
+  useEffect(() => {
+    if (!card) history.setStateEmpty();
+    void history.getHistories(1);
+  }, [history, card]);
+
+  useSystemBackToFirstTab();
+
+  const reload = useCallback(() => void history.getHistories(1), [history]);
+  const onMonth = useCallback(
+    (month: MonthEntry) => {
+      history.updateRequestFields(FilterFields.from, month.from);
+      history.updateRequestFields(FilterFields.to, month.to);
+      reload();
+    },
+    [history, reload],
+  );
+  const onAll = useCallback(() => {
+    history.setStateEmpty();
+    reload();
+  }, [history, reload]);
+  const onEntry = useCallback((e: HistoryModel) => void history.getTransferById(e.id, screen), [history, screen]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="history-screen">
+      <CustomAppBar
+        title={t('history.history')}
+        hideBack={!card}
+        actionIcon={FilterIcon}
+        onAction={() => void showHistoryFilter(screen, history, reload)}
+      />
+      <HistoryMonthList onMonth={onMonth} onAll={onAll} />
+      <BaseConsumer
+        cubit={HistoryCubit}
+        showErrorDialog={false}
+        builder={(state) => <HistoryBody state={state} onEntry={onEntry} onRetry={reload} onEnd={() => history.loadNextPage()} />}
+      />
+    </View>
+  );
+}
+
+function HistoryBody({
+  state,
+  onEntry,
+  onRetry,
+  onEnd,
+}: {
+  state: HistoryState;
+  onEntry: (e: HistoryModel) => void;
+  onRetry: () => void;
+  onEnd: () => void;
+}) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const inset = useTabBarInset();
+  const list = state.filteredHistory;
+  const filter = state.filterRequestModel;
+  const loading = state.status === FormStatus.submissionInProgress;
+  const heading =
+    filter.from === '' && filter.to === '' ? (
+      <AppText weight="bold" size={16} style={{ marginBottom: vs(12) }} testID="history-all-heading">
+        {t('history.all_transactions')}
+      </AppText>
+    ) : null;
+  const padding = { paddingHorizontal: s(16), paddingTop: vs(8) };
+
+  if (list.length === 0) {
+    let body: React.ReactNode;
+    if (loading) body = <HistoryShimmer />;
+    else if (state.status === FormStatus.submissionFailure)
+      body = (
+        <View testID="history-failed" style={{ alignItems: 'center', paddingVertical: vs(32) }}>
+          <AppText color={colors.error} style={{ textAlign: 'center', marginBottom: vs(16) }}>
+            {state.errorText !== '' ? state.errorText : t('error.error')}
+          </AppText>
+          <PrimaryButton testID="history-retry" label={t('button.retry')} onPress={onRetry} />
+        </View>
+      );
+    else body = <HistoryEmptyView />;
+    return (
+      <View style={[styles.fill, padding]}>
+        {heading}
+        {body}
+      </View>
+    );
+  }
+
+  const rowHeight = vs(HISTORY_ROW_HEIGHT);
+  return (
+    <FlatList
+      testID="history-list"
+      style={styles.fill}
+      contentContainerStyle={[padding, { paddingBottom: inset + vs(24) }]}
+      data={list}
+      keyExtractor={(e) => String(e.id)}
+      ListHeaderComponent={heading}
+      renderItem={({ item }) => <HistoryInfoWidget entry={item} onTap={onEntry} />}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      onEndReached={onEnd}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={10}
+      windowSize={7}
+      ListFooterComponent={
+        loading ? (
+          <ActivityIndicator testID="history-more" color={colors.primary} style={{ marginVertical: vs(12) }} />
+        ) : state.status === FormStatus.submissionFailure && !state.isLastPage ? (
+          <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(12) }}>
+            <PrimaryButton testID="history-more-retry" label={t('button.retry')} onPress={onEnd} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+/** The system back action does not leave the list: it brings the shell to its first tab. */
+function useSystemBackToFirstTab(): void {
+  const navigation = useNavigation();
+  const tabs = useCubit(TabNavigatorCubit);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      tabs.changePage(HOME_TAB);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, tabs]);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
