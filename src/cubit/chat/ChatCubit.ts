@@ -76,6 +76,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     });
   }
 
+  /** An older page is on its way (the chat asks for the next one only after it). */
+  get isLoadingOlder(): boolean {
+    return this.olderPending;
+  }
+
   /** Sends a text; resolves true when the server took it (the message then goes first). */
   sendMessage(text: string): Promise<boolean> {
     return this.send(this.repository.sendMessage(text));

@@ -14,8 +14,7 @@ import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedS
 import { SplashScreen } from '../splash/SplashScreen';
 import { WebViewModel } from '../web_view/WebViewModel';
 import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
-import { readHistoryArgument } from '../tabs/history/historyArguments';
-import { readHistoryDetailArgument } from '../tabs/history/historyArguments';
+import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
 import { lazyScreen } from './lazyScreen';
 import { onPreload } from './preload';
 import { route, RouteArgs, sheetRoute, type RouteEntry } from './route';

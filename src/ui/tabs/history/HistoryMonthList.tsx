@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useCubitState } from '../../../cubit/base/react/hooks';
+import { useCubit } from '../../../cubit/base/react/hooks';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { DateUtilities, type MonthEntry } from '../../../utils/DateUtilities';
@@ -60,11 +60,15 @@ export function HistoryMonthList({
   const { s, vs } = useScale();
   const months = useMemo(() => DateUtilities.getMonths(today), [today]);
   const [chosen, setChosen] = useState(-1);
-  const filterEmpty = useCubitState(HistoryCubit, (st) => st.filterRequestModel.isEmpty);
-  const filter = useCubitState(HistoryCubit, (st) => st.filterRequestModel);
-  useEffect(() => {
-    if (filterEmpty) setChosen(-1);
-  }, [filter, filterEmpty]);
+  const history = useCubit(HistoryCubit);
+  // Every state whose filter is empty (emptied by the sheet, a new visit of the tab) marks "all" again.
+  useEffect(
+    () =>
+      history.subscribe(() => {
+        if (history.state.filterRequestModel.isEmpty) setChosen(-1);
+      }),
+    [history],
+  );
 
   return (
     <View style={[styles.row, { paddingVertical: vs(8), paddingLeft: s(16) }]} testID="history-months">

@@ -1,6 +1,11 @@
 // The filter sheet's rules, apart from its drawing.
-import { FilterFields, type FilterCard, type FilterCategory, type FilterFieldValues } from '../../../data/models/history/FilterRequestModel';
-import type { FilterRequestModel } from '../../../data/models/history/FilterRequestModel';
+import {
+  FilterFields,
+  type FilterCard,
+  type FilterCategory,
+  type FilterFieldValues,
+  type FilterRequestModel,
+} from '../../../data/models/history/FilterRequestModel';
 import { formatYmd } from '../../../utils/DateUtilities';
 
 /** The first day the filter's pickers offer. */

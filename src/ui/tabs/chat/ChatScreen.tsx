@@ -1,0 +1,191 @@
+// "/chat": the conversation with support, newest message at the bottom, older pages on scrolling up.
+import { Image } from 'expo-image';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../../cubit/base/react/hooks';
+import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import type { ChatState } from '../../../cubit/chat/ChatState';
+import type { MessageModel } from '../../../data/models/chat/MessageModel';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { imagePicker } from '../../../platform/imagePicker';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { pop, push } from '../../navigation/navigation';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { Routes } from '../../router/routeNames';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ChatInputField } from './ChatInputField';
+import { TextMessageWidget } from './TextMessageWidget';
+import { usePulse } from './usePulse';
+
+/** Pulsing bubbles while the first page loads. */
+export function ChatScreenShimmer() {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const opacity = usePulse();
+  return (
+    <View testID="chat-shimmer" style={[styles.fill, { justifyContent: 'flex-end', padding: s(16) }]}>
+      {[180, 240, 140, 220, 160].map((w, i) => (
+        <Animated.View
+          key={i}
+          style={{
+            opacity,
+            width: s(w),
+            height: vs(44),
+            marginBottom: vs(12),
+            borderRadius: s(14),
+            alignSelf: i % 2 === 0 ? 'flex-start' : 'flex-end',
+            backgroundColor: colors.surface,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
+const MessageRow = memo(function MessageRow({ message, index }: { message: MessageModel; index: number }) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const side = message.isAdminMessage ? styles.alignStart : styles.alignEnd;
+  return (
+    <View testID={`chat-message-${index}`} style={{ paddingHorizontal: s(16), paddingVertical: vs(6) }}>
+      {message.isFile ? (
+        <View style={side}>
+          <Pressable
+            testID="chat-picture"
+            accessibilityRole="imagebutton"
+            onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
+          >
+            <Image source={{ uri: message.file }} contentFit="cover" style={{ width: s(150), height: s(150), borderRadius: s(12) }} />
+          </Pressable>
+          {message.text === '' ? (
+            <AppText size={10} color={colors.textSecondary} style={{ marginTop: vs(4) }}>
+              {message.dateTime}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
+      {message.text !== '' ? (
+        <View style={message.isFile ? { marginTop: vs(6) } : undefined}>
+          <TextMessageWidget text={message.text} isAdmin={message.isAdminMessage} dateTime={message.dateTime} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export function ChatScreen() {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const chat = useCubit(ChatCubit);
+  const screen = useScreenContext();
+  // The next page to ask for; the first page is asked on opening.
+  const nextPage = useRef(2);
+  const [counter, setCounter] = useState(2);
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [attaching, setAttaching] = useState(false);
+
+  useEffect(() => {
+    const closed = chat.chatOpened();
+    void chat.getMessages(1);
+    return closed;
+  }, [chat]);
+
+  const changeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+  };
+
+  const loadOlder = useCallback(() => {
+    if (chat.state.isAllPagesLoaded || chat.isLoadingOlder) return;
+    const page = nextPage.current;
+    nextPage.current = page + 1;
+    setCounter(page + 1);
+    void chat.getMessages(page).then(() => {
+      // A page that did not arrive is asked again at the next top end.
+      if (chat.state.status === FormStatus.submissionFailure && nextPage.current === page + 1) {
+        nextPage.current = page;
+        setCounter(page);
+      }
+    });
+  }, [chat]);
+
+  const send = async () => {
+    const typed = textRef.current;
+    changeText('');
+    if (typed.trim() === '') {
+      screen.dialogs.getMyToast(t('profile.no_full_info'));
+      return;
+    }
+    const sent = await chat.sendMessage(typed);
+    // A text the server did not take comes back, unless the user has started a new one.
+    if (!sent && screen.isMounted() && textRef.current === '') changeText(typed);
+  };
+
+  const attach = async () => {
+    setAttaching(true);
+    try {
+      const file = await imagePicker.get().pickImage();
+      if (file) await chat.sendFile(file);
+    } finally {
+      if (screen.isMounted()) setAttaching(false);
+    }
+  };
+
+  const back = () => {
+    void chat.getMessages(1);
+    pop();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="chat-screen"
+    >
+      <CustomAppBar title={t('chat.chat')} onBack={back} />
+      <View style={styles.fill}>
+        <BaseConsumer
+          cubit={ChatCubit}
+          builder={(state) => <ChatBody state={state} counter={counter} onTopEnd={loadOlder} />}
+        />
+      </View>
+      <ChatInputField text={text} onChangeText={changeText} onSend={() => void send()} onAttach={() => void attach()} attaching={attaching} />
+    </KeyboardAvoidingView>
+  );
+}
+
+function ChatBody({ state, counter, onTopEnd }: { state: ChatState; counter: number; onTopEnd: () => void }) {
+  const { colors } = useAppTheme();
+  const { vs } = useScale();
+  const loading = state.status === FormStatus.submissionInProgress;
+  if (loading && counter === 2 && state.allMessageInfo.length === 0) return <ChatScreenShimmer />;
+  return (
+    <FlatList
+      testID="chat-list"
+      inverted
+      data={state.allMessageInfo as MessageModel[]}
+      keyExtractor={(m, i) => `${m.createdAt ?? ''}:${m.isAdminMessage ? 'a' : 'u'}:${i}`}
+      renderItem={({ item, index }) => <MessageRow message={item} index={index} />}
+      onEndReached={onTopEnd}
+      onEndReachedThreshold={0.1}
+      initialNumToRender={20}
+      windowSize={9}
+      ListFooterComponent={
+        <View testID="chat-top-progress" style={{ height: vs(40), justifyContent: 'center', opacity: state.isAllPagesLoaded ? 0 : 1 }}>
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+});

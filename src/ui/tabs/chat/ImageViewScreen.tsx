@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import BackIcon from '../../../../assets/svg/back.svg';
+import { AppColors, useScale } from '../../../utils/theme';
+import { pop } from '../../navigation/navigation';
+import type { ImageViewArgument } from './imageViewArgument';
+
+/** A chat picture at full size, centred, with a back control at the top left. */
+export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {
+  const { s } = useScale();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.fill} testID="image-view-screen">
+      <Image source={{ uri: argument.url }} contentFit="contain" style={styles.fill} accessibilityLabel={argument.text} />
+      <Pressable
+        testID="image-view-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => pop()}
+        style={[styles.back, { top: (insets?.top ?? 0) + s(12), left: s(12), padding: s(8), borderRadius: s(20) }]}
+      >
+        <BackIcon width={s(24)} height={s(24)} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.black },
+  back: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.4)' },
+});
