@@ -1,0 +1,18 @@
+import { splitLinks } from './TextMessageWidget';
+
+test.each([
+  ['no links', 'Hello there', [{ text: 'Hello there' }]],
+  [
+    'a web address ending a sentence',
+    'See https://zelvora.uz/faq.',
+    [{ text: 'See ' }, { text: 'https://zelvora.uz/faq', link: 'https://zelvora.uz/faq' }, { text: '.' }],
+  ],
+  ['www without a scheme', 'www.zelvora.uz', [{ text: 'www.zelvora.uz', link: 'https://www.zelvora.uz' }]],
+  [
+    'an e-mail address among words',
+    'Write to help@zelvora.uz, please',
+    [{ text: 'Write to ' }, { text: 'help@zelvora.uz', link: 'mailto:help@zelvora.uz' }, { text: ', please' }],
+  ],
+])('%s', (_n, text, parts) => {
+  expect(splitLinks(text)).toEqual(parts);
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes } from '../../../../test/support/render';
+import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
+import { openTestStorage } from '../../../../test/support/storage';
+import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import { FakeDatePicker, systemDatePicker } from '../../../platform/datePicker';
+import { FakeAppFiles, appFiles } from '../../../platform/files';
+import { FakeCapture, screenCapture } from '../../../platform/capture';
+import { FakeGallery, gallery } from '../../../platform/gallery';
+import { FakeShareSheet, shareSheet } from '../../../platform/share';
+import { FakePermissions, permissions } from '../../../platform/permissions';
+import { FakeToaster, toaster } from '../../../platform/toast';
+import { push } from '../../navigation/navigation';
+import { Routes } from '../../router/routeNames';
+
+beforeAll(loadScreens);
+afterEach(() => jest.useRealTimers());
+
+const entry = (id: number) => ({ id, amount: `${id} ₽`, title: `op ${id}`, image: '', created_at: '01.02.2024' });
+const page = (first: number, n: number) => Array.from({ length: n }, (_, i) => entry(first + i));
+
+/** `answer`: one answer for every page, or the answer by page number. */
+async function openHistory(answer: Scripted | ((page: number) => Scripted), more: Record<string, Scripted> = {}) {
+  await openTestStorage({}, { token: 'T' });
+  const app = renderApp(tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language), {
+    answers: {
+      'transfer-history': () =>
+        typeof answer === 'function' ? answer(Number(app.server.requests.at(-1)!.path.split('=')[1])) : answer,
+      ...more,
+    },
+  });
+  settle(() => void push(Routes.historyScreen));
+  await flush();
+  return app;
+}
+
+const shownIds = () => screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
+const scrollToEnd = async () => {
+  await act(async () => {
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+  });
+  await flush();
+};
+
+describe('the history list', () => {
+  it('pages on scrolling to the end until a short page, and asks a failed page again', async () => {
+    const pages: Record<number, Scripted> = { 1: ok(page(1, 10)), 2: ok(page(11, 10)), 3: ok(page(21, 4)) };
+    let failSecond = true;
+    const app = await openHistory((p) => {
+      if (p === 2 && failSecond) {
+        failSecond = false;
+        return fail(500, 'Server down');
+      }
+      return pages[p] ?? ok([]);
+    });
+    const requests = app.server.requests;
+    expect(shownIds()).toHaveLength(10);
+    await scrollToEnd();
+    expect(screen.getByTestId('history-more-retry')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await scrollToEnd();
+    const history = app.registry.get(HistoryCubit).state;
+    expect(history.filteredHistory.map((e) => e.id)).toEqual(page(1, 24).map((e) => e.id));
+    expect(history.isLastPage).toBe(true);
+    const asked = requests.map((r) => r.path).filter((p) => p.startsWith('transfer-history?')).slice(-4);
+    expect(asked).toEqual(['transfer-history?page=1', 'transfer-history?page=2', 'transfer-history?page=2', 'transfer-history?page=3']);
+    expect(screen.queryByTestId('history-more')).toBeNull();
+    expect(screen.queryByTestId('history-more-retry')).toBeNull();
+  });
+
+  it('an empty first page shows the empty view; a failed one its text and a retry', async () => {
+    await openHistory(ok([]));
+    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    expect(screen.getByText('history.all_transactions')).toBeTruthy();
+
+    const app = await openHistory(fail(500, 'Server down'));
+    const failed = screen.getAllByTestId('history-failed').at(-1)!;
+    expect(within(failed).getByText('Server down')).toBeTruthy();
+    app.server.answers['transfer-history'] = ok(page(1, 3));
+    await act(async () => fireEvent.press(within(failed).getByTestId('history-retry')));
+    await flush();
+    expect(shownIds()).toEqual([1, 2, 3]);
+  });
+
+  it('a month chip filters by its first and last day and hides the "all" heading', async () => {
+    const app = await openHistory(ok(page(1, 3)));
+    await act(async () => fireEvent.press(screen.getByTestId('month-0')));
+    await flush();
+    const body = JSON.parse(app.server.requests.at(-1)!.body!) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['from', 'to']);
+    expect(body.from).toMatch(/^\d{4}-\d\d-01$/);
+    expect(screen.queryByText('history.all_transactions')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('month-all')));
+    await flush();
+    expect(app.server.requests.at(-1)!.body).toBe('{}');
+  });
+
+  it('the filter sheet applies a date range, and refuses the same day twice with the toast', async () => {
+    const picker = new FakeDatePicker(['2024-03-01', '2024-03-01', '2024-03-31']);
+    systemDatePicker.set(picker);
+    const toasts = new FakeToaster();
+    toaster.set(toasts);
+    const app = await openHistory(ok(page(1, 2)));
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-action')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-from')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
+    expect(screen.getByText('history.by_to_date{value=2024-03-01}')).toBeTruthy();
+    expect(picker.requests[1]).toEqual({ initial: '2024-03-01', min: '2022-01-01', max: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
+    const before = app.server.requests.length;
+    await act(async () => fireEvent.press(screen.getByTestId('filter-ready')));
+    expect(screen.getByTestId('history-filter')).toBeTruthy();
+    expect(toasts.shown.map((x) => x.text)).toEqual(['history.date_error_message']);
+    expect(app.server.requests).toHaveLength(before);
+    await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
+    settle(() => fireEvent.press(screen.getByTestId('filter-ready')));
+    await flush();
+    expect(screen.queryByTestId('history-filter')).toBeNull();
+    expect(app.server.requests.at(-1)).toMatchObject({ path: 'transfer-history?page=1', body: '{"from":"2024-03-01","to":"2024-03-31"}' });
+    systemDatePicker.reset();
+  });
+
+  it('401 signs the user out to the language screen', async () => {
+    await openHistory({ status: 401, json: { success: false, message: 'Unauthenticated' } });
+    settle();
+    await flush();
+    settle();
+    expect(stackNames()).toEqual([Routes.language]);
+  });
+});
+
+describe('the receipt', () => {
+  const detail = {
+    id: 77,
+    info: [{ key: 'Amount', value: '1 000 ₽' }],
+    status_text: 'Paid',
+    status_color: '0xFF2BB673',
+    stc_qrcode_url: '',
+    retry: null,
+  };
+
+  it('opens from an entry; share saves documents/<id>.png and opens the share sheet, twice over the same file', async () => {
+    const files = new FakeAppFiles();
+    const share = new FakeShareSheet();
+    const galleryFake = new FakeGallery();
+    screenCapture.set(new FakeCapture());
+    appFiles.set(files);
+    shareSheet.set(share);
+    gallery.set(galleryFake);
+    permissions.set(new FakePermissions({ storage: 'denied' }));
+    await openHistory(ok(page(1, 2)), { 'transfer-history/2': ok(detail) });
+    await act(async () => fireEvent.press(screen.getByTestId('history-entry-2')));
+    await flush();
+    settle();
+    expect(stackNames().at(-1)).toBe(Routes.transactionDetailCheck);
+    expect(screen.getByTestId('receipt-status-value').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#2BB673FF' })]));
+    expect(screen.queryByTestId('receipt-repeat')).toBeNull();
+    expect(screen.queryByTestId('receipt-fiscal')).toBeNull();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.press(screen.getByTestId('receipt-share')));
+      await flush();
+    }
+    expect(galleryFake.saved).toHaveLength(2);
+    expect([...files.documents.keys()]).toEqual(['77.png']);
+    expect(share.shared).toEqual([
+      { uri: 'file:///documents/77.png', name: '77.png' },
+      { uri: 'file:///documents/77.png', name: '77.png' },
+    ]);
+  });
+
+  it.each([
+    ['the gallery refuses', () => gallery.set(new FakeGallery(true))],
+    ['the capture fails', () => screenCapture.set(new FakeCapture(true))],
+  ])('when %s sharing ends silently', async (_n, breakIt) => {
+    const share = new FakeShareSheet();
+    screenCapture.set(new FakeCapture());
+    gallery.set(new FakeGallery());
+    appFiles.set(new FakeAppFiles());
+    shareSheet.set(share);
+    breakIt();
+    await openHistory(ok(page(1, 1)), { 'transfer-history/1': ok({ ...detail, id: 1, stc_qrcode_url: 'https://ofd.test/1' }) });
+    await act(async () => fireEvent.press(screen.getByTestId('history-entry-1')));
+    await flush();
+    settle();
+    expect(screen.getByTestId('receipt-fiscal')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-share')));
+    await flush();
+    expect(share.shared).toEqual([]);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});

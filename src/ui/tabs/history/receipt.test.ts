@@ -1,0 +1,63 @@
+import { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
+import { FilterFields } from '../../../data/models/history/FilterRequestModel';
+import { readyUpdates } from './historyFilter';
+import { canRepeat, repeatKind, repeatPhoneText, statusColor } from './receipt';
+
+const PRIMARY = '#161980';
+
+describe('status colour', () => {
+  test.each([
+    ['0xFF2BB673', '#2BB673FF'],
+    ['0x802BB673', '#2BB67380'],
+    ['4281054835', '#2BB673FF'],
+    ['0', '#00000000'],
+    ['', PRIMARY],
+    ['green', PRIMARY],
+    ['0xZZ', PRIMARY],
+    ['-5', PRIMARY],
+    ['99999999999', PRIMARY],
+    ['0x1FF2BB673', PRIMARY],
+  ])('%j → %s', (text, css) => {
+    expect(statusColor(text, PRIMARY)).toBe(css);
+  });
+});
+
+describe('repeating an operation', () => {
+  const country = (p2p: boolean, byPhone: boolean) => ({ is_p2p_enabled: p2p, is_p2p_by_phone_enabled: byPhone, name: 'UZ' });
+  const retry = (r: Record<string, unknown>) => HistoryRetryModel.fromJson({ group: { id: 1 }, ...r });
+  test.each([
+    ['no repeat data', null, true, false, null],
+    ['a service payment', { service_id: 4 }, true, true, 'service'],
+    ['a service payment while payments are off', { service_id: 4 }, false, false, 'service'],
+    ['payments off, but the same data is a card transfer', { service_id: 4, card_number: '8600', country: country(true, false) }, false, true, 'service'],
+    ['a phone transfer', { phone_number: '+998901234567', country: country(true, true) }, false, true, 'phone'],
+    ['a phone transfer to a country without transfers by phone', { phone_number: '+998901234567', country: country(true, false) }, true, false, 'phone'],
+    ['a card transfer', { card_number: '8600', country: country(true, false) }, false, true, 'card'],
+    ['a card transfer to a closed country', { card_number: '8600', country: country(false, false) }, true, false, 'card'],
+    ['a card transfer without a country', { card_number: '8600', country: null }, true, false, 'card'],
+  ])('%s', (_n, raw, paymentEnabled, visible, kind) => {
+    const r = raw === null ? null : retry(raw);
+    expect(canRepeat(r, paymentEnabled)).toBe(visible);
+    expect(repeatKind(r)).toBe(kind);
+  });
+
+  test('the phone goes back without its first three characters; a retry without its group cannot be read', () => {
+    expect(repeatPhoneText('+998901234567')).toBe('8901234567');
+    expect(() => HistoryRetryModel.fromJson({ amount: 5 })).toThrow(/group/);
+  });
+});
+
+describe('"ready" in the filter', () => {
+  const card = { id: 2, cardNumber: '8600 12** **** 3456' };
+  test.each([
+    ['both dates in order', { from: '2024-01-01', to: '2024-01-02' }, [`${FilterFields.from}=2024-01-01`, `${FilterFields.to}=2024-01-02`], false],
+    ['the same day twice', { from: '2024-01-05', to: '2024-01-05' }, [], true],
+    ['the end before the start, with a card', { from: '2024-02-05', to: '2024-01-05', card }, [`${FilterFields.cardModel}=2`], true],
+    ['a start date alone', { from: '2024-01-05' }, [], false],
+    ['an end date alone', { to: '2024-01-05' }, [], false],
+  ])('%s', (_n, d, updates, refused) => {
+    const r = readyUpdates({ from: null, to: null, card: null, category: null, ...d });
+    expect(r.updates.map((u) => `${u.field}=${typeof u.value === 'object' ? u.value.id : u.value}`)).toEqual(updates);
+    expect(r.dateRefused).toBe(refused);
+  });
+});
