@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes } from '../../../../test/support/render';
+import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
+import { openTestStorage } from '../../../../test/support/storage';
+import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { MessageModel } from '../../../data/models/chat/MessageModel';
+import { FakeToaster, toaster } from '../../../platform/toast';
+import { push } from '../../navigation/navigation';
+import { Routes } from '../../router/routeNames';
+
+beforeAll(loadScreens);
+afterEach(() => jest.useRealTimers());
+
+const msg = (n: number, admin = n % 2 === 0) => ({ is_admin_message: admin, text: `m${n}`, is_file: false, created_at: 1_700_000_000 + n, file: '' });
+const page = (top: number, n: number) => Array.from({ length: n }, (_, i) => msg(top - i));
+
+async function openChat(answers: Record<string, Scripted | ((body?: string) => Scripted)>) {
+  await openTestStorage({}, { token: 'T' });
+  const app = renderApp(tableRoutes(Routes.chat, Routes.imageView), { answers });
+  settle(() => void push(Routes.chat));
+  await flush();
+  return app;
+}
+
+const typeText = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('chat-input'), text));
+const input = () => screen.getByTestId('chat-input', { includeHiddenElements: true }).props.value as string;
+
+describe('the chat', () => {
+  it('shows the newest page, asks older pages at the top end, and back reloads page 1', async () => {
+    let top = 200;
+    const app = await openChat({ 'chat/messages': () => ok(page((top -= 20) + 20, 20)) });
+    expect(screen.getByText('m200')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent(screen.getByTestId('chat-list'), 'onEndReached'));
+      await flush();
+    }
+    expect(app.registry.get(ChatCubit).state.allMessageInfo).toHaveLength(60);
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await flush();
+    expect(app.server.requests.map((r) => r.path)).toEqual([1, 2, 3, 1].map((p) => `chat/messages?page=${p}`));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('a text of blanks shows the toast, clears the field and sends nothing', async () => {
+    const toasts = new FakeToaster();
+    toaster.set(toasts);
+    const app = await openChat({ 'chat/messages': ok([]) });
+    await typeText('   ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(toasts.shown.map((t) => t.text)).toEqual(['profile.no_full_info']);
+    expect(input()).toBe('');
+    expect(app.server.requests.filter((r) => r.path === 'chat/send')).toHaveLength(0);
+  });
+
+  it('a sent text goes to the bottom as typed; a refused one shows its message and comes back', async () => {
+    const app = await openChat({ 'chat/messages': ok(page(10, 3)), 'chat/send': ok({ ...msg(11, false), text: ' hi ' }) });
+    await typeText(' hi ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await flush();
+    expect(app.server.requests.at(-1)).toMatchObject({ path: 'chat/send', body: '{"body":" hi "}' });
+    expect(app.registry.get(ChatCubit).state.allMessageInfo[0]!.text).toBe(' hi ');
+    expect(input()).toBe('');
+
+    app.server.answers['chat/send'] = fail(422, 'Message too long');
+    await typeText('a long one');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await flush();
+    settle();
+    expect(screen.getByText('Message too long')).toBeTruthy();
+    expect(input()).toBe('a long one');
+  });
+
+  it('a realtime message shows at once', async () => {
+    const app = await openChat({ 'chat/messages': ok(page(10, 2)) });
+    act(() => app.registry.get(ChatCubit).handleRealTimeMessage(MessageModel.fromJson({ ...msg(99, true), text: 'operator here' })));
+    expect(screen.getByText('operator here')).toBeTruthy();
+  });
+
+  it.each([
+    ['25 characters', 'a'.repeat(25), 'chat-bubble'],
+    ['26 characters', 'a'.repeat(26), 'chat-bubble-wide'],
+  ])('a text of %s gives the bubble %s', async (_n, text, id) => {
+    await openChat({ 'chat/messages': ok([{ ...msg(1), text }]) });
+    expect(screen.getByTestId(id)).toBeTruthy();
+  });
+});
