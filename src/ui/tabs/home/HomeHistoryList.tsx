@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Animated, FlatList, Pressable, View } from 'react-native';
+import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
+import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import type { HistoryModel } from '../../../data/models/history/HistoryModel';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { AppText } from '../../widgets/AppText';
+import { usePulse } from '../chat/usePulse';
+
+const CARD_HEIGHT = 110;
+
+/** Three pulsing cards while the latest operations load. */
+export function HomeHistoryShimmer() {
+  const { colors } = useAppTheme();
+  const { s, vs, width } = useScale();
+  const opacity = usePulse();
+  const cardWidth = width / 3;
+  return (
+    <View testID="home-history-shimmer" style={{ flexDirection: 'row', paddingLeft: s(16) }}>
+      {[0, 1, 2].map((i) => (
+        <Animated.View key={i} style={{ opacity, width: cardWidth - s(8), height: vs(CARD_HEIGHT), marginRight: s(8), borderRadius: s(12), backgroundColor: colors.surface }} />
+      ))}
+    </View>
+  );
+}
+
+function HomeHistoryItem({ entry, onTap, cardWidth }: { entry: HistoryModel; onTap: () => void; cardWidth: number }) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID={`home-history-${entry.id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{ width: cardWidth - s(8), height: vs(CARD_HEIGHT), marginRight: s(8), padding: s(10), borderRadius: s(12), backgroundColor: colors.surface }}
+    >
+      {entry.image !== '' ? (
+        <Image source={{ uri: entry.image }} contentFit="contain" style={{ width: s(32), height: s(32), borderRadius: s(16) }} />
+      ) : (
+        <View style={{ width: s(32), height: s(32), borderRadius: s(16), backgroundColor: colors.divider }} />
+      )}
+      <AppText size={12} weight="medium" color={colors.primary} numberOfLines={1} style={{ marginTop: vs(8) }}>
+        {entry.title}
+      </AppText>
+      <AppText size={12} weight="bold" color={AppColors.accent} numberOfLines={1} style={{ marginTop: vs(4) }}>
+        {entry.amount}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The latest operations (the first unfiltered page); a card opens its receipt. */
+export function HomeHistoryList() {
+  const history = useCubit(HistoryCubit);
+  const screen = useScreenContext();
+  const { s, width } = useScale();
+  const loading = useCubitState(HistoryCubit, (st) => st.status === FormStatus.submissionInProgress);
+  const list = useCubitState(HistoryCubit, (st) => st.initialHistoryList);
+  if (loading) return <HomeHistoryShimmer />;
+  const cardWidth = width / 3;
+  return (
+    <FlatList
+      testID="home-history-list"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={list as HistoryModel[]}
+      keyExtractor={(e) => String(e.id)}
+      contentContainerStyle={{ paddingLeft: s(16) }}
+      getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
+      renderItem={({ item }) => (
+        <HomeHistoryItem entry={item} cardWidth={cardWidth} onTap={() => void history.getTransferById(item.id, screen)} />
+      )}
+    />
+  );
+}

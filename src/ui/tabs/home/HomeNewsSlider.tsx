@@ -1,0 +1,52 @@
+// The news strip of the home tab. The items come from the news feature's first page.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { AppText } from '../../widgets/AppText';
+
+/** What a news card needs of a news item (the news record satisfies it). */
+export interface SliderNews {
+  readonly id: number;
+  readonly title: string;
+}
+
+const HEIGHT = 100;
+
+function HomeNewsWidget({ news, onTap }: { news: SliderNews; onTap: () => void }) {
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+  return (
+    <Pressable testID={`home-news-${news.id}`} accessibilityRole="button" onPress={onTap} style={[styles.card, { borderRadius: s(14), padding: s(12), backgroundColor: colors.primary }]}>
+      <AppText weight="semibold" size={14} color={colors.onPrimary} numberOfLines={3} style={styles.centred}>
+        {news.title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** An endless, self-turning carousel (every 5 s, 800 ms), the centre card enlarged; nothing without news. */
+export function HomeNewsSlider<N extends SliderNews>({ news, onOpen }: { news: readonly N[]; onOpen: (item: N) => void }) {
+  const { width, vs } = useScale();
+  if (news.length === 0) return <View testID="home-news-empty" />;
+  return (
+    <View testID="home-news-slider" style={{ height: vs(HEIGHT) }}>
+      <Carousel
+        style={{ width, height: vs(HEIGHT) }}
+        itemSize={width * 0.8}
+        data={news as N[]}
+        loop
+        autoplay
+        autoplayInterval={5000}
+        animation={{ type: 'timing', duration: 800 }}
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7 }}
+        renderItem={({ item }) => <HomeNewsWidget news={item} onTap={() => onOpen(item)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});
