@@ -51,6 +51,17 @@ describe('PusherService', () => {
     expect(log.filter((l) => l === 'CONNECTION----ESTABLISHED')).toHaveLength(3);
   });
 
+  it('reports every connection after the first as a reconnection', () => {
+    const { service, client } = started();
+    const reconnections: number[] = [];
+    service.reconnections.listen((n) => reconnections.push(n));
+    client.establish();
+    expect(reconnections).toEqual([]);
+    client.establish();
+    client.establish();
+    expect(reconnections).toEqual([2, 3]);
+  });
+
   it.each([
     ['another event name', 'client-typing', message('x')],
     ['data that is not JSON', 'messaging', '{not json'],
