@@ -18,6 +18,7 @@ import { Routes } from '../../router/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { useSecureScreen } from '../../widgets/useSecureScreen';
 import { HOME_TAB } from '../tabIndexes';
 import { canRepeat, repeatKind } from './receipt';
 import { repeatTargets } from './repeatTargets';
@@ -47,6 +48,8 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
   const registry = useRegistry();
   const tabs = useCubit(TabNavigatorCubit);
   const screen = useScreenContext();
+  // The receipt carries personal data: kept out of screenshots and the recent-apps preview.
+  useSecureScreen();
   const receipt = useRef<View>(null);
   // The configuration as it was when the receipt opened.
   const [configs] = useState(() => registry.get(AppSettingsCubit).state.configsModel);
