@@ -12,6 +12,9 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 let myToast: ToastFn = () => undefined;
 
+/** The first read of the device id while it is being stored: requests that start together share it. */
+let readingDeviceId: Promise<string> | null = null;
+
 export const UtilityFunctions = {
   /** Saves the receipt picture to the gallery and documents and opens the share sheet (silent on failure). */
   saveCheckToGalleryAndShare,
@@ -20,9 +23,16 @@ export const UtilityFunctions = {
   async deviceId(): Promise<string> {
     const stored = StorageRepository.getDeviceID();
     if (stored !== '') return stored;
-    const id = await deviceInfo.get().buildId();
-    await StorageRepository.setDeviceID(id);
-    return id;
+    readingDeviceId ??= (async () => {
+      try {
+        const id = await deviceInfo.get().buildId();
+        await StorageRepository.setDeviceID(id);
+        return id;
+      } finally {
+        readingDeviceId = null;
+      }
+    })();
+    return readingDeviceId;
   },
 
   /** The stored device model ("brand model"); read once per installation from the platform. */

@@ -4,7 +4,8 @@ import type { DeviceInfo } from './index';
 
 export function createDeviceInfo(): DeviceInfo {
   return {
-    buildId: async () => Device.osBuildId ?? '',
+    // Android's Build.ID ("TP1A.220624.014"); `osBuildId` would be Build.DISPLAY, the vendor's longer text.
+    buildId: async () => Device.osInternalBuildId ?? '',
     brand: async () => Device.brand ?? '',
     model: async () => Device.modelName ?? '',
     appVersionName: async () => Application.nativeApplicationVersion ?? '',

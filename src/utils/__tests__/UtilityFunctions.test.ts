@@ -1,5 +1,6 @@
 import { openTestStorage } from '../../../test/support/storage';
 import { StorageRepository } from '../../data/storage/StorageRepository';
+import { deviceInfo, fakeDeviceInfo } from '../../platform/device';
 import { FakeLinking, linking } from '../../platform/linking';
 import { FakePermissions, permissions } from '../../platform/permissions';
 import { FakePushMessaging, pushMessaging } from '../../platform/push';
@@ -16,6 +17,23 @@ beforeEach(() => {
   setDebugLogSink((l) => log.push(l));
 });
 afterEach(() => setDebugLogSink(null));
+
+describe('UtilityFunctions.deviceId', () => {
+  it('asks the platform once per installation, also when the first requests start together', async () => {
+    const { prefs } = await openTestStorage();
+    const platform = fakeDeviceInfo({ buildId: 'UP1A.231005.007' });
+    const buildId = jest.spyOn(platform, 'buildId');
+    deviceInfo.set(platform);
+
+    const first = await Promise.all([UtilityFunctions.deviceId(), UtilityFunctions.deviceId()]);
+    expect(first).toEqual(['UP1A.231005.007', 'UP1A.231005.007']);
+    expect(prefs.values.get('unique-device-id')).toBe('UP1A.231005.007');
+
+    deviceInfo.set(fakeDeviceInfo({ buildId: 'OTHER' }));
+    await expect(UtilityFunctions.deviceId()).resolves.toBe('UP1A.231005.007');
+    expect(buildId).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('UtilityFunctions.updateMyLocale', () => {
   it('moves the news topic from uz to ru, logs both steps and stores "lang"', async () => {
