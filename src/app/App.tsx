@@ -1,14 +1,18 @@
 import React, { useState } from 'react';
 import { RegistryContext } from '../cubit/base/react/hooks';
 import { AppView } from './AppView';
+import { CrashGuard } from './CrashGuard';
 import { createRegistry } from './registry';
 
-/** The composition root: one repository and the app's state holders, alive for the whole run. */
+/**
+ * The composition root: one repository and the app's state holders, alive for the whole run. A crash of
+ * the view below them shows a retry that starts the view again.
+ */
 export function App() {
   const [registry] = useState(() => createRegistry());
   return (
     <RegistryContext.Provider value={registry}>
-      <AppView />
+      <CrashGuard>{(run) => <AppView key={run} />}</CrashGuard>
     </RegistryContext.Provider>
   );
 }
