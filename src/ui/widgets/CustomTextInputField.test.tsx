@@ -28,9 +28,18 @@ describe('CustomTextInputField', () => {
 
   it('checks the initial text when it gains focus, not before', () => {
     renderField('x');
-    expect(screen.getByTestId('text-input-field')).toHaveDisplayValue('X');
+    expect(screen.getByTestId('text-input-field')).toHaveDisplayValue('x');
     expect(screen.queryByTestId('text-input-field-error')).toBeNull();
     fireEvent(screen.getByTestId('text-input-field'), 'focus');
     expect(screen.getByTestId('text-input-field-error')).toHaveTextContent('profile.incorrect_info_min{value=2}');
+  });
+
+  it('shows the initial text as the form holds it; the first edit reports the upper-cased text', () => {
+    const onChange = renderField('Aliyev');
+    expect(screen.getByTestId('text-input-field')).toHaveDisplayValue('Aliyev');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('text-input-field'), 'Aliyeva');
+    expect(onChange).toHaveBeenLastCalledWith('ALIYEVA');
+    expect(screen.getByTestId('text-input-field')).toHaveDisplayValue('ALIYEVA');
   });
 });

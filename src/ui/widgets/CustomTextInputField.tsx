@@ -30,7 +30,11 @@ export interface CustomTextInputFieldProps {
   testID?: string;
 }
 
-/** One-line upper-case text field, checked against its length bounds while editing and on focus. */
+/**
+ * One-line upper-case text field, checked against its length bounds while editing and on focus. The
+ * initial text is shown as given, as the form holds it; every edit then turns the whole text to upper
+ * case and reports it.
+ */
 export function CustomTextInputField({
   label,
   onChange,
@@ -42,7 +46,7 @@ export function CustomTextInputField({
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { vs, fs } = useScale();
-  const [text, setText] = useState(() => UpperCaseTextFormatter.format(initialText));
+  const [text, setText] = useState(initialText);
   const [error, setError] = useState<LengthError>(null);
 
   const edit = (raw: string) => {
