@@ -14,12 +14,23 @@ export function createSmsRetriever(): SmsRetriever {
         return '';
       }
     },
-    async startListener(onMessage) {
+    async startListener(onMessage, onTimeout) {
       try {
-        const sub = await startOtpListener((text: string) => {
-          if (typeof text === 'string' && text !== TIMEOUT) onMessage(text);
+        // One start of the retriever delivers one message or one time-out; this listening ends with it.
+        let ended = false;
+        let sub: { remove(): void } | null = null;
+        sub = await startOtpListener((text: string) => {
+          if (ended || typeof text !== 'string') return;
+          ended = true;
+          sub?.remove();
+          if (text === TIMEOUT) onTimeout?.();
+          else onMessage(text);
         });
-        return () => sub.remove();
+        if (ended) sub.remove();
+        return () => {
+          ended = true;
+          sub?.remove();
+        };
       } catch {
         return () => undefined;
       }

@@ -8,12 +8,21 @@ describe('SMS retriever', () => {
     await expect(createSmsRetriever().getSignature()).resolves.toBe('');
   });
 
-  it('passes message texts on but not the retriever time-out', async () => {
-    const got: string[] = [];
-    await createSmsRetriever().startListener((t) => got.push(t));
-    const handler = (OtpVerify.startOtpListener as jest.Mock).mock.calls[0][0] as (t: string) => void;
-    handler('Timeout Error.');
-    handler('<#> Zelvora code: 123456 testHash123');
-    expect(got).toEqual(['<#> Zelvora code: 123456 testHash123']);
+  it.each([
+    ['a message', '<#> Zelvora code: 123456 testHash123', ['message <#> Zelvora code: 123456 testHash123']],
+    ['the retriever time-out', 'Timeout Error.', ['timeout']],
+  ])('hands %s over once and then ends the listening', async (_case, first, got) => {
+    const seen: string[] = [];
+    const remove = jest.fn();
+    (OtpVerify.startOtpListener as jest.Mock).mockImplementationOnce(async () => ({ remove }));
+    await createSmsRetriever().startListener(
+      (t) => seen.push('message ' + t),
+      () => seen.push('timeout'),
+    );
+    const handler = (OtpVerify.startOtpListener as jest.Mock).mock.calls.at(-1)[0] as (t: string) => void;
+    handler(first);
+    handler('<#> Zelvora code: 654321 testHash123');
+    expect(seen).toEqual(got);
+    expect(remove).toHaveBeenCalled();
   });
 });

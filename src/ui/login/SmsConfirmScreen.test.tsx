@@ -130,6 +130,26 @@ describe('code screen', () => {
     expect(continueButton()).toHaveProp('accessibilityState', { disabled: !enabled });
   });
 
+  test.each([
+    [
+      'a resend, after the first code was filled in',
+      () => {
+        act(() => sms.receive('Zelvora: 482913 is your code'));
+        expect(cells()).toBe('482913');
+        fireEvent.press(resendButton());
+      },
+    ],
+    ['the retriever gave up waiting', () => act(() => sms.timeOut())],
+  ])('the autofill listens again after %s, so the next code is filled in', async (_case, before) => {
+    await openCodeScreen();
+    before();
+    await flush();
+    expect(sms.listening).toBe(true);
+    expect(sms.starts).toBe(2);
+    act(() => sms.receive('Zelvora: 775511 is your code'));
+    expect(cells()).toBe('775511');
+  });
+
   test('Continue follows a complete code: deleting a digit disables it', async () => {
     await openCodeScreen();
     expect(continueButton()).toBeDisabled();

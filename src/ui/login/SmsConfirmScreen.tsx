@@ -23,8 +23,9 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { preloadSignedInScreens } from '../router/preload';
 
 
-/** The SMS Retriever method: the listener gets every code message the phone receives for the app. */
-const smsRetrieverAutofill: SmsAutofill = (onMessage) => smsRetriever.get().startListener(onMessage);
+/** The SMS Retriever method: each listening gets the next code message the phone receives for the app. */
+const smsRetrieverAutofill: SmsAutofill = (onMessage, onTimeout) =>
+  smsRetriever.get().startListener(onMessage, onTimeout);
 
 /** The text of the resend button while the countdown runs. */
 export function countdownTextKey(type: string): TranslationKey {
@@ -54,6 +55,8 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
   const { s, vs } = useScale();
   const [code, setCode] = useState('');
   const [complete, setComplete] = useState(false);
+  // Raised with every new code asked for: the SMS autofill listens again, in time for its message.
+  const [listenRound, setListenRound] = useState(0);
   const inputRef = useRef<TextInput>(null);
   const countdown = useResendCountdown();
   // The height of the first layout: the keyboard covers the screen instead of pushing it up.
@@ -83,10 +86,13 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
     void (changeNumber ? login.changePhoneNumber(code, screen) : login.logInUser(code, screen));
   };
 
-  const resend = () => void login.sendCodeFromSMSInput(screen);
+  const resend = () => {
+    setListenRound((n) => n + 1);
+    void login.sendCodeFromSMSInput(screen);
+  };
   const switchAndResend = () => {
     login.nextAuthType();
-    void login.sendCodeFromSMSInput(screen);
+    resend();
   };
 
   return (
@@ -125,6 +131,7 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
                   onChanged={onChanged}
                   onCompleted={onCompleted}
                   autofill={smsRetrieverAutofill}
+                  listenRound={listenRound}
                 />
               </View>
               <Pressable

@@ -1,11 +1,14 @@
-import React, { useEffect, useRef, type RefObject } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { CODE_LENGTH, codeFromSms } from './smsCode';
 
-/** Listens for incoming code messages; resolves with the function that stops listening. */
-export type SmsAutofill = (onMessage: (text: string) => void) => Promise<() => void>;
+/**
+ * Listens for one incoming code message, or until the facility gives up (`onTimeout`); resolves with
+ * the function that stops listening.
+ */
+export type SmsAutofill = (onMessage: (text: string) => void, onTimeout: () => void) => Promise<() => void>;
 
 export interface SmsInputWidgetProps {
   /** The code field's text. */
@@ -18,10 +21,19 @@ export interface SmsInputWidgetProps {
   onCompleted: (code: string) => void;
   /** Fills the code in from an incoming SMS. */
   autofill?: SmsAutofill;
+  /** A new value starts listening again (a new code was asked for). */
+  listenRound?: number;
 }
 
 /** Six cells for the one-time code, digits only, shown as typed. */
-export function SmsInputWidget({ value, inputRef, onChanged, onCompleted, autofill }: SmsInputWidgetProps) {
+export function SmsInputWidget({
+  value,
+  inputRef,
+  onChanged,
+  onCompleted,
+  autofill,
+  listenRound = 0,
+}: SmsInputWidgetProps) {
   const { colors } = useAppTheme();
   const { s } = useScale();
   const actions = useRef({ onChanged, onCompleted });
@@ -39,14 +51,22 @@ export function SmsInputWidget({ value, inputRef, onChanged, onCompleted, autofi
     changeRef.current = change;
   });
 
+  // Each listening takes one message; it starts again for every new code and whenever the facility
+  // gave up waiting, so a code that comes late or after a resend is still filled in.
+  const [timeouts, setTimeouts] = useState(0);
   useEffect(() => {
     if (!autofill) return;
     let stop: (() => void) | null = null;
     let active = true;
-    void autofill((message) => {
-      const code = codeFromSms(message);
-      if (code !== null) changeRef.current(code);
-    }).then((stopListening) => {
+    void autofill(
+      (message) => {
+        const code = codeFromSms(message);
+        if (code !== null) changeRef.current(code);
+      },
+      () => {
+        if (active) setTimeouts((n) => n + 1);
+      },
+    ).then((stopListening) => {
       if (active) stop = stopListening;
       else stopListening();
     });
@@ -54,7 +74,7 @@ export function SmsInputWidget({ value, inputRef, onChanged, onCompleted, autofi
       active = false;
       stop?.();
     };
-  }, [autofill]);
+  }, [autofill, listenRound, timeouts]);
 
   return (
     <View style={styles.row} testID="sms-input">
