@@ -1,13 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
-import { LOCAL_PHONE_PATTERN, maskOf } from './phoneFormat';
+import { LOCAL_PHONE_PATTERN, phoneFieldText } from './phoneFormat';
 
 const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
-
-const LOCAL_PHONE_MASK = maskOf(LOCAL_PHONE_PATTERN);
 
 export interface PhoneInputItemProps {
   /** The field's text as shown ("999 123-45-67"). */
@@ -16,8 +13,9 @@ export interface PhoneInputItemProps {
 }
 
 /**
- * The phone field of the sign-in: the Russian flag, a divider, the fixed "+7 " and the local number.
- * The prefix stands outside the mask, so typed digits are never taken for it.
+ * The phone field of the sign-in: the Russian flag, a divider, the fixed "+7 " and the local number
+ * through "### ###-##-##". The prefix stands outside the pattern, so typed digits are never taken for
+ * it; a number pasted or filled in with its own "+7" or "8" is shown without it.
  */
 export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
   const { colors } = useAppTheme();
@@ -40,11 +38,10 @@ export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
       <AppText weight="semibold" size={16}>
         {'+7 '}
       </AppText>
-      <MaskInput
+      <TextInput
         testID="phone-input"
         value={value}
-        mask={LOCAL_PHONE_MASK}
-        onChangeText={(masked) => onChangeText(masked)}
+        onChangeText={(received) => onChangeText(phoneFieldText(received, value))}
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete="tel"

@@ -114,6 +114,7 @@ describe('code screen', () => {
     ['Zelvora: 482913 is your code. ID 77', '482913'],
     ['<#> Kod 1234567 abc', '1234567'],
     ['Call 12-34-56 now', null],
+    ['Kod: ٤٨٢٩١٣', '482913'],
     ['no digits at all', null],
   ])('the code of %j is %j', (message, code) => {
     expect(codeFromSms(message)).toBe(code);
@@ -148,6 +149,17 @@ describe('code screen', () => {
     expect(sms.starts).toBe(2);
     act(() => sms.receive('Zelvora: 775511 is your code'));
     expect(cells()).toBe('775511');
+  });
+
+  test.each([
+    ['with a blank', '111 111', '111111'],
+    ['in Arabic-Indic digits', '٤٨٢٩١٣', '482913'],
+    ['with more than six digits', '1234567', '123456'],
+  ])('a code pasted %s fills the six cells', async (_case, pasted, shown) => {
+    await openCodeScreen();
+    typeCode(pasted);
+    expect(cells()).toBe(shown);
+    expect(continueButton()).toBeEnabled();
   });
 
   test('Continue follows a complete code: deleting a digit disables it', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { StringUtils } from '../../utils/StringUtils';
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { CODE_LENGTH, codeFromSms } from './smsCode';
@@ -41,8 +42,9 @@ export function SmsInputWidget({
     actions.current = { onChanged, onCompleted };
   });
 
+  // Digits first, then six of them: a pasted "111 111" or "١١١١١١" is the whole code.
   const change = (raw: string) => {
-    const code = raw.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const code = StringUtils.digitsOf(raw).slice(0, CODE_LENGTH);
     actions.current.onChanged(code);
     if (code.length === CODE_LENGTH) actions.current.onCompleted(code);
   };
@@ -98,7 +100,6 @@ export function SmsInputWidget({
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={CODE_LENGTH}
         caretHidden
         contextMenuHidden
         allowFontScaling={false}

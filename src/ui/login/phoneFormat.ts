@@ -1,5 +1,4 @@
 // Phone number masks of the sign-in: the typed local number and the shown full number.
-import type { MaskArray } from 'react-native-mask-input';
 import { StringUtils } from '../../utils/StringUtils';
 
 /** The local number field: ten digits, "#" takes one digit 0-9. The "+7 " prefix stands outside it. */
@@ -13,9 +12,22 @@ export const COUNTRY_CODE = '+7';
 
 export const LOCAL_NUMBER_LENGTH = 10;
 
-/** A pattern as a mask of react-native-mask-input: "#" is a digit, anything else is written as it is. */
-export function maskOf(pattern: string): MaskArray {
-  return [...pattern].map((ch) => (ch === '#' ? /\d/ : ch));
+/**
+ * The ten national digits of what the phone field received, digits of any script read as 0-9. A number
+ * pasted or filled in whole with its country prefix ("+7 999 …", "8 999 …", "7 999 …": eleven digits)
+ * loses the prefix; a digit typed after a complete number is dropped, whatever the number begins with.
+ */
+export function nationalDigits(received: string, previousText = ''): string {
+  const digits = StringUtils.digitsOf(received);
+  const previous = StringUtils.digitsOf(previousText);
+  const typedOnePastTheEnd = previous.length === LOCAL_NUMBER_LENGTH && digits.startsWith(previous);
+  const withPrefix = digits.length === LOCAL_NUMBER_LENGTH + 1 && /^[78]/.test(digits);
+  return (withPrefix && !typedOnePastTheEnd ? digits.slice(1) : digits).slice(0, LOCAL_NUMBER_LENGTH);
+}
+
+/** The phone field's text for what it received: the national digits through "### ###-##-##". */
+export function phoneFieldText(received: string, previousText = ''): string {
+  return applyPattern(LOCAL_PHONE_PATTERN, nationalDigits(received, previousText));
 }
 
 /**

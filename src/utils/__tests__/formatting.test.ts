@@ -47,6 +47,17 @@ describe('StringUtils', () => {
   ])('getCardProviderName(%j) = %s', (card, name) => {
     expect(StringUtils.getCardProviderName(card)).toBe(name);
   });
+
+  it.each([
+    ['Arabic-Indic', '٩٩٩ ١٢٣-٤٥-٦٧', '999 123-45-67'],
+    ['Extended Arabic-Indic (Persian)', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['Devanagari', '९८७', '987'],
+    ['fullwidth', '＋７ ９９９', '＋7 999'],
+    ['mathematical bold, a run of tens next to another', '𝟎𝟗𝟘𝟡', '0909'],
+    ['letters and ASCII untouched', 'Kod: 12 ab', 'Kod: 12 ab'],
+  ])('asciiDigits reads %s digits as 0-9', (_script, input, out) => {
+    expect(StringUtils.asciiDigits(input)).toBe(out);
+  });
 });
 
 describe('PhoneNumberTextInputFormatter', () => {
