@@ -43,7 +43,7 @@ export abstract class BaseCubit<S extends BaseState<S>> extends Cubit<S> {
         await onSuccess(result.data);
       } catch (error) {
         crashReporter.get().recordError(error, { fatal: false, context: this.constructor.name });
-        this.onSuccessActionFailed(error);
+        this.onSuccessActionFailed(error, onFailure);
       }
       return;
     }
@@ -58,7 +58,17 @@ export abstract class BaseCubit<S extends BaseState<S>> extends Cubit<S> {
 
   /**
    * An answer arrived but the success action could not use it (a record of the wrong shape). By default
-   * the holder delivers no further state; holders whose screens need a way out override this.
+   * the holder delivers no further state; holders whose screens need a way out override this, as a rule
+   * with `failUnreadable`.
    */
-  protected onSuccessActionFailed(_error: unknown): void {}
+  protected onSuccessActionFailed(_error: unknown, _onFailure?: (errorText: string) => void): void {}
+
+  /**
+   * Ends a request whose answer could not be read like one that brought no usable answer: the failure
+   * state with "Network Error", then the operation's own failure action.
+   */
+  protected failUnreadable(onFailure?: (errorText: string) => void): void {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: NETWORK_ERROR }));
+    onFailure?.(NETWORK_ERROR);
+  }
 }

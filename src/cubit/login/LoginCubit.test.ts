@@ -86,6 +86,26 @@ describe('phone checks and the code request', () => {
   });
 
   test.each([
+    ['blocked check, a text for the boolean', 'auth/check-is-blocked-number', ok('false'), false],
+    ['registered check, a text for the object', 'auth/check-phone', ok('no'), true],
+    ['registered check, a list for the object', 'auth/check-phone', ok([{ exists: false }]), true],
+    ['registered check, a text for "exists"', 'auth/check-phone', ok({ exists: 'false' }), true],
+  ])('an unreadable answer is a failure, never "free to use" (%s)', async (_n, path, answer, changeNumber) => {
+    const { login, screen, server } = setup({ [path]: answer, 'auth/send-code': ok() });
+    login.updatePhone('+79991234567');
+    await (changeNumber ? login.isRegisteredPhoneNumber(screen) : login.isBlockedPhoneNumber(screen));
+    expect(screen.calls).toContain('toast Network Error');
+    expect([login.state.status, login.state.errorText]).toEqual([FormStatus.submissionFailure, 'Network Error']);
+    expect(server.requests.map((r) => r.path)).toEqual([path]);
+  });
+
+  test('a registered check without data counts as a free number', async () => {
+    const { login, screen } = setup({ 'auth/check-phone': ok(null), 'auth/send-code': ok() });
+    await login.isRegisteredPhoneNumber(screen);
+    expect(login.state.statusText).toBe('code_sent');
+  });
+
+  test.each([
     ['server message', fail(422, 'Too many attempts'), 'toast Too many attempts'],
     ['no answer', 'drop' as const, 'toast Network Error'],
   ])('a failed code request shows a toast (%s)', async (_n, answer, toast) => {
@@ -114,6 +134,18 @@ describe('sign-in', () => {
     await StorageRepository.setPinCode('2468');
     expect(log.join('\n')).not.toMatch(/secret-token-42|2468|ALI/);
     setDebugLogSink(null);
+  });
+
+  test('a token of another JSON type is a failure for the code screen\'s dialog; nothing is stored', async () => {
+    const { login, screen } = setup({ 'auth/login': ok({ token: 'secret-token-42' }) });
+    login.updatePhone('+79991234567');
+    await login.logInUser('111111', screen);
+    expect([login.state.status, login.state.errorText, login.state.statusText]).toEqual([
+      FormStatus.submissionFailure,
+      'Network Error',
+      '',
+    ]);
+    expect(StorageRepository.getToken()).toBe('');
   });
 
   test('a number change answered false does nothing', async () => {

@@ -1,4 +1,5 @@
 import { AuthTypeModel } from '../../data/models/login/AuthTypeModel';
+import { PhoneCheckModel } from '../../data/models/login/PhoneCheckModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { smsRetriever } from '../../platform/sms';
@@ -90,8 +91,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
     await this.apiRequest(
       this.repository.isRegisteredPhoneNumber(this.state.phoneNumber),
       async (data) => {
-        const exists = (data as { exists?: unknown } | null)?.exists ?? false;
-        if (typeof exists !== 'boolean') throw new TypeError('phone check: "exists" is not a boolean');
+        const { exists } = PhoneCheckModel.fromJson(data);
         if (!exists) return this.sendCode(context);
         this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
         context.dialogs.showToastMessage(context.t('login.registered_phone'));
@@ -154,6 +154,14 @@ export class LoginCubit extends BaseCubit<LoginState> {
       },
       { context },
     );
+  }
+
+  /**
+   * An answer the sign-in cannot read (a check or a token of another JSON type) is a failure like any
+   * other: the operation's toast, or the code screen's error dialog; Continue can be pressed again.
+   */
+  protected override onSuccessActionFailed(_error: unknown, onFailure?: (errorText: string) => void): void {
+    this.failUnreadable(onFailure);
   }
 
   /** Signs out: the user's data is cleared whatever the server answers. */

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { ok } from '../../../test/support/scriptedRepository';
+import { fail, ok } from '../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../test/support/storage';
 import { LoginCubit } from '../../cubit/login/LoginCubit';
 import { FakePhoneValidator, phoneValidator } from '../../platform/phone';
@@ -40,6 +40,7 @@ async function openPhoneInput(
       '/sms_input_route': stub('sms'),
       'sheet/user_blocked': routes['sheet/user_blocked'],
       'page/contact': stub('contact'),
+      'language_route/': stub('language'),
     },
     { answers },
   );
@@ -67,6 +68,13 @@ describe('phone entry', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     type('999 123-45-6');
     expect(continueButton()).toBeDisabled();
+  });
+
+  test('a number pasted with its "+7" fills the field without it and enables Continue', async () => {
+    await openPhoneInput();
+    type('+7 (999) 123-45-67');
+    expect(screen.getByTestId('phone-input').props.value).toBe('999 123-45-67');
+    expect(continueButton()).toBeEnabled();
   });
 
   test.each([
@@ -104,7 +112,7 @@ describe('phone entry', () => {
 
     // A further state that keeps the tag does not open it again.
     (smsRetriever.get() as FakeSmsRetriever).signature = 'sig2';
-    await login.getAppSignature();
+    await act(() => login.getAppSignature());
     expect([login.state.statusText, login.state.signature]).toEqual(['code_sent', 'sig2']);
     settle();
     expect(stackNames()).toEqual(['/', '/phone_input_route', '/sms_input_route']);
@@ -139,4 +147,49 @@ describe('phone entry', () => {
     expect(screen.getByText('contact:{"showOnlineChat":false,"canGoBack":true}')).toBeTruthy();
     expect(server.requests.map((r) => r.path)).not.toContain('auth/send-code');
   });
+});
+
+describe('failures of the checks', () => {
+  test.each([
+    ['the blocked check answers a text', { 'auth/check-is-blocked-number': ok('false') }],
+    ['the code request has no answer', { 'auth/send-code': 'drop' as const }],
+  ])('%s: a toast, the number stays and Continue works again', async (_case, answers) => {
+    const { server } = await openPhoneInput(false, { ...signInAnswers, ...answers });
+    type('9991234567');
+    fireEvent.press(continueButton());
+    await flush();
+    expect(toasts.shown.map((x) => x.text)).toEqual(['Network Error']);
+    expect(stackNames()).toEqual(['/', '/phone_input_route']);
+    expect(screen.getByTestId('phone-input').props.value).toBe('999 123-45-67');
+    expect(continueButton()).toBeEnabled();
+
+    server.answers = signInAnswers;
+    fireEvent.press(continueButton());
+    await flush();
+    settle();
+    expect(stackNames()).toEqual(['/', '/phone_input_route', '/sms_input_route']);
+  });
+
+  test.each(['auth/check-is-blocked-number', 'auth/send-code'])(
+    'a 401 on %s signs out to the language choice; the next phone entry shows the number again',
+    async (path) => {
+      await openPhoneInput(false, { ...signInAnswers, [path]: fail(401, 'Unauthenticated') });
+      type('9991234567');
+      fireEvent.press(continueButton());
+      await flush();
+      settle();
+      expect(stackNames()).toEqual(['language_route/']);
+      expect(toasts.shown).toEqual([]);
+
+      settle(() => void push('/phone_input_route', false));
+      await flush();
+      expect(stackNames()).toEqual(['language_route/', '/phone_input_route']);
+      const phoneEntry = screen.getByTestId('phone-input-screen', { includeHiddenElements: true });
+      expect(within(phoneEntry).getByTestId('phone-input', { includeHiddenElements: true })).toHaveProp(
+        'value',
+        '999 123-45-67',
+      );
+      expect(within(phoneEntry).getByTestId('continue-button', { includeHiddenElements: true })).toBeEnabled();
+    },
+  );
 });

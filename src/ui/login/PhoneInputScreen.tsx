@@ -1,6 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import AppLogo from '../../../assets/svg/app_logo_horizontal.svg';
+import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../cubit/base/react/hooks';
 import { LoginCubit } from '../../cubit/login/LoginCubit';
 import { phoneValidator } from '../../platform/phone';
@@ -9,25 +11,32 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { GlobalOffersView } from './GlobalOffersView';
-import { checkPhoneInput, isCompleteLocalNumber } from './phoneFormat';
+import { checkPhoneInput, COUNTRY_CODE, isCompleteLocalNumber, phoneFieldText } from './phoneFormat';
 import { PhoneInputItem } from './PhoneInputItem';
 import { SupportWidget } from './SupportWidget';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 
+/** The field's text for a sign-in: the number the sign-in last worked on, kept through a sign-out. */
+function signInNumberText(phoneNumber: string): string {
+  return phoneNumber.startsWith(COUNTRY_CODE) ? phoneFieldText(phoneNumber.slice(COUNTRY_CODE.length)) : '';
+}
+
 /**
  * The phone entry: signs in (`changeNumber` false) or moves the account to a new number (true). Its
- * failures are the toasts of the checks; it opens the code screen whenever a code has been sent.
+ * failures are the toasts of the checks, lost authorisation signs out; it opens the code screen
+ * whenever a code has been sent.
  */
 export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean }) {
   const login = useCubit(LoginCubit);
   const screen = useScreenContext();
   const { t } = useAppTranslation();
+  const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const [text, setText] = useState('');
-  const [enabled, setEnabled] = useState(false);
+  const [text, setText] = useState(() => (changeNumber ? '' : signInNumberText(login.state.phoneNumber)));
+  const [enabled, setEnabled] = useState(() => isCompleteLocalNumber(text));
   const screenRef = useRef(screen);
   useEffect(() => {
     screenRef.current = screen;
@@ -67,6 +76,9 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="phone-input-screen">
+      {/* Failures speak through the checks' toasts; only the sign-out is the consumer's, and only while
+          this screen is in front (the code screen above it has its own consumer). */}
+      <BaseConsumer cubit={LoginCubit} showErrorDialog={false} signOutOnUnauthenticated={focused} builder={() => null} />
       <CustomAppBar />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -14,6 +14,12 @@ export interface BaseConsumerProps<S extends BaseState<S>> {
   builder: (state: S) => ReactNode;
   listener?: (screen: ScreenContext, state: S) => void;
   showErrorDialog?: boolean;
+  /**
+   * Whether lost authorisation signs the user out from here (on by default). A screen that stays
+   * mounted under another consumer of the same holder turns it off while it is not in front, so the
+   * sign-out runs once.
+   */
+  signOutOnUnauthenticated?: boolean;
 }
 
 /**
@@ -25,13 +31,14 @@ export function BaseConsumer<S extends BaseState<S>>({
   builder,
   listener,
   showErrorDialog = true,
+  signOutOnUnauthenticated = true,
 }: BaseConsumerProps<S>) {
   const registry = useRegistry();
   const screen = useScreenContext();
   const state = useCubitState(type) as S;
-  const reaction = useRef({ listener, showErrorDialog, screen });
+  const reaction = useRef({ listener, showErrorDialog, signOutOnUnauthenticated, screen });
   useEffect(() => {
-    reaction.current = { listener, showErrorDialog, screen };
+    reaction.current = { listener, showErrorDialog, signOutOnUnauthenticated, screen };
   });
 
   useEffect(() => {
@@ -42,9 +49,10 @@ export function BaseConsumer<S extends BaseState<S>>({
       const next = holder.state;
       if (next.status === previous) return;
       previous = next.status;
-      const { listener: onState, showErrorDialog: withDialog, screen: s } = reaction.current;
+      const { listener: onState, showErrorDialog: withDialog, signOutOnUnauthenticated: signOut, screen: s } =
+        reaction.current;
       if (next.status === FormStatus.submissionFailure && withDialog) void s.dialogs.showErrorMessage(next.errorText);
-      if (next.status === FormStatus.submissionUnauthenticated) {
+      if (next.status === FormStatus.submissionUnauthenticated && signOut) {
         void registry.repository.deleteUserDefaults();
         if (s.isMounted()) {
           debugLog('CONTEXT  FOUND');
