@@ -114,6 +114,14 @@ export class ChatCubit extends BaseCubit<ChatState> {
     }
   }
 
+  /**
+   * An answer the chat cannot read (links or messages of another JSON type) ends the loading like a
+   * failed request, so the screen leaves its placeholder and offers to load again.
+   */
+  protected override onSuccessActionFailed(): void {
+    this.failUnreadable();
+  }
+
   /** A message that arrived over the realtime channel goes first and raises the unread count. */
   handleRealTimeMessage(message: MessageModel): void {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
@@ -97,6 +97,20 @@ describe('ContactScreen', () => {
     expect(stack()).toEqual(['/', '/contact_page']);
   });
 
+  it('in the browser build the back key is not listened for', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const world = await shellWorld();
+    await renderShell(world, {
+      '/': route(() => null, RouteArgs.none),
+      '/contact_page': route(Page, RouteArgs.none),
+    });
+    settle(() => void uncheckedNavigation.push('/contact_page'));
+    act(() => world.registry.get(TabNavigatorCubit).changePage(4));
+    pressBack();
+    expect(world.registry.get(TabNavigatorCubit).state.index).toBe(4);
+    jest.restoreAllMocks();
+  });
+
   it('as a pushed page: the back control leaves, and no online chat without sign-in', async () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
     await renderShell(world, { '/': route(() => null, RouteArgs.none), '/contact_page': route(Page, RouteArgs.none) });
@@ -117,6 +131,49 @@ describe('ContactScreen', () => {
     expect(titles()).toEqual(['Telegram', 'WhatsApp']);
     expect(world.server.requests.map((r) => r.path)).toEqual(['info/social-links']);
   });
+});
+
+describe('a failed load of the links', () => {
+  it.each([
+    [
+      'the contact page, links of another JSON type',
+      '/contact_page',
+      ok([{ title: 7, link: 'https://t.me/x' }]),
+      'Network Error',
+    ],
+    ['the contact page, a server error', '/contact_page', fail(500, 'Server is down'), 'Server is down'],
+    [
+      'the signed-out contacts, links of another JSON type',
+      '/contact_initial',
+      ok({ links: [] }),
+      'Network Error',
+    ],
+    ['the signed-out contacts, no answer', '/contact_initial', 'drop' as const, 'Network Error'],
+  ])(
+    'on %s ends the placeholder with the failure and a retry that loads them',
+    async (_case, name, answer, text) => {
+      const world = await shellWorld({ 'info/social-links': answer });
+      await renderShell(world, {
+        '/': route(() => null, RouteArgs.none),
+        '/contact_page': route(Page, RouteArgs.none),
+        ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial),
+      });
+      settle(() => void uncheckedNavigation.push(name));
+      await flush();
+      settle();
+      expect(screen.queryByTestId('contact-shimmer', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('alert-text', { includeHiddenElements: true })).toHaveTextContent(text);
+      settle(() => fireEvent.press(screen.getByText('button.close')));
+      expect(screen.getByTestId('contact-failure')).toHaveTextContent(text + 'button.retry');
+
+      world.server.answers['info/social-links'] = ok(LINKS);
+      fireEvent.press(screen.getByTestId('contact-retry'));
+      await flush();
+      settle();
+      expect(titles()).toEqual(['Telegram', 'WhatsApp']);
+      expect(screen.queryByTestId('contact-failure')).toBeNull();
+    },
+  );
 });
 
 describe('routes', () => {
@@ -146,15 +203,5 @@ describe('routes', () => {
     expect(world.server.requests.length).toBe(requests);
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stack()).toEqual(['/']);
-  });
-
-  it('"/contact_initial" loads the links when nothing has loaded them yet', async () => {
-    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
-    settle(() => void push('/contact_initial'));
-    await flush();
-    settle();
-    expect(titles()).toEqual(['Telegram', 'WhatsApp']);
-    expect(world.server.requests.map((r) => r.path)).toEqual(['info/social-links']);
   });
 });

@@ -1,10 +1,12 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import OnlineChatIcon from '../../../../assets/svg/online_chat.svg';
 import type { SocialLinkModel } from '../../../data/models/chat/SocialLinkModel';
 import { UrlUtils } from '../../../utils/UrlUtils';
-import { useScale } from '../../../utils/theme';
+import { useAppTheme, useScale } from '../../../utils/theme';
 import { push } from '../../navigation/navigation';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
 import { useTabBarInset } from '../TabBarInset';
 import { ContactItem } from './ContactItem';
 import { ContactShimmer } from './ContactShimmer';
@@ -17,19 +19,38 @@ export interface ContactListProps {
   socialLinks: readonly SocialLinkModel[];
   /** The entry of the online chat with its unread count; absent for a user who is not signed in. */
   onlineChat?: { unreadCount: number };
+  /** The last load failed: its message, and the action that loads the links again. */
+  failure?: { text: string; retry: () => void };
 }
 
-/** The service's contact channels in the server's order, then (for a signed-in user) the online chat. */
-export function ContactList({ loading, socialLinks, onlineChat }: ContactListProps) {
+/**
+ * The service's contact channels in the server's order, then (for a signed-in user) the online chat.
+ * When loading them failed and none are held, the failure and a retry stand in their place.
+ */
+export function ContactList({ loading, socialLinks, onlineChat, failure }: ContactListProps) {
   const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const barInset = useTabBarInset();
   if (loading) return <ContactShimmer />;
+  const showFailure = failure !== undefined && socialLinks.length === 0;
   return (
     <ScrollView
       testID="contact-list"
       contentContainerStyle={{ paddingHorizontal: s(16), paddingTop: vs(12), paddingBottom: vs(12) + barInset }}
     >
+      {showFailure ? (
+        <View testID="contact-failure" style={{ paddingVertical: vs(16) }}>
+          <AppText
+            size={14}
+            color={colors.textSecondary}
+            style={{ textAlign: 'center', marginBottom: vs(16) }}
+          >
+            {failure.text}
+          </AppText>
+          <PrimaryButton testID="contact-retry" label={t('button.retry')} onPress={failure.retry} />
+        </View>
+      ) : null}
       {socialLinks.map((link, index) => (
         <ContactItem
           key={`${index}:${link.link}`}

@@ -1,17 +1,18 @@
 // The support tab, and the contact page opened from the home tab and from sign-in.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import type { ChatState } from '../../../cubit/chat/ChatState';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTheme } from '../../../utils/theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useInTabShell } from '../TabBarInset';
 import { HOME_TAB } from '../tabIndexes';
-import { ContactList } from './ContactList';
+import { ContactList, type ContactListProps } from './ContactList';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
 export interface ContactScreenProps {
@@ -61,6 +62,7 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
               loading={state.status === FormStatus.submissionInProgress}
               socialLinks={state.socialLinks}
               onlineChat={showOnlineChat ? { unreadCount: state.unreadMessagesCount } : undefined}
+              failure={loadFailure(state, () => void chat.getSocialLinks())}
             />
           )}
         />
@@ -69,13 +71,20 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
   );
 }
 
+/** The failure of the last load of the links, with its retry; undefined unless it failed. */
+export function loadFailure(state: ChatState, retry: () => void): ContactListProps['failure'] {
+  return state.status === FormStatus.submissionFailure ? { text: state.errorText, retry } : undefined;
+}
+
 /**
- * The system back gesture never leaves a contact screen: it brings the tab shell to its first tab.
- * Only the title bar's back control leaves a pushed one.
+ * The phone's back key never leaves a contact screen: it brings the tab shell to its first tab. Only the
+ * title bar's back control leaves a pushed one. The browser has no back key of that kind (its own back
+ * goes through the page's history), so nothing is listened for there.
  */
 function useSystemBackToFirstTab(tabs: TabNavigatorCubit): void {
   const navigation = useNavigation();
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused()) return false;
       tabs.changePage(HOME_TAB);
