@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { route, RouteArgs } from '../router/AppRouter';
@@ -63,6 +63,15 @@ describe('navigation helpers', () => {
     });
     expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
     expect(topRoute()).toEqual({ name: '/nowhere', argument: 5 });
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('an unknown name alone on the stack leads back to a fresh start', async () => {
+    settle(() => unchecked.pushAndRemoveAll('/nowhere'));
+    expect(stackNames()).toEqual(['@unknown']);
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackNames()).toEqual(['/']);
   });
 
   it('keeps loading overlays to their own handles and never closes a route with them', async () => {

@@ -2,20 +2,32 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../utils/theme';
+import { navigationRef, pop, pushAndRemoveAll } from '../navigation/navigation';
 import { AppText } from '../widgets/AppText';
+import { CustomAppBar } from '../widgets/CustomAppBar';
 import type { RouteEntry } from './route';
+import { Routes } from './routeNames';
 import { routeTable } from './routeTable';
 
 export { route, RouteArgs, RouteArgumentError, type RouteEntry, type RouteScreen } from './route';
 export { Routes, type RouteName } from './routeNames';
 export { routeTable, type RouteArgument } from './routeTable';
 
-/** What any other name opens. */
+/** Where the back control of an unknown name leads: the screen below, or a fresh start. */
+function leaveUnknownRoute(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) pop();
+  else pushAndRemoveAll(Routes.splash);
+}
+
+/** What any other name opens: the name, and a way back. */
 export function NoRouteScreen({ name }: { name: string }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.centre, { backgroundColor: colors.background }]} testID="no-route-screen">
-      <AppText>{'No route defined for ' + name}</AppText>
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="no-route-screen">
+      <CustomAppBar onBack={leaveUnknownRoute} />
+      <View style={styles.centre}>
+        <AppText>{'No route defined for ' + name}</AppText>
+      </View>
     </View>
   );
 }
@@ -31,5 +43,6 @@ export const AppRouter = {
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
