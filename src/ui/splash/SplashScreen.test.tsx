@@ -176,6 +176,38 @@ describe('SplashScreen', () => {
     expect(stack()).toEqual(['/', '/no_internet_route']);
   });
 
+  test('an offline start whose fetch fails shows only the no-internet screen; its retry while still offline comes back to it', async () => {
+    await launch('drop', { network: 'none' });
+    settle();
+    expect(stack()).toEqual(['/', '/no_internet_route']);
+
+    settle(() => fireEvent.press(screen.getByText('button.retry')));
+    await flush();
+    settle();
+    expect(configRequests()).toBe(2);
+    expect(stack()).toEqual(['/', '/no_internet_route']);
+
+    net.emit('wifi');
+    server.answers['info/configs'] = ok({});
+    settle(() => fireEvent.press(screen.getByText('button.retry')));
+    await flush();
+    await advance(2000);
+    settle();
+    expect(stack()).toEqual(['language_route/']);
+  });
+
+  test.each([
+    ['with the phone online: the maintenance screen', false, '/maintenance_route'],
+    ['as the network goes, before its watcher hears of it: the no-internet screen', true, '/no_internet_route'],
+  ])('a fetch without an answer %s', async (_case, networkGoes, shown) => {
+    await launch(() => {
+      if (networkGoes) net.current = 'none'; // the platform knows; no change was reported yet
+      return 'drop';
+    });
+    settle();
+    expect(stack()).toEqual(['/', shown]);
+  });
+
   test('a 401 answer signs out to the language choice, with no maintenance screen', async () => {
     await launch(fail(401, 'Unauthenticated'), { token: 'tok' });
     settle();

@@ -12,6 +12,7 @@ import { useCubit } from '../../cubit/base/react/hooks';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { ConnectivityCubit } from '../../cubit/connectivity/ConnectivityCubit';
 import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
+import { FormStatus } from '../../data/models/status/FormStatus';
 import { deviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { debugLog } from '../../utils/debugLog';
@@ -110,13 +111,26 @@ export function SplashScreen(_props: { argument?: unknown }) {
     goOn(screen);
   };
 
+  /**
+   * A fetch that failed for want of a network says so: the connectivity is asked for afresh (its
+   * watcher may not have heard of the loss yet), and with none the no-internet screen comes instead of
+   * the maintenance screen. A "none" that is new pushes that screen through the watcher itself.
+   */
+  const failedFetch = async (screen: ScreenContext) => {
+    await connectivityCubit.initConnectivity();
+    if (!isShown()) return;
+    const offline = connectivityCubit.state.result === 'none';
+    void screen.navigation.push(offline ? Routes.noInternetRoute : Routes.maintenance);
+  };
+
   const decide = (screen: ScreenContext, state: AppSettingsState) => {
     // a new answer replaces any decision still waiting
     cancelPause();
     if (!isShown()) return;
     switch (launchStep(state.status, state.configsModel.maintenance_mode)) {
       case 'maintenance':
-        void screen.navigation.push(Routes.maintenance);
+        if (state.status === FormStatus.submissionFailure) void failedFetch(screen);
+        else void screen.navigation.push(Routes.maintenance);
         return;
       case 'updateCheck':
         void updateCheck(screen, state.configsModel.app_min_version_code);
