@@ -71,16 +71,62 @@ describe('debug log', () => {
     const body = '{"success":true,"data":"' + 'x'.repeat(length - 26) + '"}';
     expect(body).toHaveLength(length);
     server.answer = () => ({ status: 200, body });
-    await api().getRequest(server.baseUrl + 'len');
-    expect(log).toContain(`${server.baseUrl}len \n ${body.slice(0, logged)} status code => 200`);
+    await api().getRequest(server.baseUrl + 'info/configs');
+    expect(log).toContain(`${server.baseUrl}info/configs \n ${body.slice(0, logged)} status code => 200`);
     expect(getDebugText(body)).toBe(body.slice(0, logged));
   });
 
   test('POST lines use " \\n" and the token never appears', async () => {
     server.answer = () => ({ status: 200, body: '{"success":true}' });
-    await api().postRequest(server.baseUrl + 'p', '{}');
-    expect(log).toContain(`${server.baseUrl}p \n{"success":true} status code => 200`);
+    await api().postRequest(server.baseUrl + 'info/social-links', '{}');
+    expect(log).toContain(`${server.baseUrl}info/social-links \n{"success":true} status code => 200`);
     expect(log.join('\n')).not.toContain('secret-token-value');
+  });
+});
+
+describe('debug log allowlist', () => {
+  const body = '{"success":true,"data":{"first_name":"ALI","passport":"AB1234567"}}';
+  beforeEach(() => openTestStorage({}, { token: 'tok' }));
+
+  test.each([
+    ['info/configs', true],
+    ['info/authentication-methods', true],
+    ['info/social-links', true],
+    ['info/news?page=2', true],
+    ['info/home-news', true],
+    ['info/countries', true],
+    ['payment/categories', true],
+    ['auth/login', false],
+    ['auth/check-is-blocked-number', false],
+    ['profile/me', false],
+    ['profile/devices', false],
+    ['card/list', false],
+    ['transfer-history?page=1', false],
+    ['transfer-history/status/12', false],
+    ['chat/messages?page=1', false],
+    ['info/configs/../../profile/me', false],
+    ['xinfo/configs', false],
+  ])('%s: logged with its body %s', async (path, withBody) => {
+    server.answer = () => ({ status: 200, body });
+    await api().getRequest(server.baseUrl + path);
+    const line = log.find((l) => l.startsWith(server.baseUrl + path + ' '));
+    expect(line).toBe(
+      `${server.baseUrl}${path} \n ${withBody ? body : `[${body.length} characters not logged]`} status code => 200`,
+    );
+  });
+
+  test('an answer that is not JSON leaves none of its text in the log', async () => {
+    server.answer = () => ({ status: 500, body: '<p>passport AB1234567</p>' });
+    await api().getRequest(server.baseUrl + 'profile/me');
+    expect(log.join('\n')).not.toContain('AB1234567');
+    expect(log).toContain(`${server.baseUrl}profile/me ERROR cause:answer is not JSON`);
+  });
+
+  test('an address off the base URL is never logged with its body', async () => {
+    server.answer = () => ({ status: 200, body });
+    const other = new ApiService({ baseUrl: server.baseUrl + 'v2/', fetch: nodeFetch });
+    await other.getRequest(server.baseUrl + 'info/configs');
+    expect(log.join('\n')).not.toContain('AB1234567');
   });
 });
 

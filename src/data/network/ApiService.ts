@@ -47,19 +47,22 @@ class TimeoutError extends Error {
 }
 
 /**
- * Answers that carry the access token or identity data (the profile with its passport fields) are
- * logged by their length only: the developer log never holds them.
+ * The answers known to carry nothing personal: the configuration, the sign-in channels and the
+ * service's own texts and catalogues. Only these go to the debug log with their body; every other
+ * answer (tokens, profile and passport data, cards, operations, chat) by its length alone.
  */
-const SENSITIVE_PATHS = ['auth/login', 'profile/me', 'profile/update', 'profile/upload-avatar', 'profile/set-my-id-code'];
-
-function isSensitive(url: string): boolean {
-  const path = url.split('?')[0] ?? url;
-  return SENSITIVE_PATHS.some((p) => path.endsWith('/' + p));
-}
-
-function loggable(url: string, body: string): string {
-  return isSensitive(url) ? `[${body.length} characters not logged]` : body;
-}
+const LOGGED_ANSWERS = new Set([
+  'info/configs',
+  'info/authentication-methods',
+  'info/social-links',
+  'info/news',
+  'info/home-news',
+  'info/countries',
+  'info/questions',
+  'info/limit-advantages',
+  'payment/categories',
+  'home/payment-services',
+]);
 
 /** The body when it has at most 100 characters, otherwise its first 80. */
 export function getDebugText(body: string): string {
@@ -105,6 +108,14 @@ export class ApiService {
       'X-Device-name': await UtilityFunctions.deviceId(),
       'Accept-Language': StorageRepository.getLanguage(),
     };
+  }
+
+  // ---- debug log ----
+
+  /** What the log shows of an answer: its body for the allowlisted paths, otherwise its length. */
+  private loggable(url: string, body: string): string {
+    const path = url.startsWith(this.baseUrlV1) ? url.slice(this.baseUrlV1.length).split('?')[0] : undefined;
+    return path !== undefined && LOGGED_ANSWERS.has(path) ? body : `[${body.length} characters not logged]`;
   }
 
   // ---- request operations ----
@@ -153,7 +164,7 @@ export class ApiService {
         return HttpResult.failure(response.status, response.statusText || reasonPhrase(response.status));
       }
       const text = await response.text();
-      debugLog(url, ' \n', loggable(url, text), ' status code => ', response.status);
+      debugLog(url, ' \n', this.loggable(url, text), ' status code => ', response.status);
       return interpret(text, response.status);
     } catch (e) {
       debugLog(url, ' ERROR cause:', errorText(e));
@@ -185,7 +196,7 @@ export class ApiService {
         this.timeoutMs,
         () => controller.abort(),
       );
-      debugLog(url, separator, getDebugText(loggable(url, text)), ' status code => ', status);
+      debugLog(url, separator, getDebugText(this.loggable(url, text)), ' status code => ', status);
       return interpret(text, status);
     } catch (e) {
       debugLog(url, ' ERROR cause:', errorText(e));
@@ -296,7 +307,13 @@ export class ApiService {
 
 /** Reads the envelope; throws (→ status -1) for a body that is not a JSON object or a member of the wrong type. */
 function interpret(body: string, statusCode: number): HttpResult {
-  const json: unknown = JSON.parse(body);
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    // the parser's own message may quote the answer, which the log must not hold
+    throw new TypeError('answer is not JSON');
+  }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError('answer is not a JSON object');
   }
