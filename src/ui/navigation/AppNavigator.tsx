@@ -46,7 +46,11 @@ export interface AppNavigatorProps {
   routes?: Record<string, RouteEntry>;
 }
 
-/** The one stack of the app: table pages, then the dialog and sheet routes over them. */
+/**
+ * The one stack of the app: table pages, then the dialog and sheet routes over them. Every card is as
+ * tall as the window (in the browser build the stack would otherwise let a card grow to its content
+ * under a page that never scrolls), so a screen's own scroll view scrolls what does not fit.
+ */
 export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
   const appTheme = useAppTheme();
   const navTheme = useMemo<Theme>(
@@ -90,7 +94,7 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
         <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={settleRemovedRoutes}>
           <Stack.Navigator
             initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
-            screenOptions={{ headerShown: false, cardStyle: { backgroundColor: appTheme.colors.background } }}
+            screenOptions={{ headerShown: false, cardStyle: [styles.fill, { backgroundColor: appTheme.colors.background }] }}
             screenLayout={({ children }) => (
               <OverlayRoutesContext.Provider value={overlays}>{children}</OverlayRoutesContext.Provider>
             )}

@@ -161,7 +161,8 @@ function Scrim() {
 const modalBase: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  // as tall as the window, like every card of the stack
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   cardOverlayEnabled: true,
   cardOverlay: () => <Scrim />,
 };
