@@ -62,6 +62,17 @@ test.describe('launch', () => {
     expect(await control.requestsTo('info/configs')).toBe(2);
   });
 
+  test('the browser keeps one device id across reloads', async ({ page, control }) => {
+    await page.goto('/');
+    await expect(languageChoice(page)).toBeVisible();
+    await page.reload();
+    await expect(languageChoice(page)).toBeVisible();
+    const ids = (await control.entriesOf('info/configs')).map((e) => e.headers['x-device-name']);
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toMatch(/^WEB\.[0-9A-F]{12}$/);
+    expect(ids[1]).toBe(ids[0]);
+  });
+
   test('going offline on the splash shows the no-internet screen; its retry fetches again', async ({
     page,
     context,
@@ -75,6 +86,12 @@ test.describe('launch', () => {
 
     await context.setOffline(true);
     await expect(page.getByTestId('no-internet-screen')).toBeVisible();
+    await expect(page.getByTestId('no-page-screen')).toHaveCount(0);
+
+    // a retry while still offline fails for want of a network, and says so again
+    await page.getByTestId('retry-button').click();
+    await expect(page.getByTestId('no-internet-screen')).toBeVisible();
+    await page.waitForTimeout(500);
     await expect(page.getByTestId('no-page-screen')).toHaveCount(0);
 
     await context.setOffline(false);

@@ -48,6 +48,11 @@ export class SandboxControl {
     return this.call('POST', 'faults', faults);
   }
 
+  /** Drops the faults still pending. */
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', 'faults');
+  }
+
   configs(partial: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', 'configs', partial);
   }

@@ -28,6 +28,19 @@ export class LoginCubit extends BaseCubit<LoginState> {
     super(repository, new LoginState());
   }
 
+  /** What the sign-in's phone field last held; kept for the next phone entry, a sign-out included. */
+  private phoneDraft = '';
+
+  /** Keeps the sign-in phone field's text as it is typed (it is no state: nothing reacts to it). */
+  keepPhoneDraft(fieldText: string): void {
+    this.phoneDraft = fieldText;
+  }
+
+  /** The sign-in phone field's text as it was left. */
+  get phoneFieldDraft(): string {
+    return this.phoneDraft;
+  }
+
   private progress(): void {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusText: '' }));
   }

@@ -11,17 +11,12 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { GlobalOffersView } from './GlobalOffersView';
-import { checkPhoneInput, COUNTRY_CODE, isCompleteLocalNumber, phoneFieldText } from './phoneFormat';
+import { checkPhoneInput, isCompleteLocalNumber } from './phoneFormat';
 import { PhoneInputItem } from './PhoneInputItem';
 import { SupportWidget } from './SupportWidget';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
-
-/** The field's text for a sign-in: the number the sign-in last worked on, kept through a sign-out. */
-function signInNumberText(phoneNumber: string): string {
-  return phoneNumber.startsWith(COUNTRY_CODE) ? phoneFieldText(phoneNumber.slice(COUNTRY_CODE.length)) : '';
-}
 
 /**
  * The phone entry: signs in (`changeNumber` false) or moves the account to a new number (true). Its
@@ -35,7 +30,8 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
   const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const [text, setText] = useState(() => (changeNumber ? '' : signInNumberText(login.state.phoneNumber)));
+  // A sign-in starts from what its field held last, so a sign-out in between loses nothing typed.
+  const [text, setText] = useState(() => (changeNumber ? '' : login.phoneFieldDraft));
   const [enabled, setEnabled] = useState(() => isCompleteLocalNumber(text));
   const screenRef = useRef(screen);
   useEffect(() => {
@@ -61,6 +57,7 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
 
   const onChangeText = (next: string) => {
     setText(next);
+    if (!changeNumber) login.keepPhoneDraft(next);
     const complete = isCompleteLocalNumber(next);
     setEnabled(complete);
     if (complete) Keyboard.dismiss();
