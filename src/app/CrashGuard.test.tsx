@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { crashReporter, FakeCrashReporter } from '../platform/crash';
-import { renderWithProviders } from '../ui/widgets/testing/render';
+import { renderWithProviders } from '../../test/support/render';
 import { CrashGuard } from './CrashGuard';
 import { installCrashHandlers, resetCrashHandlersForTests, type CrashRuntime } from './crashHandlers';
 

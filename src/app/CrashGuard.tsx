@@ -3,7 +3,7 @@
 // The state holders of the composition root stay as they are; the view starts again at the splash.
 import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useAppTranslation } from '../i18n/useAppTranslation';
 import { crashReporter } from '../platform/crash';
 import { AppColors } from '../utils/theme/colors';
 import { onFatalError } from './crashHandlers';
@@ -60,7 +60,7 @@ export function CrashGuard({ children }: CrashGuardProps) {
 
 /** What a crash leaves: a short message and the retry. Plain styles: the crashed view took the theme. */
 function CrashScreen({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   return (
     <View style={styles.fill} testID="crash-screen">
       <Text allowFontScaling={false} style={styles.text}>
