@@ -88,7 +88,7 @@ describe('pages of messages', () => {
 
   test.each([
     ['a failure', fail(500, 'Server down'), 'Server down'],
-    ['an unreadable page', { status: 200, json: { success: true, data: [{ text: 5 }] } } as Scripted, ''],
+    ['an unreadable page', { status: 200, json: { success: true, data: [{ text: 5 }] } } as Scripted, 'Network Error'],
   ])('%s leaves the list and ends in submissionFailure', async (_n, answer, errorText) => {
     const s = scriptedRepository({ 'chat/messages': ok(page(10, 3)) });
     const c = new ChatCubit(s.repository);

@@ -151,11 +151,6 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (this.openScreens > 0) void this.getMessages(1);
   }
 
-  /** An answer the app cannot read ends the wait with a failure. */
-  protected override onSuccessActionFailed(): void {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
-  }
-
   /** The user's data was cleared: the messages and the count go with it. */
   private clear(): void {
     this.generation++;
