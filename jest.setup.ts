@@ -119,3 +119,12 @@ jest.mock('@react-native-firebase/crashlytics', () => {
 
 // The developer log stays quiet in tests; tests that check log lines install their own sink.
 require('./src/utils/debugLog').setDebugLogSink(null);
+
+// Tests run with the Montserrat faces already loaded, as the phone has them once the app is up; the
+// font gate's own test replaces this with loads it controls.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));

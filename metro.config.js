@@ -1,4 +1,5 @@
-// Metro: the app's own .svg files are imported as React components (react-native-svg-transformer).
+// Metro: the app's own .svg files are imported as React components (react-native-svg-transformer);
+// the browser build's WOFF2 fonts are assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,7 +11,7 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
+  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
 

@@ -4,7 +4,7 @@ import React, { useMemo, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ToastHost } from '../../platform/toast';
-import { useAppTheme } from '../../utils/theme';
+import { useAppTheme, withFontGate } from '../../utils/theme';
 import { AppRouter, NoRouteScreen, type RouteEntry } from '../router/AppRouter';
 import { LoadingHost } from '../widgets/LoadingHost';
 import { DialogRoute, SheetRoute, dialogOptions, namedSheet, sheetOptions } from './ModalRoutes';
@@ -33,6 +33,15 @@ function UnknownRoutePage({ route }: PageProps) {
 }
 
 export const INITIAL_ROUTE = Routes.splash;
+
+// Screens with text wait for the fonts (FontGate); the splash draws none, so it never waits.
+const GatedUnknownRoutePage = withFontGate(UnknownRoutePage);
+const GatedDialogRoute = withFontGate(DialogRoute);
+const GatedSheetRoute = withFontGate(SheetRoute);
+
+function withFontsUnlessSplash<P extends object>(name: string, component: ComponentType<P>): ComponentType<P> {
+  return name === INITIAL_ROUTE ? component : withFontGate(component);
+}
 
 /** Until the platform reports the real insets, lay out on the whole window. */
 function startMetrics(): Metrics {
@@ -70,11 +79,11 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
   );
   const pages = useMemo(
     () =>
-      Object.entries(routes).map(([name, entry]) =>
-        entry.presentation === 'sheet'
-          ? { name, ...namedSheet(name, entry) }
-          : { name, component: pageFor(name, entry), options: undefined },
-      ),
+      Object.entries(routes).map(([name, entry]) => {
+        const page =
+          entry.presentation === 'sheet' ? namedSheet(name, entry) : { component: pageFor(name, entry), options: undefined };
+        return { name, component: withFontsUnlessSplash(name, page.component), options: page.options };
+      }),
     [routes],
   );
   const overlays = useMemo(
@@ -104,11 +113,11 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
             ))}
             <Stack.Screen
               name={UNKNOWN_ROUTE}
-              component={UnknownRoutePage}
+              component={GatedUnknownRoutePage}
               initialParams={hasInitial ? undefined : { requestedName: INITIAL_ROUTE }}
             />
-            <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogOptions} />
-            <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetOptions} />
+            <Stack.Screen name={DIALOG_ROUTE} component={GatedDialogRoute} options={dialogOptions} />
+            <Stack.Screen name={SHEET_ROUTE} component={GatedSheetRoute} options={sheetOptions} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingHost />

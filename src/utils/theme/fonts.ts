@@ -1,15 +1,8 @@
-// Montserrat faces loaded at start-up; a custom family needs one face per weight on Android.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+// Montserrat faces: the TTFs in the phone build, WOFF2 subsets in the browser build (fontFaces.*.ts).
+import { loadAsync } from 'expo-font';
+import { montserratFaces } from './fontFaces';
 
-export const montserratFaces = {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-};
+export { montserratFaces, textWaitsForFaces } from './fontFaces';
 
 export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold';
 
@@ -19,3 +12,11 @@ export const fontFamily: Record<FontWeightName, keyof typeof montserratFaces> = 
   semibold: 'Montserrat_600SemiBold',
   bold: 'Montserrat_700Bold',
 };
+
+/**
+ * Starts loading the faces without waiting for them, so that they are there when the first text screen
+ * comes up. A failed load leaves the system font (FontGate does not block on an error).
+ */
+export function preloadFonts(): void {
+  loadAsync(montserratFaces).catch(() => undefined);
+}
