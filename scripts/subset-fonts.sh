@@ -3,7 +3,7 @@
 # letters of Uzbek (Latin and Cyrillic) and Russian, digits, punctuation and currency signs. The phone
 # build keeps the full TTFs of @expo-google-fonts/montserrat.
 #
-#   scripts/subset-fonts.sh        writes assets/fonts/web/*.woff2 (commit them)
+#   scripts/subset-fonts.sh        writes assets/fonts/web/*.woff2 and the licence beside them (commit them)
 #
 # Needs fontTools with Brotli (Debian: apt-get install fonttools python3-brotli). Every character of the
 # translation files must be in the subsets: the script fails when one is missing.
@@ -23,6 +23,8 @@ UNICODES="U+0020-007E,U+00A0-00FF,U+0100-017F,U+0192,U+0218-021B,U+02BB-02BC,U+0
 UNICODES+=",U+0400-045F,U+0460-052F,U+2000-206F,U+20A0-20CF,U+2116,U+2122,U+2190-2193,U+2212,U+2215,U+FFFD"
 
 mkdir -p "$OUT"
+# The subsets are Montserrat still: its licence travels with them.
+cp assets/fonts/Montserrat-OFL.txt "$OUT/Montserrat-OFL.txt"
 for face in 400Regular 500Medium 600SemiBold 700Bold; do
   src="$SOURCE/$face/Montserrat_$face.ttf"
   [ -f "$src" ] || { echo "Missing $src (run npm ci first)" >&2; exit 1; }
