@@ -1,8 +1,5 @@
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
+import './src/app/platformSetup';
 import { Root } from './src/app/Root';
-import { registerBackgroundMessageHandler } from './src/services/firebase';
 
-// Push messages that arrive while the app is in the background are handled in their own context.
-registerBackgroundMessageHandler();
 registerRootComponent(Root);

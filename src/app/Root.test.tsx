@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Root } from './Root';
 
@@ -9,6 +9,18 @@ jest.mock('./App', () => {
 });
 
 const { main } = jest.requireMock('../main') as { main: jest.Mock };
+
+beforeEach(() => main.mockClear());
+
+test('the splash picture is painted while the app is still starting', async () => {
+  let finish: () => void = () => undefined;
+  main.mockReturnValueOnce(new Promise<void>((done) => (finish = done)));
+  render(<Root />);
+  expect(within(screen.getByTestId('startup')).getByTestId('splash-logo')).toBeTruthy();
+  expect(screen.queryByText('app')).toBeNull();
+  finish();
+  expect(await screen.findByText('app')).toBeTruthy();
+});
 
 test('a failed start-up offers a retry instead of a blank screen', async () => {
   main.mockRejectedValueOnce(new Error('storage')).mockResolvedValueOnce(undefined);

@@ -1,49 +1,59 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { main } from '../main';
 import { crashReporter } from '../platform/crash';
+import { SplashArt } from '../ui/splash/SplashArt';
 import { AppColors } from '../utils/theme/colors';
-import { App } from './App';
 
-type Phase = 'starting' | 'ready' | 'failed';
+type Phase = { name: 'starting' } | { name: 'ready'; App: ComponentType } | { name: 'failed' };
+
+/** Loads the app's code, runs the start-up sequence, and gives back the composition root. */
+async function startApp(): Promise<ComponentType> {
+  const { main, App } = await import('./startup');
+  await main();
+  return App;
+}
 
 /**
- * Shows the plain background until the start-up sequence has finished, then the app. Should start-up
- * itself fail (the phone's storage refused to open), a retry is offered instead of a blank screen.
+ * Paints the splash picture at once, while the rest of the app loads and the start-up sequence (local
+ * store, push, texts) runs; then hands over to the app, whose splash screen draws the same picture.
+ * Should loading or start-up fail (the network dropped, the phone's storage refused to open), a retry is
+ * offered instead of a blank screen.
  */
 export function Root() {
-  const [phase, setPhase] = useState<Phase>('starting');
+  const [phase, setPhase] = useState<Phase>({ name: 'starting' });
   const run = useCallback(() => {
-    main().then(
-      () => setPhase('ready'),
+    startApp().then(
+      (App) => setPhase({ name: 'ready', App }),
       (error: unknown) => {
         crashReporter.get().recordError(error, { fatal: false, context: 'start-up' });
-        setPhase('failed');
+        setPhase({ name: 'failed' });
       },
     );
   }, []);
   useEffect(run, [run]);
   const retry = () => {
-    setPhase('starting');
+    setPhase({ name: 'starting' });
     run();
   };
 
-  if (phase === 'ready') return <App />;
+  if (phase.name === 'ready') return <phase.App />;
   return (
-    <View style={styles.fill} testID="startup">
-      {phase === 'failed' ? (
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry} testID="startup-retry">
-          <Text allowFontScaling={false} style={styles.retryText}>
-            ↻
-          </Text>
-        </Pressable>
+    <SplashArt testID="startup">
+      {phase.name === 'failed' ? (
+        <View style={styles.retryRow}>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry} testID="startup-retry">
+            <Text allowFontScaling={false} style={styles.retryText}>
+              ↻
+            </Text>
+          </Pressable>
+        </View>
       ) : null}
-    </View>
+    </SplashArt>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  retryRow: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
   retry: { width: 64, height: 64, borderRadius: 32, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: AppColors.white, fontSize: 28 },
 });

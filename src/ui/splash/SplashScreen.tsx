@@ -1,9 +1,6 @@
 // The first screen: fetches the server configuration and decides where the launch leads.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import AppLogoVertical from '../../../assets/svg/app_logo_vertical.svg';
-import Pattern from '../../../assets/svg/pattern.svg';
 import { PendingDeepLink } from '../../app/launchLink';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { AppSettingsState } from '../../cubit/app_settings/AppSettingsState';
@@ -16,24 +13,19 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { deviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { debugLog } from '../../utils/debugLog';
-import { useAppTheme, useScale } from '../../utils/theme';
 import { UtilityFunctions } from '../../utils/UtilityFunctions';
 import { push } from '../navigation/navigation';
 import { showAppUpdate } from '../widgets/AppUpdateSheet';
 import { isUpdateRequired, launchStep, parseBuildNumber, SPLASH_PAUSE_MS } from './launchDecision';
 import { Routes } from '../router/routeNames';
 import { preloadSignedInScreens } from '../router/preload';
-
-/** The vertical logo's drawing is 160 × 150. */
-const LOGO_ASPECT = 150 / 160;
+import { SplashArt } from './SplashArt';
 
 export function SplashScreen(_props: { argument?: unknown }) {
   const settings = useCubit(AppSettingsCubit);
   const localAuth = useCubit(LocalAuthCubit);
   const connectivityCubit = useCubit(ConnectivityCubit);
   const navigation = useNavigation();
-  const { colors } = useAppTheme();
-  const { s } = useScale();
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   const unmounted = useRef(false);
   // The connectivity result when the splash appeared: a later "none" is a new result.
@@ -145,19 +137,7 @@ export function SplashScreen(_props: { argument?: unknown }) {
       cubit={AppSettingsCubit}
       showErrorDialog={false}
       listener={decide}
-      builder={() => (
-        <View style={[styles.fill, { backgroundColor: colors.background }]} testID="splash-screen">
-          <Pattern style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
-          <View style={styles.centre} pointerEvents="none">
-            <AppLogoVertical testID="splash-logo" width={s(200)} height={s(200) * LOGO_ASPECT} />
-          </View>
-        </View>
-      )}
+      builder={() => <SplashArt testID="splash-screen" />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
