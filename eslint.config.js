@@ -36,7 +36,7 @@ const noAlias = { group: ['@/*'], message: 'Import by relative path.' };
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     // A record's type and its reader object share one name (`ConfigsModel` and `ConfigsModel.fromJson`).

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 export const BUILD_DIR = join(ROOT, 'dist-e2e');
@@ -27,14 +27,18 @@ export function exportEnv(): NodeJS.ProcessEnv {
   };
 }
 
-/** Exports the web build into dist-e2e/base. `--clear`: the bundler's cache does not follow EXPO_PUBLIC_* changes. */
-export async function exportBuild(): Promise<void> {
-  await rm(BASE_BUILD, { recursive: true, force: true });
-  await mkdir(BUILD_DIR, { recursive: true });
+/**
+ * Exports the web build into dist-e2e/base (or `outDir`; `projectDir` exports another app with the same
+ * Expo CLI). `--clear`: the bundler's cache does not follow EXPO_PUBLIC_* changes.
+ */
+export async function exportBuild(outDir = BASE_BUILD, projectDir = ROOT): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(dirname(outDir), { recursive: true });
   const output: string[] = [];
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const code = await new Promise<number | null>((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', BASE_BUILD], {
-      cwd: ROOT,
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectDir,
       env: exportEnv(),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -43,7 +47,7 @@ export async function exportBuild(): Promise<void> {
     child.on('error', fail);
     child.on('close', done);
   });
-  if (code !== 0 || !existsSync(join(BASE_BUILD, 'index.html'))) {
+  if (code !== 0 || !existsSync(join(outDir, 'index.html'))) {
     throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
   }
 }
@@ -59,13 +63,13 @@ async function scriptsOf(dir: string): Promise<string[]> {
 }
 
 /**
- * Copies the export into `target` with the placeholder address replaced by the sandbox's port: the
- * API base address and the realtime port.
+ * Copies the export (dist-e2e/base, or `source`) into `target` with the placeholder address replaced by
+ * the sandbox's port: the API base address and the realtime port.
  */
-export async function buildForPort(target: string, port: number): Promise<void> {
-  if (!existsSync(join(BASE_BUILD, 'index.html'))) throw new Error(`No web build in ${BASE_BUILD}: run without E2E_SKIP_EXPORT`);
+export async function buildForPort(target: string, port: number, source = BASE_BUILD): Promise<void> {
+  if (!existsSync(join(source, 'index.html'))) throw new Error(`No web build in ${source}: export it first (run without E2E_SKIP_EXPORT or BENCH_SKIP_EXPORT)`);
   await rm(target, { recursive: true, force: true });
-  await cp(BASE_BUILD, target, { recursive: true });
+  await cp(source, target, { recursive: true });
   let replaced = 0;
   for (const file of await scriptsOf(target)) {
     const text = await readFile(file, 'utf8');

@@ -1,0 +1,155 @@
+// npm run bench:start — how fast the browser build paints its first screen, next to a blank Expo app
+// of the same SDK with the same navigation stack (benchmarks/blank). Prints; asserts nothing.
+//
+// Both are exported (BENCH_SKIP_EXPORT=1 reuses dist-bench/), served compressed the way the sandbox
+// serves (the app by a sandbox of its own), and opened BENCH_RUNS times (default 7) each, alternating,
+// in fresh headless Chromium pages of 375 × 812. "Painted" is the frame after the screen's marker
+// appeared: the splash logo for the app, the blank screen for the blank app. First contentful paint is
+// printed beside it. BENCH_THROTTLE=mobile (default: the network and CPU throttling Lighthouse's mobile
+// preset applies in DevTools) or none.
+import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../e2e/support/chromium';
+import { chunksOf, serveApp, serveBlank, type Chunk, type Served } from './support/builds';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const THROTTLE = process.env.BENCH_THROTTLE === 'none' ? 'none' : 'mobile';
+/** Lighthouse's mobile preset as DevTools applies it: 562.5 ms round trip, 1.47 Mbps down, 4× CPU. */
+const MOBILE = { latency: 562.5, downloadKbps: 1474.56, uploadKbps: 675, cpuSlowdown: 4 };
+/** Targets of the browser build, next to the blank app. */
+const TARGET = { paint: 1.3, firstChunkGzip: 1.25 };
+
+interface Target {
+  name: string;
+  served: Served;
+  /** CSS selector of the element whose first frame counts as the first painted screen. */
+  marker: string;
+}
+
+interface Sample {
+  painted: number;
+  fcp: number | null;
+}
+
+/**
+ * Installed before any script of the page: notes when the marker appears and the frame after it. Plain
+ * source text, so that nothing the TypeScript runner adds to functions reaches the page.
+ */
+const watchFor = (marker: string) => `(() => {
+  const bench = (window.__bench = {});
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !document.querySelector(${JSON.stringify(marker)})) return;
+    seen = true;
+    observer.disconnect();
+    // the frame that shows the marker, then the task after it: the screen is on the display
+    requestAnimationFrame(() => setTimeout(() => (bench.painted = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function measure(browser: Browser, target: Target): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    if (THROTTLE === 'mobile') {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: MOBILE.latency,
+        downloadThroughput: (MOBILE.downloadKbps * 1024) / 8,
+        uploadThroughput: (MOBILE.uploadKbps * 1024) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+    }
+    await page.addInitScript({ content: watchFor(target.marker) });
+    await page.goto(target.served.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, null, {
+      timeout: 120_000,
+    });
+    // first-contentful-paint is reported a moment after the frame
+    await page.waitForTimeout(100);
+    const result = await page.evaluate(() => (window as unknown as { __bench: { painted: number; fcp?: number } }).__bench);
+    return { painted: result.painted, fcp: result.fcp ?? null };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (value: number, limit: number) => `${value.toFixed(2)}× (target ≤ ${limit}×: ${value <= limit ? 'met' : 'NOT met'})`;
+
+function printChunks(name: string, chunks: Chunk[]): void {
+  console.log(`\n${name}: JS chunks (raw / gzip)`);
+  for (const c of chunks) console.log(`  ${c.first ? 'first ' : 'import()'} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
+  const raw = chunks.reduce((n, c) => n + c.raw, 0);
+  const gzip = chunks.reduce((n, c) => n + c.gzip, 0);
+  console.log(`  total  ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)}  (${chunks.length} chunks)`);
+}
+
+function firstChunk(chunks: Chunk[]): { raw: number; gzip: number } {
+  const first = chunks.filter((c) => c.first);
+  if (first.length === 0) throw new Error('index.html names no script');
+  return { raw: first.reduce((n, c) => n + c.raw, 0), gzip: first.reduce((n, c) => n + c.gzip, 0) };
+}
+
+async function main(): Promise<void> {
+  const app = await serveApp();
+  const blank = await serveBlank();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const targets: Target[] = [
+      { name: 'app', served: app, marker: '[data-testid="splash-logo"]' },
+      { name: 'blank', served: blank, marker: '[data-testid="blank-screen"]' },
+    ];
+    // one unmeasured load each, so that the servers have compressed their files
+    for (const t of targets) await measure(browser, t);
+    const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const t of i % 2 ? [...targets].reverse() : targets) samples.get(t.name)!.push(await measure(browser, t));
+    }
+
+    const appChunks = await chunksOf(app.dir);
+    const blankChunks = await chunksOf(blank.dir);
+    printChunks('app', appChunks);
+    printChunks('blank', blankChunks);
+
+    const paint = (name: string) => median(samples.get(name)!.map((s) => s.painted));
+    const fcp = (name: string) => {
+      const values = samples.get(name)!.flatMap((s) => (s.fcp === null ? [] : [s.fcp]));
+      return values.length ? ms(median(values)) : 'n/a';
+    };
+    const appFirst = firstChunk(appChunks);
+    const blankFirst = firstChunk(blankChunks);
+    console.log(`\nfirst painted screen, median of ${RUNS} (throttling: ${THROTTLE}; Chromium, 375 × 812)`);
+    console.log(`  app   (splash)       ${ms(paint('app')).padStart(8)}   first contentful paint ${fcp('app')}`);
+    console.log(`  blank (blank screen) ${ms(paint('blank')).padStart(8)}   first contentful paint ${fcp('blank')}`);
+    console.log(`  ratio                ${ratio(paint('app') / paint('blank'), TARGET.paint)}`);
+    console.log(`\nfirst JS chunk`);
+    console.log(`  app    ${kb(appFirst.raw).padStart(10)} raw ${kb(appFirst.gzip).padStart(10)} gzip`);
+    console.log(`  blank  ${kb(blankFirst.raw).padStart(10)} raw ${kb(blankFirst.gzip).padStart(10)} gzip`);
+    console.log(`  ratio  raw ${(appFirst.raw / blankFirst.raw).toFixed(2)}×, gzip ${ratio(appFirst.gzip / blankFirst.gzip, TARGET.firstChunkGzip)}`);
+    console.log(`\nall runs (painted ms): app ${samples.get('app')!.map((s) => Math.round(s.painted)).join(' ')}; blank ${samples
+      .get('blank')!
+      .map((s) => Math.round(s.painted))
+      .join(' ')}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
