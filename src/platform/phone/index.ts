@@ -5,6 +5,8 @@ import { createPhoneValidator } from './phone';
 export interface PhoneValidator {
   /** True for a valid number in international form ("+998901234567"); no default region. */
   isValid(internationalNumber: string): boolean;
+  /** Gets what validation needs ahead of the first check (the browser build fetches it on demand). */
+  prepare(): void;
 }
 
 export const phoneValidator = facility<PhoneValidator>(createPhoneValidator);
@@ -16,4 +18,5 @@ export class FakePhoneValidator implements PhoneValidator {
     this.checked.push(n);
     return this.valid(n);
   }
+  prepare() {}
 }

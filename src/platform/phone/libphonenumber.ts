@@ -11,5 +11,6 @@ export function libPhoneNumberValidator(): PhoneValidator {
         return false;
       }
     },
+    prepare() {},
   };
 }

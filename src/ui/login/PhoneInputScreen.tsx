@@ -44,6 +44,9 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
     void login.getAuthenticationMethods(screenRef.current);
   }, [login]);
 
+  // the browser build fetches the validator's metadata now, before the first check
+  useEffect(() => phoneValidator.get().prepare(), []);
+
   // Every new state counts, not only status changes; the code screen opens once per code sent.
   useEffect(() => {
     let previous = login.state.statusText;
