@@ -90,10 +90,10 @@ const ratio = (value: number, limit: number) => `${value.toFixed(2)}× (target �
 
 function printChunks(name: string, chunks: Chunk[]): void {
   console.log(`\n${name}: JS chunks (raw / gzip)`);
-  for (const c of chunks) console.log(`  ${c.first ? 'first ' : 'import()'} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
+  for (const c of chunks) console.log(`  ${c.first ? 'first   ' : 'import()'} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
   const raw = chunks.reduce((n, c) => n + c.raw, 0);
   const gzip = chunks.reduce((n, c) => n + c.gzip, 0);
-  console.log(`  total  ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)}  (${chunks.length} chunks)`);
+  console.log(`  total    ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)}  (${chunks.length} chunks)`);
 }
 
 function firstChunk(chunks: Chunk[]): { raw: number; gzip: number } {
@@ -134,7 +134,7 @@ async function main(): Promise<void> {
     console.log(`  app   (splash)       ${ms(paint('app')).padStart(8)}   first contentful paint ${fcp('app')}`);
     console.log(`  blank (blank screen) ${ms(paint('blank')).padStart(8)}   first contentful paint ${fcp('blank')}`);
     console.log(`  ratio                ${ratio(paint('app') / paint('blank'), TARGET.paint)}`);
-    console.log(`\nfirst JS chunk`);
+    console.log(`\nfirst JS chunk (every script index.html loads before the first paint)`);
     console.log(`  app    ${kb(appFirst.raw).padStart(10)} raw ${kb(appFirst.gzip).padStart(10)} gzip`);
     console.log(`  blank  ${kb(blankFirst.raw).padStart(10)} raw ${kb(blankFirst.gzip).padStart(10)} gzip`);
     console.log(`  ratio  raw ${(appFirst.raw / blankFirst.raw).toFixed(2)}×, gzip ${ratio(appFirst.gzip / blankFirst.gzip, TARGET.firstChunkGzip)}`);
