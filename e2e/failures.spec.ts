@@ -16,9 +16,10 @@ const FAULTS: [name: string, fault: FaultKind][] = [
   ['an empty body', { kind: 'status', status: 200, body: 'empty' }],
   ['malformed JSON', { kind: 'malformed' }],
   ['members of the wrong type', { kind: 'wrongType' }],
-  // Chromium sends a request again once when a kept-alive connection closes without an answer: every
+  // Chromium sends a request again when a kept-alive connection closes without an answer, once for each
+  // idle connection it holds to the host (up to six, more since the page loads its code in chunks): every
   // try is dropped, and what is left is cleared once the message is shown.
-  ['a dropped connection', { kind: 'drop', count: 5 }],
+  ['a dropped connection', { kind: 'drop', count: 12 }],
   ['a time-out', { kind: 'delay', delayMs: CLIENT_LIMIT_MS + 30_000 }],
   ['a 401', { kind: 'unauthorized' }],
 ];
