@@ -4,6 +4,9 @@ import { AppSettingsCubit } from '../cubit/app_settings/AppSettingsCubit';
 import { CubitRegistry } from '../cubit/base/CubitRegistry';
 import { ChatCubit } from '../cubit/chat/ChatCubit';
 import { HistoryCubit } from '../cubit/history/HistoryCubit';
+import { InfoCubit } from '../cubit/info/InfoCubit';
+import { LimitCubit } from '../cubit/limit/LimitCubit';
+import { NewsCubit } from '../cubit/news/NewsCubit';
 import { ConnectivityCubit } from '../cubit/connectivity/ConnectivityCubit';
 import { LocalAuthCubit } from '../cubit/local_auth/LocalAuthCubit';
 import { LoginCubit } from '../cubit/login/LoginCubit';
@@ -22,5 +25,9 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(ActiveSessionsCubit, (r) => new ActiveSessionsCubit(r))
     .provide(ConnectivityCubit, () => new ConnectivityCubit())
     .provide(LocalAuthCubit, (r) => new LocalAuthCubit(r))
-    .provide(HistoryCubit, (r) => new HistoryCubit(r));
+    .provide(HistoryCubit, (r) => new HistoryCubit(r))
+    // profile, menu, news and information
+    .provide(NewsCubit, (r) => new NewsCubit(r))
+    .provide(InfoCubit, (r) => new InfoCubit(r))
+    .provide(LimitCubit, (r) => new LimitCubit(r));
 }

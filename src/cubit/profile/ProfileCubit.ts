@@ -77,6 +77,29 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     this.emit(this.state.copyWith({ agreeBoxSelection: value }));
   }
 
+  /**
+   * Sends the identity service's result. The answer is the profile with the confirmed data; the edit
+   * copy is left as it was. A refusal is shown in the error dialog.
+   */
+  async setMyIdCode(image: string, code: string, context: ScreenContext): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusMessage: '' }));
+    await this.apiRequest(
+      this.repository.setMyIdCode(code, image),
+      async (data) => {
+        const profile = ProfileModel.fromJson(data);
+        await StorageRepository.setProfileInfo(JSON.stringify(data));
+        this.emit(
+          this.state.copyWith({ status: FormStatus.submissionSuccess, profileModel: profile, statusMessage: 'setMyIdCode' }),
+        );
+      },
+      {
+        onFailure: (text) => {
+          if (context.isMounted()) void context.dialogs.showErrorMessage(text);
+        },
+      },
+    );
+  }
+
   /** Marks the identity service's own screens as open (its camera sends the app to the background). */
   updatePageStatus(value: boolean): void {
     this.emit(this.state.copyWith({ isMyIdPage: value }));

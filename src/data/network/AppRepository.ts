@@ -1,6 +1,9 @@
 // The single facade the state holders call: forwards to ApiService and returns its HttpResult unchanged,
 // except for the few operations that work on the local store.
 import { biometrics } from '../../platform/biometrics';
+import type { ScreenContext } from '../../cubit/base/ScreenContext';
+import { MyIDConstants, myIdClientValues } from '../../constants/MyIDConstants';
+import { myIdService, type MyIdOptions, type MyIdResult } from '../../platform/myid';
 import { StorageRepository } from '../storage/StorageRepository';
 import { ApiService, type CreateTransferRequest, type JsonObject } from './ApiService';
 import type { HttpResult } from './HttpResult';
@@ -122,6 +125,36 @@ export class AppRepository {
   updateProfileAvatar = (filePath: string) => this.api.updateProfileAvatar(filePath);
   setMyIdCode = (code: string, image: string) => this.api.setMyIdCode(code, image);
   getLimits = () => this.api.getLimits();
+
+  /** The settings of one run of the identity service (client values of the build, the user's language). */
+  myIdOptions(supportPhone: string): MyIdOptions {
+    return {
+      ...myIdClientValues(),
+      threshold: 0.5,
+      buildMode: 'PRODUCTION',
+      entryType: 'AUTH',
+      locale: MyIDConstants.locale,
+      cameraShape: 'CIRCLE',
+      organizationDetails: MyIDConstants.getOrganizationDetails(supportPhone),
+      withPhoto: true,
+    };
+  }
+
+  /**
+   * Runs the identity service's screens. Its result when it finished; null when it could not start or
+   * ended with an error, whose text is then shown in the error dialog (while the screen is shown).
+   */
+  async myIdSetUp(context: ScreenContext, supportPhone: string): Promise<MyIdResult | null> {
+    let outcome;
+    try {
+      outcome = await myIdService.get().start(this.myIdOptions(supportPhone));
+    } catch (e) {
+      outcome = { ok: false as const, error: e instanceof Error ? e.message : String(e) };
+    }
+    if (outcome.ok) return outcome.result;
+    if (context.isMounted()) void context.dialogs.showErrorMessage(outcome.error);
+    return null;
+  }
 
   // ---- cards ----
   getMyCards = () => this.api.getMyCards();

@@ -1,6 +1,6 @@
 import type { ShareSheet } from './index';
 
-/** Browser build: Web Share with the file where the browser offers it, else a download of the file. */
+/** Browser build: Web Share where the browser offers it; otherwise a download (files) or the clipboard (texts). */
 export function createShareSheet(): ShareSheet {
   return {
     async shareFile(uri, name) {
@@ -18,6 +18,20 @@ export function createShareSheet(): ShareSheet {
       link.click();
       link.remove();
       setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    },
+    async shareText(text) {
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ text });
+          return 'shared';
+        } catch (e) {
+          if (e instanceof Error && e.name === 'AbortError') return 'dismissed';
+          // a refused Web Share (no user gesture, headless browser) falls back to the clipboard
+        }
+      }
+      if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
+      await navigator.clipboard.writeText(text);
+      return 'copied';
     },
   };
 }

@@ -282,7 +282,7 @@ function leadFromNotification(message: PushMessage, deps: OpenedAppDeps): void {
     if (name !== Routes.chat) deps.push(Routes.chat);
     return;
   }
-  if (type === 'news' && name !== PendingRoutes.news) deps.push(PendingRoutes.news);
+  if (type === 'news' && name !== Routes.news) deps.push(Routes.news);
 }
 
 /** Forgets the listeners of this run (tests only). */

@@ -33,6 +33,14 @@ export const Routes = {
   // support chat
   chat: '/chat',
   imageView: 'page/image_view',
+  // profile, menu, news and information
+  menu: '/menu',
+  profile: '/profile',
+  identification: '/identification',
+  limit: '/limit',
+  news: '/news',
+  singleNews: '/single_news',
+  faq: '/faq',
 } as const;
 
 /** A name of the route table. */
@@ -58,6 +66,5 @@ export function isRouteName(name: string): name is RouteName {
  * `pushByName`, they show the "No route defined for " page until their feature arrives.
  */
 export const PendingRoutes = {
-  news: '/news',
   checkStatus: '/check_status_screen',
 } as const;

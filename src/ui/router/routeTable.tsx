@@ -12,6 +12,7 @@ import { readContactArgument } from '../login/readContactArgument';
 import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
 import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedSheet';
 import { SplashScreen } from '../splash/SplashScreen';
+import { NewsModel } from '../../data/models/news/NewsModel';
 import { WebViewModel } from '../web_view/WebViewModel';
 import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
 import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
@@ -32,6 +33,15 @@ const History = lazyScreen(() => import('../tabs/history/HistoryScreen').then((m
 const HistoryDetail = lazyScreen(() => import('../tabs/history/HistoryDetailScreen').then((m) => m.HistoryDetailScreen));
 const Chat = lazyScreen(() => import('../tabs/chat/ChatScreen').then((m) => m.ChatScreen));
 const ImageView = lazyScreen(() => import('../tabs/chat/ImageViewScreen').then((m) => m.ImageViewScreen));
+const Menu = lazyScreen(() => import('../menu/MenuScreen').then((m) => m.MenuScreen));
+const Profile = lazyScreen(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen));
+const Identification = lazyScreen(() =>
+  import('../identification/IdentificationScreen').then((m) => m.IdentificationScreen),
+);
+const Limit = lazyScreen(() => import('../limit/LimitScreen').then((m) => m.LimitScreen));
+const News = lazyScreen(() => import('../news/NewsScreen').then((m) => m.NewsScreen));
+const SingleNews = lazyScreen(() => import('../news/SingleNewsScreen').then((m) => m.SingleNewsScreen));
+const Faq = lazyScreen(() => import('../faq/FaqScreen').then((m) => m.FaqScreen));
 const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 
 export const routeTable = {
@@ -64,6 +74,13 @@ export const routeTable = {
   [Routes.transactionDetailCheck]: route(HistoryDetail, readHistoryDetailArgument),
   [Routes.chat]: route(Chat, RouteArgs.none),
   [Routes.imageView]: route(ImageView, readImageViewArgument),
+  [Routes.menu]: route(Menu, RouteArgs.none),
+  [Routes.profile]: route(Profile, RouteArgs.none),
+  [Routes.identification]: route(Identification, RouteArgs.none),
+  [Routes.limit]: route(Limit, RouteArgs.none),
+  [Routes.news]: route(News, RouteArgs.none),
+  [Routes.singleNews]: route(SingleNews, RouteArgs.instanceOf(NewsModel)),
+  [Routes.faq]: route(Faq, RouteArgs.none),
 } satisfies { [N in RouteName]: RouteEntry };
 
 export type RouteTable = typeof routeTable;

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../utils/theme';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ContactScreen } from './chat/ContactScreen';
 import { HistoryTab } from './history/HistoryScreen';
+import { HomeTab } from './home/HomeTab';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export interface TabItem {
@@ -39,9 +40,9 @@ function SupportTab() {
   return <ContactScreen showOnlineChat canGoBack={false} />;
 }
 
-/** In bar order. Tabs 0-2 get their screens (home, transfer countries, services) later. */
+/** In bar order. Tabs 1 and 2 get their screens (transfer countries, services) later. */
 export const TAB_ITEMS: readonly TabItem[] = [
-  { labelKey: 'home.main', Icon: HomeIcon, Screen: titleOnly('home.main') },
+  { labelKey: 'home.main', Icon: HomeIcon, Screen: HomeTab },
   { labelKey: 'home.transfer', Icon: MoneyIcon, Screen: titleOnly('home.transfer') },
   { labelKey: 'home.payments', Icon: CheckIcon, Screen: titleOnly('home.payments') },
   { labelKey: 'home.history', Icon: StatisticsIcon, Screen: HistoryTab },

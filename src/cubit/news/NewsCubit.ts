@@ -1,0 +1,87 @@
+import { NewsModel } from '../../data/models/news/NewsModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { BaseCubit } from '../base/BaseCubit';
+import { NewsState } from './NewsState';
+
+/** A page shorter than this is the last one. */
+export const NEWS_PAGE_SIZE = 10;
+
+/**
+ * The service's news: the paged full list of the news screen and the home strip. No loading dialog
+ * and no error dialog: failures only set the state.
+ *
+ * The full list is paged here rather than by the screen: one page request at a time, the page
+ * counter moves on only when its page arrived (a failed page is asked for again), and a new visit of
+ * the news screen drops the answers still on their way from an earlier one.
+ */
+export class NewsCubit extends BaseCubit<NewsState> {
+  private visit = 0;
+  private pagesLoaded = 0;
+  private pending: Promise<void> | null = null;
+
+  constructor(repository: AppRepository) {
+    super(repository, new NewsState());
+  }
+
+  /** Pages of the current visit that have arrived (0 while the first one is on its way). */
+  get loadedPages(): number {
+    return this.pagesLoaded;
+  }
+
+  /** A request of the full list is on its way. */
+  get isLoadingPage(): boolean {
+    return this.pending !== null;
+  }
+
+  /** A new visit of the news screen: starts again from page 1. */
+  openNewsList(): Promise<void> {
+    this.visit += 1;
+    this.pagesLoaded = 0;
+    this.pending = null;
+    return this.loadNextPage();
+  }
+
+  /** The end of the list was reached: asks for the next page unless one is on its way or all arrived. */
+  loadNextPage(): Promise<void> {
+    if (this.pending) return this.pending;
+    if (this.pagesLoaded > 0 && this.state.isAllPagesLoaded) return Promise.resolve();
+    const visit = this.visit;
+    const run = this.loadNews(this.pagesLoaded + 1, visit).finally(() => {
+      if (this.visit === visit) this.pending = null;
+    });
+    this.pending = run;
+    return run;
+  }
+
+  /** Loads one page of the full list; page 1 replaces the list, later pages are appended. */
+  async loadNews(page: number, visit = this.visit): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    const result = await this.repository.fetchNews(page);
+    if (visit !== this.visit) return;
+    await this.apiRequest(Promise.resolve(result), (data) => {
+      const items = NewsModel.fromList(data);
+      this.pagesLoaded = page;
+      this.emit(
+        this.state.copyWith({
+          status: FormStatus.submissionSuccess,
+          newsList: page === 1 ? items : [...this.state.newsList, ...items],
+          isAllPagesLoaded: items.length < NEWS_PAGE_SIZE,
+        }),
+      );
+    });
+  }
+
+  /** The home strip ("info/home-news"); the full list is not touched. */
+  async loadFirstNewsPage(): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    await this.apiRequest(this.repository.fetchHomeNews(), (data) => {
+      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, firstPage: NewsModel.fromList(data) }));
+    });
+  }
+
+  /** An answer the app cannot read ends the waiting: the screen offers a retry. */
+  protected override onSuccessActionFailed(): void {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  }
+}

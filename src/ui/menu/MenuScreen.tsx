@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import { useCubitState } from '../../cubit/base/react/hooks';
+import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { deviceInfo } from '../../platform/device';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { IdentificationWidget } from '../identification/IdentificationWidget';
+import { myIdFullName } from '../profile/ProfileScreen';
+import { ProfileImageWidget } from '../profile/ProfileImageWidget';
+import { AppText } from '../widgets/AppText';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { MenuListWidget } from './MenuListWidget';
+
+/** The user's hub: who is signed in, identification, the menu rows and the app's version. */
+export function MenuScreen() {
+  const { t } = useAppTranslation();
+  const profile = useCubitState(ProfileCubit, (s) => s.profileModel);
+  const myIdEnabled = useCubitState(AppSettingsCubit, (s) => s.configsModel.my_id_enabled);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void deviceInfo
+      .get()
+      .appVersionName()
+      .then((v) => live && setVersion(v))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const name = profile.myIdInfo ? myIdFullName(profile.myIdInfo) : profile.fullName;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="menu-screen">
+      <CustomAppBar title={t('menu.menu')} />
+      <ScrollView contentContainerStyle={{ padding: s(16) }}>
+        <ProfileImageWidget avatar={profile.avatar} editable={false} />
+        <AppText weight="bold" size={17} numberOfLines={1} ellipsizeMode="tail" style={[styles.centred, { marginTop: vs(12) }]} testID="menu-name">
+          {name}
+        </AppText>
+        {myIdEnabled ? <IdentificationWidget isIdentified={profile.myIdInfo !== null} /> : <View style={{ height: vs(16) }} />}
+        <MenuListWidget />
+        {version !== null ? (
+          <AppText size={12} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(16) }]} testID="menu-version">
+            {t('menu.app_version', { value: version })}
+          </AppText>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
+import type { NewsModel } from '../../data/models/news/NewsModel';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+
+/** One entry of the news list: the whole title, the date under it and a forward arrow. */
+export function NewsItem({ news, onPress, testID }: { news: NewsModel; onPress: () => void; testID: string }) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: colors.surface, borderRadius: s(12), padding: s(14), marginBottom: vs(10), gap: s(10) }]}
+    >
+      <View style={styles.text}>
+        <AppText weight="bold" size={15} testID={`${testID}-title`}>
+          {news.title}
+        </AppText>
+        <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(4) }} testID={`${testID}-date`}>
+          {news.createdAt}
+        </AppText>
+      </View>
+      <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from './AppText';
+import { CustomOutlinedButton } from './buttons';
+
+/** A failed load in place of its content: the error text (when there is one) and "button.retry". */
+export function RetryView({ errorText, onRetry, testID }: { errorText: string; onRetry: () => void; testID: string }) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { vs } = useScale();
+  return (
+    <View testID={testID} style={{ paddingVertical: vs(24), gap: vs(12), alignItems: 'stretch' }}>
+      {errorText !== '' ? (
+        <AppText size={14} color={colors.error} style={{ textAlign: 'center' }} testID={`${testID}-text`}>
+          {errorText}
+        </AppText>
+      ) : null}
+      <CustomOutlinedButton label={t('button.retry')} onPress={onRetry} testID={`${testID}-button`} />
+    </View>
+  );
+}
