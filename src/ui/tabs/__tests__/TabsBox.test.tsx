@@ -68,10 +68,10 @@ describe('tab bar', () => {
   it('an open tab is selected with a new screen, and only that screen exists', async () => {
     const world = await shellWorld({ 'info/configs': ok({ ...CONFIGS, p2p_enabled: true }) });
     await openShell(world);
-    expect(screen.getByTestId('tab-screen-home.main')).toBeTruthy();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
     settle(() => fireEvent.press(screen.getByTestId('tab-4')));
     expect(screen.getByTestId('contact-screen')).toBeTruthy();
-    expect(screen.queryByTestId('tab-screen-home.main')).toBeNull();
+    expect(screen.queryByTestId('home-tab')).toBeNull();
     expect(screen.getByTestId('tab-4')).toBeSelected();
 
     settle(() => fireEvent.press(screen.getByTestId('tab-1')));

@@ -1,0 +1,95 @@
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { HttpResult } from '../../data/network/HttpResult';
+import { NewsCubit } from './NewsCubit';
+
+const items = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `N${from + i}`, body: '', created_at: '01.01.2025' }));
+
+/** A repository whose news pages answer only when the test releases them, in any order. */
+function heldNews() {
+  const asked: { page: number; answer: (r: HttpResult) => void }[] = [];
+  const repository = {
+    fetchNews: (page: number) => new Promise<HttpResult>((answer) => asked.push({ page, answer })),
+  } as unknown as AppRepository;
+  const release = async (index: number, r: HttpResult) => {
+    asked[index]!.answer(r);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  return { repository, asked, release };
+}
+
+const page = (n: number, from?: number) => HttpResult.success(200, items(n, from));
+const titles = (c: NewsCubit) => c.state.newsList.map((x) => x.title);
+
+describe('paging of the news list', () => {
+  test.each([
+    ['a short first page ends the paging', [7], [1], 7],
+    ['10 + 3 shows 13 and asks for no third page', [10, 3], [1, 2], 13],
+    ['10 + 0 ends the paging with the list unchanged', [10, 0], [1, 2], 10],
+  ])('%s', async (_name, sizes, pagesAsked, shown) => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.openNewsList();
+    for (let i = 0; i < sizes.length; i++) {
+      await s.release(i, page(sizes[i]!, i * 10 + 1));
+      void cubit.loadNextPage();
+    }
+    void cubit.loadNextPage();
+    expect(s.asked.map((a) => a.page)).toEqual(pagesAsked);
+    expect(cubit.state.newsList).toHaveLength(shown);
+    expect(cubit.state.isAllPagesLoaded).toBe(true);
+  });
+
+  test('ends reached while a page is on its way ask for it once', async () => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.openNewsList();
+    await s.release(0, page(10));
+    void cubit.loadNextPage();
+    void cubit.loadNextPage();
+    void cubit.loadNextPage();
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  test('a failed page keeps the list and is asked for again at the next end', async () => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.openNewsList();
+    await s.release(0, page(10));
+    void cubit.loadNextPage();
+    await s.release(1, HttpResult.failure(500, 'Server down'));
+    expect(cubit.state).toMatchObject({ status: FormStatus.submissionFailure, errorText: 'Server down' });
+    expect(cubit.state.newsList).toHaveLength(10);
+    void cubit.loadNextPage();
+    await s.release(2, page(3, 11));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(titles(cubit)).toEqual(items(13).map((x) => x.title));
+  });
+
+  test("a new visit starts at page 1 and drops the earlier visit's answers", async () => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.openNewsList();
+    await s.release(0, page(10));
+    void cubit.loadNextPage(); // page 2 of the first visit, still on its way
+    void cubit.openNewsList();
+    await s.release(2, page(10, 50));
+    await s.release(1, page(3, 11));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 1]);
+    expect(titles(cubit)).toEqual(items(10, 50).map((x) => x.title));
+    void cubit.loadNextPage();
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('items without "title" or with "created_at" null read as empty texts', async () => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.openNewsList();
+    await s.release(0, HttpResult.success(200, [{ id: 1, body: 'b' }, { title: 'T', created_at: null }]));
+    expect(cubit.state.newsList.map((n) => [n.title, n.createdAt])).toEqual([
+      ['', ''],
+      ['T', ''],
+    ]);
+  });
+});
