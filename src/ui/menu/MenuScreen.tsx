@@ -7,7 +7,6 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { deviceInfo } from '../../platform/device';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { IdentificationWidget } from '../identification/IdentificationWidget';
-import { myIdFullName } from '../profile/ProfileScreen';
 import { ProfileImageWidget } from '../profile/ProfileImageWidget';
 import { AppText } from '../widgets/AppText';
 import { CustomAppBar } from '../widgets/CustomAppBar';
@@ -34,7 +33,9 @@ export function MenuScreen() {
     };
   }, []);
 
-  const name = profile.myIdInfo ? myIdFullName(profile.myIdInfo) : profile.fullName;
+  // The menu names an identified user by first, last and middle name (the profile screen's order differs).
+  const m = profile.myIdInfo;
+  const name = m ? [m.firstName, m.lastName, m.middleName].filter((x) => x !== '').join(' ') : profile.fullName;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="menu-screen">
       <CustomAppBar title={t('menu.menu')} />
