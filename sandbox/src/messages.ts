@@ -49,6 +49,16 @@ export const msg = {
     'Идентификация не подтверждена',
     'Идентификация тасдиқланмади',
   ),
+  issueDateBeforeBirth: l(
+    "Pasport berilgan sana tug'ilgan sanadan oldin bo'lishi mumkin emas",
+    'Дата выдачи паспорта не может быть раньше даты рождения',
+    'Паспорт берилган сана туғилган санадан олдин бўлиши мумкин эмас',
+  ),
+  issueDateInFuture: l(
+    "Pasport berilgan sana kelajakda bo'lishi mumkin emas",
+    'Дата выдачи паспорта не может быть в будущем',
+    'Паспорт берилган сана келажакда бўлиши мумкин эмас',
+  ),
   homeNameRequired: l('Uy nomini kiriting', 'Введите название дома', 'Уй номини киритинг'),
   homeDeleted: l("Uy o'chirildi", 'Дом удалён', 'Уй ўчирилди'),
   fileRequired: l('Fayl yuborilmadi', 'Файл не отправлен', 'Файл юборилмади'),

@@ -216,9 +216,9 @@ export function sessionRecord(s: Session, isCurrent: boolean): Json {
 export function newsRecord(item: (typeof seedNews)[number], now: number, r: Renderer): Json {
   return {
     id: item.id,
-    title: text(item.title, r),
+    ...(item.untitled ? {} : { title: text(item.title, r) }),
     body: text(item.body, r),
-    created_at: displayDate(new Date(now - item.daysAgo * DAY_MS)),
+    created_at: item.undated ? null : displayDate(new Date(now - item.daysAgo * DAY_MS)),
     image: item.image === null ? null : text(item.image, r),
   };
 }

@@ -315,7 +315,7 @@ describe('API contract', () => {
     assert.deepEqual(kinds, new Set(['service', 'phone', 'card']));
 
     const progress = ((await client.get('profile/get-limits')).json.data as { progress?: number }[]).map((l) => l.progress);
-    for (const v of [undefined, 0, 0.25, 1]) assert.ok(progress.includes(v), `progress ${v}`);
+    for (const v of [undefined, 0, 0.25, 1, 1.4]) assert.ok(progress.includes(v), `progress ${v}`);
 
     const homes = (await client.get('home')).json.data as { id: number }[];
     const counts = await Promise.all(homes.map(async (h) => (await client.get(`home/${h.id}/services`)).json.data.length));

@@ -180,6 +180,29 @@ describe('money flows', () => {
     assert.equal((await client.get('info/news?page=1')).json.data.length, 10);
     assert.equal((await client.get('info/news?page=2')).json.data.length, 3);
     assert.equal((await client.get('info/news?page=3')).json.data.length, 0);
+    const second = (await client.get('info/news?page=2')).json.data as Record<string, unknown>[];
+    assert.ok(second.some((n) => !('title' in n)), 'an item without "title"');
+    assert.ok(second.some((n) => n.created_at === null), 'an item with "created_at" null');
+  });
+
+  it('refuses a passport issued before the birthday or in the future, and keeps the profile', async () => {
+    const passport = { first_name: 'Jasur', birthday: '1992-08-23', citizenship: 'UZB', passport_serial: 'AA1234567' };
+    for (const date_of_issue of ['1990-01-01', '2999-01-01']) {
+      const refused = await client.put('profile/update', { ...passport, date_of_issue });
+      assert.equal(refused.status, 422, date_of_issue);
+      assert.ok(refused.json.message.length > 0);
+    }
+    assert.equal((await client.get('profile/me')).json.data.date_of_issue, '2019-05-14');
+    assert.equal((await client.put('profile/update', { ...passport, date_of_issue: '2010-06-01' })).status, 200);
+  });
+
+  it('seeds an identified number whose confirmed names differ from its full name', async () => {
+    const other = new Client(sandbox.url);
+    await other.signIn('+79993334455');
+    const me = (await other.get('profile/me')).json.data;
+    assert.ok(me.my_id_info.pinfl);
+    assert.ok(!me.full_name.toUpperCase().includes(me.my_id_info.first_name));
+    assert.equal(me.passport_serial, '');
   });
 
   it('keeps homes and their attached services', async () => {

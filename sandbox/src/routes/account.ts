@@ -168,6 +168,7 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
       if (typeof v !== 'string' || v.length > 100) throw new ApiError(422, msg.badRequest);
       next[key] = v.trim();
     }
+    checkIssueDate(next.birthday, next.date_of_issue);
     next.full_name = [next.last_name, next.first_name, next.middle_name].filter(Boolean).join(' ');
     account.profile = next;
     return ok(c, profileRecord(account, c, core));
@@ -218,6 +219,14 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
   api.get('/profile/get-limits', (c) => ok(c, render(seedLimits, rendererOf(c, core.origin))));
 
   return api;
+}
+
+/** A passport cannot be issued before its holder's birth or after today ("yyyy-MM-dd" dates). */
+function checkIssueDate(birthday: string, dateOfIssue: string): void {
+  const iso = /^\d{4}-\d{2}-\d{2}$/;
+  if (!iso.test(dateOfIssue)) return;
+  if (iso.test(birthday) && dateOfIssue < birthday) throw new ApiError(422, msg.issueDateBeforeBirth);
+  if (dateOfIssue > new Date().toISOString().slice(0, 10)) throw new ApiError(422, msg.issueDateInFuture);
 }
 
 /** The picture type of an upload by its first bytes (the app sends every file as octet-stream). */

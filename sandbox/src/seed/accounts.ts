@@ -3,6 +3,8 @@ import { MEDIA } from '../util';
 
 /** The demo account: registered, with a profile, cards, history, homes and sessions. */
 export const DEMO_PHONE = '+79991234567';
+/** A number whose profile is already identified through MyID. */
+export const IDENTIFIED_PHONE = '+79993334455';
 
 /** Numbers the service refuses: "auth/check-is-blocked-number" answers true and no code is sent. */
 export const blockedPhones = ['+79990000666', '+79990000000'];
@@ -250,6 +252,28 @@ export const seedAccounts: Record<string, SeedAccount> = {
   // Registered, but without passport data and without cards: the transfer flows ask for the passport.
   '+79997654321': {
     profile: { ...emptyProfile, full_name: 'Petrov Ivan' },
+    cards: [],
+    homes: [],
+    sessions: [],
+    operations: [],
+  },
+  // Already identified through MyID: the confirmed names differ from "full_name", the passport fields are empty.
+  [IDENTIFIED_PHONE]: {
+    profile: {
+      ...emptyProfile,
+      full_name: 'Karimova Nodira',
+      my_id_info: {
+        first_name: 'DILNOZA',
+        last_name: 'RAHIMOVA',
+        middle_name: 'AKMALOVNA',
+        passport_number: 'AC7654321',
+        passport_given_date: '02.03.2018',
+        birth_date: '11.04.1995',
+        birth_place: 'SAMARQAND',
+        passport_expiry_date: '01.03.2028',
+        pinfl: '41104951234567',
+      },
+    },
     cards: [],
     homes: [],
     sessions: [],

@@ -47,7 +47,7 @@ export const seedLimitAdvantages = [
   { id: null, title: l("Tezkor qo'llab-quvvatlash", 'Приоритетная поддержка', 'Тезкор қўллаб-қувватлаш') },
 ];
 
-/** Spending limits; "progress" is missing, 0, a fraction and 1 across the list. */
+/** Spending limits; "progress" is missing, 0, a fraction, 1 and above 1 (an overspent limit) across the list. */
 export const seedLimits = [
   {
     title: l('Kunlik limit', 'Дневной лимит', 'Кунлик лимит'),
@@ -75,6 +75,13 @@ export const seedLimits = [
     progress: 1,
     limit_used: '0 ₽',
     limit_left: '600 000 ₽',
+  },
+  {
+    title: l('Haftalik limit', 'Недельный лимит', 'Ҳафталик лимит'),
+    limit: '50 000 ₽',
+    progress: 1.4,
+    limit_used: '70 000 ₽',
+    limit_left: '0 ₽',
   },
 ];
 
@@ -106,6 +113,9 @@ export const seedNews = [
   body,
   daysAgo: i * 6 + 1,
   image: i % 3 === 2 ? null : `${MEDIA}news/${i + 1}`,
+  // On the second page: one item without "title", one with "created_at" null.
+  untitled: i === 10,
+  undated: i === 11,
 }));
 
 export const HOME_NEWS_COUNT = 5;
