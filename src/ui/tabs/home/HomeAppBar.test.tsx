@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ok } from '../../../../test/support/scriptedRepository';
+import { flush, renderApp, settle, stackNames, stubs } from '../../../../test/support/render';
+import { openTestStorage } from '../../../../test/support/storage';
+import { route, RouteArgs } from '../../router/route';
+import { Routes } from '../../router/routeNames';
+import { HomeTab } from './HomeTab';
+
+afterEach(() => jest.useRealTimers());
+
+async function openHome() {
+  await openTestStorage({}, { token: 'T' });
+  const app = renderApp(
+    { '/': route(HomeTab, RouteArgs.none), ...stubs(Routes.menu, Routes.profile, Routes.news) },
+    { answers: { 'profile/me': ok({ id: 7, phone: '+79991234567', avatar: '' }) }, withHome: false },
+  );
+  return app;
+}
+
+it('the home tab loads the profile: a placeholder while it loads, then the phone', async () => {
+  const app = await openHome();
+  expect(screen.getByTestId('home-app-bar-shimmer')).toBeTruthy();
+  await flush();
+  expect(screen.queryByTestId('home-app-bar-shimmer')).toBeNull();
+  expect(screen.getByTestId('home-app-bar-phone')).toHaveTextContent('+79991234567');
+  expect(screen.getByTestId('home-app-bar-avatar-fallback')).toBeTruthy();
+  expect(app.server.requests.map((r) => r.path)).toEqual(['profile/me']);
+});
+
+it.each([
+  ['the menu button', { label: 'menu.menu' }, Routes.menu],
+  ['the bell', { label: 'menu.news' }, Routes.news],
+  ['the avatar and phone', { testID: 'home-app-bar-profile' }, Routes.profile],
+])('%s opens its page', async (_n, target, name) => {
+  await openHome();
+  await flush();
+  const control = 'label' in target ? screen.getByLabelText(target.label!) : screen.getByTestId(target.testID!);
+  settle(() => fireEvent.press(control));
+  expect(stackNames()).toEqual(['/', name]);
+});
