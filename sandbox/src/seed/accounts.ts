@@ -5,6 +5,8 @@ import { MEDIA } from '../util';
 export const DEMO_PHONE = '+79991234567';
 /** A number whose profile is already identified through MyID. */
 export const IDENTIFIED_PHONE = '+79993334455';
+/** A number whose profile holds a birthday after 2010 and no passport data. */
+export const LATE_BIRTHDAY_PHONE = '+79995550011';
 
 /** Numbers the service refuses: "auth/check-is-blocked-number" answers true and no code is sent. */
 export const blockedPhones = ['+79990000666', '+79990000000'];
@@ -274,6 +276,14 @@ export const seedAccounts: Record<string, SeedAccount> = {
         pinfl: '41104951234567',
       },
     },
+    cards: [],
+    homes: [],
+    sessions: [],
+    operations: [],
+  },
+  // A birthday entered wrongly (after 2010) and no passport data: an issue date picked at 2010 is refused.
+  [LATE_BIRTHDAY_PHONE]: {
+    profile: { ...emptyProfile, full_name: 'Yusupov Aziz', birthday: '2012-05-01' },
     cards: [],
     homes: [],
     sessions: [],

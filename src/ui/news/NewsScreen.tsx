@@ -49,6 +49,7 @@ export function NewsScreen() {
     body = (
       <FlatList<NewsModel>
         testID="news-list"
+        style={styles.fill}
         data={state.newsList}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={{ padding: s(16) }}
