@@ -11,6 +11,8 @@ export interface SandboxSettings {
   /** An SBP payment settles as paid this long after its creation (nobody pays it on a sandbox page). */
   sbpSettleMs: number;
   quiet: boolean;
+  /** How many news items the full list holds (the seed's own when absent; more repeat it, for benchmarks). */
+  newsCount?: number;
 }
 
 export class SandboxCore {

@@ -25,6 +25,8 @@ export interface SandboxOptions {
   myIdCode?: string;
   /** How long an SBP payment takes to settle as paid, default 15 s. */
   sbpSettleMs?: number;
+  /** News items of the full list, default the 13 of the seed; more repeat the seed (benchmarks). */
+  newsCount?: number;
   /**
    * Host names (besides addresses and "localhost") under which the control API and the operator page
    * answer, e.g. a name the machine has on the local network.
@@ -54,6 +56,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     pusherKey: opts.pusherKey ?? DEFAULTS.pusherKey,
     sbpSettleMs: opts.sbpSettleMs ?? DEFAULTS.sbpSettleMs,
     quiet: opts.quiet ?? false,
+    newsCount: opts.newsCount,
   };
   const host = opts.host ?? DEFAULTS.host;
   const core = new SandboxCore(settings);

@@ -21,8 +21,15 @@ export function infoRoutes(core: SandboxCore): Hono<ApiEnv> {
     const r = rendererOf(c, core.origin);
     const page = pageParam(c);
     const now = core.state.now();
-    const items = seedNews.slice((page - 1) * NEWS_PAGE_SIZE, page * NEWS_PAGE_SIZE).map((n) => newsRecord(n, now, r));
-    const lastPage = Math.max(1, Math.ceil(seedNews.length / NEWS_PAGE_SIZE));
+    const count = core.settings.newsCount ?? seedNews.length;
+    const from = Math.min(count, (page - 1) * NEWS_PAGE_SIZE);
+    const to = Math.min(count, page * NEWS_PAGE_SIZE);
+    const items = Array.from({ length: to - from }, (_, k) => {
+      const i = from + k;
+      const item = seedNews[i % seedNews.length]!;
+      return newsRecord(i < seedNews.length ? item : { ...item, id: 1000 + i }, now, r);
+    });
+    const lastPage = Math.max(1, Math.ceil(count / NEWS_PAGE_SIZE));
     return ok(c, items, pageLinks(`${r.origin}/api/v1/info/news`, page, lastPage));
   });
 
