@@ -100,6 +100,16 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     );
   }
 
+  /**
+   * Runs the identity service's screens and sends a result that holds a code (while the screen is
+   * still shown). The service's own errors are shown by `myIdSetUp`; a result without a code sends nothing.
+   */
+  async identify(context: ScreenContext, supportPhone: string): Promise<void> {
+    const result = await this.repository.myIdSetUp(context, supportPhone);
+    if (!result?.code || !context.isMounted()) return;
+    await this.setMyIdCode(result.image ?? '', result.code, context);
+  }
+
   /** Marks the identity service's own screens as open (its camera sends the app to the background). */
   updatePageStatus(value: boolean): void {
     this.emit(this.state.copyWith({ isMyIdPage: value }));

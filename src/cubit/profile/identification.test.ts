@@ -79,9 +79,7 @@ test('a confirmed code publishes the identified profile and keeps the edit copy;
   const cubit = new ProfileCubit(s.repository);
   await cubit.getProfileInfo();
   cubit.updateProfileField('lastName', 'EDITED');
-  const screen = fakeScreen();
-  const result = await s.repository.myIdSetUp(screen, '');
-  await cubit.setMyIdCode(result!.image!, result!.code!, screen);
+  await cubit.identify(fakeScreen(), '');
   expect(JSON.parse(s.requests.at(-1)!.body!)).toEqual({ code: 'sandbox-ok', image: PHOTO });
   expect(cubit.state.statusMessage).toBe('setMyIdCode');
   expect(cubit.state.profileModel.myIdInfo?.firstName).toBe('JASUR');
@@ -92,6 +90,17 @@ test('a confirmed code publishes the identified profile and keeps the edit copy;
   for (const secret of [PHOTO, ...Object.values(CLIENT)]) {
     expect(log.filter((l) => l.includes(secret.slice(0, 24)))).toEqual([]);
   }
+});
+
+test.each([
+  ['a result without a code', { ok: true as const, result: { image: PHOTO } }, true],
+  ['a result after the screen was left', { ok: true as const, result: { code: 'sandbox-ok', image: PHOTO } }, false],
+  ['an error of the service', { ok: false as const, error: 'MyID cancelled' }, true],
+])('%s sends nothing', async (_n, outcome, mounted) => {
+  myIdService.set(new FakeMyIdService(outcome));
+  const s = scriptedRepository({ 'profile/set-my-id-code': ok(IDENTIFIED) });
+  await new ProfileCubit(s.repository).identify(fakeScreen(mounted), '');
+  expect(s.requests).toEqual([]);
 });
 
 test('a refused code shows the server message and leaves the profile unchanged', async () => {

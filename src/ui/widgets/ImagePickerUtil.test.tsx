@@ -9,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openPicker(answer: { uri: string } | null, ratio?: number) {
   await openTestStorage();
-  const picker = new FakeImagePicker(answer);
+  const picker = new FakeImagePicker([], answer);
   imagePicker.set(picker);
   const picked: string[] = [];
   renderApp({});
