@@ -3,6 +3,7 @@ import { fail, ok } from '../../../test/support/scriptedRepository';
 import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes, type RenderedApp } from '../../../test/support/render';
 import { openTestStorage } from '../../../test/support/storage';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
+import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push } from '../navigation/navigation';
 import { Routes } from '../router/routeNames';
@@ -89,11 +90,15 @@ describe('the editable profile', () => {
     expect(app.registry.get(ProfileCubit).state.profileModel.lastName).toBe('KARIMOV');
   });
 
-  it('leaving by the back arrow drops the edits: opened again it shows the server values', async () => {
+  it('leaving by the back arrow drops the edits (and allows screenshots again): opened again it shows the server values', async () => {
+    const capture = new FakeScreenCapture();
+    screenCapture.set(capture);
     const app = await openProfile();
+    expect(capture.blocked).toBe(true);
     type('firstName', 'OTHER');
     settle(() => fireEvent.press(within(screen.getByTestId('app-bar')).getByRole('button')));
     expect(stackNames()).toEqual(['/']);
+    expect(capture.blocked).toBe(false);
     expect(app.registry.get(ProfileCubit).state.profileUpdateModel.firstName).toBe('JASUR');
     settle(() => void push(Routes.profile));
     expect(field('firstName').props.value).toBe('JASUR');

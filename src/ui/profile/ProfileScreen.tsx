@@ -11,6 +11,7 @@ import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomDateInputFiled } from '../widgets/CustomDateInputFiled';
 import { CustomTextInputField, ReadOnlyTextInputField } from '../widgets/CustomTextInputField';
+import { useSecureScreen } from '../widgets/useSecureScreen';
 import { AgreeCheckbox } from './AgreeCheckbox';
 import { ProfileImageWidget } from './ProfileImageWidget';
 
@@ -38,6 +39,8 @@ export function ProfileScreen() {
   const profileModel = useCubitState(ProfileCubit, (s) => s.profileModel);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
+  // passport data: kept out of screenshots and the recent-apps preview
+  useSecureScreen();
 
   useEffect(() => {
     cubit.clearUpdatedFields();
