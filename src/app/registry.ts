@@ -10,6 +10,8 @@ import { NewsCubit } from '../cubit/news/NewsCubit';
 import { ConnectivityCubit } from '../cubit/connectivity/ConnectivityCubit';
 import { LocalAuthCubit } from '../cubit/local_auth/LocalAuthCubit';
 import { LoginCubit } from '../cubit/login/LoginCubit';
+import { MyHomesCubit } from '../cubit/my_home/MyHomesCubit';
+import { PaymentCubit } from '../cubit/payment/PaymentCubit';
 import { ProfileCubit } from '../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../cubit/tab_navigator/TabNavigatorCubit';
 import { AppRepository } from '../data/network/AppRepository';
@@ -29,5 +31,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     // profile, menu, news and information
     .provide(NewsCubit, (r) => new NewsCubit(r))
     .provide(InfoCubit, (r) => new InfoCubit(r))
-    .provide(LimitCubit, (r) => new LimitCubit(r));
+    .provide(LimitCubit, (r) => new LimitCubit(r))
+    .provide(PaymentCubit, (r) => new PaymentCubit(r))
+    .provide(MyHomesCubit, (r) => new MyHomesCubit(r));
 }

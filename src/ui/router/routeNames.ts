@@ -41,6 +41,10 @@ export const Routes = {
   news: '/news',
   singleNews: '/single_news',
   faq: '/faq',
+  // service payments and homes
+  chooseService: '/choose_service',
+  servicePaymentInfo: '/service_payment_info',
+  myHome: '/my_home',
 } as const;
 
 /** A name of the route table. */

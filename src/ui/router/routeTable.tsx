@@ -13,6 +13,7 @@ import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
 import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedSheet';
 import { SplashScreen } from '../splash/SplashScreen';
 import { NewsModel } from '../../data/models/news/NewsModel';
+import { readCategoryArgument, readGroupArgument } from '../tabs/services/routeArguments';
 import { WebViewModel } from '../web_view/WebViewModel';
 import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
 import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
@@ -42,6 +43,13 @@ const Limit = lazyScreen(() => import('../limit/LimitScreen').then((m) => m.Limi
 const News = lazyScreen(() => import('../news/NewsScreen').then((m) => m.NewsScreen));
 const SingleNews = lazyScreen(() => import('../news/SingleNewsScreen').then((m) => m.SingleNewsScreen));
 const Faq = lazyScreen(() => import('../faq/FaqScreen').then((m) => m.FaqScreen));
+const ChooseService = lazyScreen(() =>
+  import('../tabs/services/ChooseServiceScreen').then((m) => m.ChooseServiceScreen),
+);
+const SingleService = lazyScreen(() =>
+  import('../tabs/services/SingleServiceScreen').then((m) => m.SingleServiceScreen),
+);
+const MyHome = lazyScreen(() => import('../my_home/MyHomeScreen').then((m) => m.MyHomeScreen));
 const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 
 export const routeTable = {
@@ -81,6 +89,9 @@ export const routeTable = {
   [Routes.news]: route(News, RouteArgs.none),
   [Routes.singleNews]: route(SingleNews, RouteArgs.instanceOf(NewsModel)),
   [Routes.faq]: route(Faq, RouteArgs.none),
+  [Routes.chooseService]: route(ChooseService, readCategoryArgument),
+  [Routes.servicePaymentInfo]: route(SingleService, readGroupArgument),
+  [Routes.myHome]: route(MyHome, RouteArgs.none),
 } satisfies { [N in RouteName]: RouteEntry };
 
 export type RouteTable = typeof routeTable;

@@ -13,6 +13,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ContactScreen } from './chat/ContactScreen';
 import { HistoryTab } from './history/HistoryScreen';
 import { HomeTab } from './home/HomeTab';
+import { ServicesScreen } from './services/ServicesScreen';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 export interface TabItem {
@@ -40,11 +41,11 @@ function SupportTab() {
   return <ContactScreen showOnlineChat canGoBack={false} />;
 }
 
-/** In bar order. Tabs 1 and 2 get their screens (transfer countries, services) later. */
+/** In bar order. Tab 1 gets its screen (transfer countries) later. */
 export const TAB_ITEMS: readonly TabItem[] = [
   { labelKey: 'home.main', Icon: HomeIcon, Screen: HomeTab },
   { labelKey: 'home.transfer', Icon: MoneyIcon, Screen: titleOnly('home.transfer') },
-  { labelKey: 'home.payments', Icon: CheckIcon, Screen: titleOnly('home.payments') },
+  { labelKey: 'home.payments', Icon: CheckIcon, Screen: ServicesScreen },
   { labelKey: 'home.history', Icon: StatisticsIcon, Screen: HistoryTab },
   { labelKey: 'home.chat', Icon: SupportIcon, Screen: SupportTab },
 ];

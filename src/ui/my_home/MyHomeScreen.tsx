@@ -1,0 +1,75 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../cubit/base/react/hooks';
+import { MyHomesCubit } from '../../cubit/my_home/MyHomesCubit';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { showDeleteSession } from '../settings/showDeleteSession';
+import { PrimaryButton } from '../widgets/buttons';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { HomeItemShimmer } from './HomeItemShimmer';
+import { MyHomeEmptyView } from './MyHomeEmptyView';
+import { MyHomeItem } from './MyHomeItem';
+import { myHomeInputDialog } from './myHomeInputDialog';
+
+/** The user's homes: create, rename, delete; a home opens its attached services. */
+export function MyHomeScreen() {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const cubit = useCubit(MyHomesCubit);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+
+  useEffect(() => {
+    void cubit.getMyHomes();
+  }, [cubit]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="my-home-screen">
+      <CustomAppBar title={t('my_home.my_home')} />
+      <BaseConsumer
+        cubit={MyHomesCubit}
+        builder={(state) => (
+          <View style={styles.fill}>
+            <ScrollView contentContainerStyle={{ padding: s(16) }} testID="homes-list">
+              {state.status === FormStatus.submissionInProgress ? (
+                <HomeItemShimmer />
+              ) : state.myHomes.length === 0 ? (
+                <MyHomeEmptyView />
+              ) : (
+                state.myHomes.map((home) => (
+                  <MyHomeItem
+                    key={home.id}
+                    home={home}
+                    onTap={() => cubit.updateSelectedHomeId(home)}
+                    onEdit={() => void myHomeInputDialog((name) => void cubit.updateHome(screen, home.id, name), screen, home)}
+                    onDelete={() =>
+                      void showDeleteSession(
+                        () => void cubit.deleteHome(screen, home.id),
+                        screen,
+                        home.name,
+                        t('my_home.confirm_delete_dialog'),
+                      )
+                    }
+                  />
+                ))
+              )}
+            </ScrollView>
+            <View style={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+              <PrimaryButton
+                testID="new-home-button"
+                label={'+ ' + t('button.new_home')}
+                onPress={() => void myHomeInputDialog((name) => void cubit.createHome(screen, name), screen)}
+              />
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

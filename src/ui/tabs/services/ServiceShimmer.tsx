@@ -1,0 +1,23 @@
+import React from 'react';
+import { Animated } from 'react-native';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { usePulse } from '../chat/usePulse';
+import { ServiceGrid } from './ServiceGrid';
+
+/** Five pulsing tiles in the catalogue's grid while it loads. */
+export function ServiceShimmer() {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const opacity = usePulse();
+  return (
+    <ServiceGrid testID="service-shimmer">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <Animated.View
+          key={i}
+          testID="service-placeholder"
+          style={{ opacity, height: vs(96), borderRadius: s(14), backgroundColor: colors.divider }}
+        />
+      ))}
+    </ServiceGrid>
+  );
+}

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../../cubit/base/react/hooks';
+import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { Routes } from '../../router/routeNames';
+import { CustomOutlinedButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { TabBarInsetContext } from '../TabBarInset';
+import { HOME_TAB } from '../tabIndexes';
+import { ServiceCategoryItem } from './ServiceCategoryItem';
+import { ServiceGrid } from './ServiceGrid';
+import { ServiceShimmer } from './ServiceShimmer';
+
+/** The payments tab: the service categories, loaded anew each time the tab is shown. */
+export function ServicesScreen() {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const cubit = useCubit(PaymentCubit);
+  const tabs = useCubit(TabNavigatorCubit);
+  const navigation = useNavigation();
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+  const barInset = useContext(TabBarInsetContext);
+
+  useEffect(() => {
+    void cubit.getCategories(screen);
+    // Loaded once per visit of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  // The system back never leaves the tab: it brings the shell to its first tab.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      tabs.changePage(HOME_TAB);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, tabs]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="services-screen">
+      <CustomAppBar title={t('payments.payments')} hideBack />
+      <BaseConsumer
+        cubit={PaymentCubit}
+        showErrorDialog={false}
+        builder={(state) => {
+          if (state.status === FormStatus.submissionInProgress) return <ServiceShimmer />;
+          if (state.status === FormStatus.submissionFailure && state.categories.length === 0) {
+            return (
+              <View style={{ padding: s(16) }}>
+                <CustomOutlinedButton
+                  testID="services-retry"
+                  label={t('button.retry')}
+                  onPress={() => void cubit.getCategories(screen)}
+                />
+              </View>
+            );
+          }
+          return (
+            <ServiceGrid testID="services-grid" bottomInset={barInset}>
+              {state.categories.map((category, i) => (
+                <ServiceCategoryItem
+                  key={i}
+                  testID={`service-category-${category.id}`}
+                  title={category.title}
+                  icon={category.icon}
+                  onTap={() => void screen.navigation.push(Routes.chooseService, category)}
+                />
+              ))}
+            </ServiceGrid>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,106 @@
+import React, { useEffect, useReducer } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
+import type { PaymentGroupModel } from '../../../data/models/payment/PaymentCategoryModel';
+import { PaymentFieldModel } from '../../../data/models/payment/PaymentInfoRequest';
+import { fieldKind } from '../../../data/models/payment/PaymentServiceFieldModel';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { debugLog } from '../../../utils/debugLog';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { AmountTextField } from './fields/AmountTextField';
+import { ServiceFieldWidget } from './fields/ServiceFieldWidget';
+import { ServicesDropdown } from './fields/ServicesDropdown';
+
+/** The payment form of a provider: the service choice, the service's fields and the amount. */
+export function SingleServiceScreen({ argument: group }: { argument: PaymentGroupModel }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const cubit = useCubit(PaymentCubit);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  // Field values are stored without a new state; the form redraws itself so the pay button follows them.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const first = group.services[0];
+
+  useEffect(() => {
+    if (first) cubit.setCurrentService(first);
+  }, [cubit, first]);
+
+  const selected = useCubitState(PaymentCubit, (st) => st.selectedService);
+  const ready = first !== undefined && group.services.includes(selected);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="single-service-screen">
+      <CustomAppBar title={group.title} />
+      {!first ? (
+        <View style={styles.centre}>
+          <AppText size={15} weight="medium" color={colors.textSecondary}>
+            Empty...
+          </AppText>
+        </View>
+      ) : (
+        <BaseConsumer
+          cubit={PaymentCubit}
+          showErrorDialog={false}
+          builder={(state) => (
+            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
+                {ready ? (
+                  <>
+                    {group.services.length > 1 ? (
+                      <ServicesDropdown service={selected} group={group} onChoose={(x) => cubit.setCurrentService(x)} />
+                    ) : null}
+                    {selected.service_fields.map((field, i) => (
+                      <ServiceFieldWidget
+                        key={`${selected.id}-field_${field.id}`}
+                        field={field}
+                        autoFocus={i === 0}
+                        initialValue={
+                          fieldKind(field) === 'choice' && field.service_field_values.length > 0
+                            ? String(field.service_field_values[0]!.id)
+                            : ''
+                        }
+                        onChange={(id, value) => {
+                          cubit.setFieldValue(new PaymentFieldModel(id, value));
+                          redraw();
+                        }}
+                      />
+                    ))}
+                    <AmountTextField
+                      key={`amount-${selected.id}`}
+                      service={selected}
+                      initialAmount={state.infoRequest.amount}
+                      onChange={(amount) => {
+                        debugLog('AMOUNT: ' + amount);
+                        cubit.setAmount(amount);
+                      }}
+                    />
+                  </>
+                ) : null}
+                <View style={{ marginTop: vs(8) }}>
+                  <PrimaryButton
+                    testID="pay-button"
+                    label={t('button.pay')}
+                    enabled={ready && state.canCreatePayment}
+                    onPress={() => void cubit.getPaymentInfo(screen)}
+                  />
+                </View>
+              </ScrollView>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

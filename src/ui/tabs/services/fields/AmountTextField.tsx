@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { AppSettingsCubit } from '../../../../cubit/app_settings/AppSettingsCubit';
+import { useCubit } from '../../../../cubit/base/react/hooks';
+import type { PaymentServiceModel } from '../../../../data/models/payment/PaymentCategoryModel';
+import type { Translate } from '../../../../i18n/keys';
+import { useAppTranslation } from '../../../../i18n/useAppTranslation';
+import { AmountUtils, priceFormat } from '../../../../utils/AmountUtils';
+import { AppColors, fontFamily, useAppTheme, useScale } from '../../../../utils/theme';
+import { AppText } from '../../../widgets/AppText';
+import { fieldBox } from '../../../widgets/fieldStyles';
+
+export interface AmountBounds {
+  min: number;
+  max: number;
+}
+
+/** The service's bounds narrowed by the configuration's. */
+export function amountBounds(
+  service: Pick<PaymentServiceModel, 'min_amount' | 'max_amount'>,
+  config: { payment_commissions_min: number; payment_commissions_max: number },
+): AmountBounds {
+  return {
+    min: Math.max(service.min_amount, config.payment_commissions_min),
+    max: Math.min(service.max_amount, config.payment_commissions_max),
+  };
+}
+
+export interface AmountCheck {
+  amount: number;
+  message: string;
+  ok: boolean;
+}
+
+/** The amount typed (digits of the input, grouping ignored) and what is reported and shown for it. */
+export function checkAmount(text: string, bounds: AmountBounds, rate: number, t: Translate): AmountCheck {
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return { amount: 0, message: '', ok: false };
+  const amount = Number.parseInt(digits, 10);
+  if (amount < bounds.min) return { amount: 0, message: t('transfer.most_min_amount', { value: priceFormat(bounds.min) }), ok: false };
+  if (amount > bounds.max) return { amount: 0, message: t('transfer.most_max_amount', { value: priceFormat(bounds.max) }), ok: false };
+  return { amount, message: t('transfer.will_be_paid_service', { value: AmountUtils.convertFormat(amount, rate) }), ok: true };
+}
+
+const MAX_DIGITS = 15;
+
+/** The amount of a service payment in whole roubles; an amount outside the bounds is reported as 0. */
+export function AmountTextField({
+  onChange,
+  initialAmount = 0,
+  service,
+}: {
+  onChange: (amount: number) => void;
+  initialAmount?: number;
+  service: PaymentServiceModel;
+}) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { vs, s, fs } = useScale();
+  const config = useCubit(AppSettingsCubit).state.configsModel;
+  const bounds = amountBounds(service, config);
+  const rate = config.currency_rate;
+  const [text, setText] = useState(() => (initialAmount !== 0 ? priceFormat(initialAmount) : ''));
+  const [check, setCheck] = useState<AmountCheck>(() =>
+    initialAmount !== 0 ? checkAmount(String(initialAmount), bounds, rate, t) : { amount: 0, message: '', ok: false },
+  );
+  const report = useRef(onChange);
+  useEffect(() => {
+    report.current = onChange;
+  });
+
+  useEffect(() => {
+    if (initialAmount !== 0) report.current(check.amount);
+    // Only when the control starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (raw: string) => {
+    const digits = raw.replace(/\D/g, '').slice(0, MAX_DIGITS);
+    setText(digits === '' ? '' : priceFormat(Number.parseInt(digits, 10)));
+    const c = checkAmount(digits, bounds, rate, t);
+    setCheck(c);
+    onChange(c.amount);
+  };
+
+  return (
+    <View style={{ marginBottom: vs(16) }}>
+      <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginBottom: vs(8) }}>
+        {t('payments.sum')}
+      </AppText>
+      <View style={[fieldBox(colors, 48), { flexDirection: 'row', alignItems: 'center' }]}>
+        <TextInput
+          testID="amount-input"
+          accessibilityLabel={t('payments.sum')}
+          value={text}
+          onChangeText={edit}
+          keyboardType="number-pad"
+          placeholder={AmountUtils.getMinAmountHint(bounds.min, bounds.min, t)}
+          placeholderTextColor={colors.textSecondary}
+          allowFontScaling={false}
+          style={{ flex: 1, fontFamily: fontFamily.semibold, fontSize: fs(15), color: colors.textPrimary, padding: 0 }}
+        />
+        <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginLeft: s(8) }}>
+          РУБЛЬ
+        </AppText>
+      </View>
+      {check.message !== '' ? (
+        <AppText
+          testID="amount-message"
+          size={12}
+          color={check.ok ? AppColors.accent : colors.error}
+          style={{ marginTop: vs(6) }}
+        >
+          {check.message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
