@@ -4,6 +4,7 @@ import { int, list, optInt, readRecord, str } from '../json';
 /** The field type as the text of its JSON value: 3 and "3" are the same type; missing or null is "null". */
 const fieldType = z
   .unknown()
+  .optional()
   .transform((v) => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v)));
 
 export const valueSchema = z.object({ id: int(), title: str() });
