@@ -288,11 +288,19 @@ describe('API contract', () => {
     assert.ok(cards.some((c) => typeof c.icon === 'string' && c.icon !== ''));
     assert.ok(cards.some((c) => c.icon === undefined || c.icon === null || c.icon === ''));
 
-    const categories = (await client.get('payment/categories')).json.data as { groups: { services: { service_fields: Record<string, unknown>[] }[] }[] }[];
-    assert.ok(categories.some((c) => c.groups.length === 0), 'a category without groups');
-    const groups = categories.flatMap((c) => c.groups);
+    const categories = (await client.get('payment/categories')).json.data as { groups?: { services?: { service_fields: Record<string, unknown>[] }[] }[] }[];
+    assert.ok(categories.some((c) => c.groups?.length === 0), 'a category with an empty group list');
+    assert.ok(categories.some((c) => !('groups' in c)), 'a category without "groups"');
+    const groups = categories.flatMap((c) => c.groups ?? []);
+    assert.ok(groups.some((g) => !('services' in g)), 'a group without "services"');
+    assert.ok(
+      groups.some((g) => g.services?.some((sv) => sv.service_fields.length === 0)),
+      'a service without fields',
+    );
     assert.ok(groups.some((g) => g.services.length === 1) && groups.some((g) => g.services.length > 1));
-    const fields = groups.flatMap((g) => g.services.flatMap((sv) => sv.service_fields));
+    const fields = groups.flatMap((g) => (g.services ?? []).flatMap((sv) => sv.service_fields));
+    assert.ok(fields.some((f) => !('type' in f)), 'a field without "type"');
+    assert.ok(fields.some((f) => String(f.type) === '3' && !('service_field_values' in f)), 'a choice field without choices');
     const types = fields.map((f) => f.type);
     for (const t of ['2', 3, '3', '5']) assert.ok(types.includes(t), `field type ${JSON.stringify(t)}`);
     assert.ok(types.some((t) => !['2', '3', '5'].includes(String(t))), 'another field type');

@@ -135,6 +135,11 @@ describe('money flows', () => {
     const form = { service_id: 132, fields: [{ field_id: 1004, value: '998901234567' }, { field_id: 1005, value: '2' }], amount: 300 };
     assert.equal((await client.post('payment/info', { ...form, fields: form.fields.slice(0, 1) })).status, 422, 'a field is missing');
     assert.equal((await client.post('payment/info', { ...form, amount: 5 })).status, 422, 'below the bounds');
+    const short = await client.post('payment/info', { service_id: 111, fields: [{ field_id: 1001, value: '99890123' }], amount: 300 });
+    assert.equal(short.status, 422, 'the number after the prefix breaks the pattern');
+    assert.match(short.json.message, /Telefon raqami/);
+    const choice = await client.post('payment/info', { ...form, fields: [form.fields[0], { field_id: 1005, value: '9' }] });
+    assert.equal(choice.status, 422, 'an unknown choice');
     const info = await client.post('payment/info', form);
     assert.equal(info.status, 200, info.text);
     const created = await client.post('payment/create', { ...form, card_id: null, info_id: info.json.data.info_id });
@@ -212,6 +217,11 @@ describe('money flows', () => {
     assert.deepEqual((await client.get(`home/${office.id}/services`)).json.data, []);
     const attach = { service_id: 231, fields: [{ field_id: 2004, value: 'TSH-777' }], amount: 0 };
     assert.equal((await client.post(`home/${office.id}/attach-service`, { ...attach, service_id: 111 })).status, 422, 'not a home service');
+    const badCode = await client.post(`home/${office.id}/attach-service`, { ...attach, fields: [{ field_id: 2004, value: 'tsh 7' }] });
+    assert.equal(badCode.status, 422, 'a value that breaks the pattern');
+    assert.match(badCode.json.message, /Abonent kodi/);
+    const gas = { service_id: 211, fields: [{ field_id: 2001, value: '99' }, { field_id: 2002, value: '0123456789' }], amount: 0 };
+    assert.equal((await client.post(`home/${office.id}/attach-service`, gas)).status, 422, 'an unknown choice id');
     assert.equal((await client.post(`home/${office.id}/attach-service`, attach)).status, 200);
     const services = (await client.get(`home/${office.id}/services`)).json.data;
     assert.equal(services[0].retry.service_id, 231);

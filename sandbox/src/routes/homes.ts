@@ -6,7 +6,7 @@ import { ApiError, idParam, intField, jsonBody, rendererOf, strField, type ApiEn
 import { msg } from '../messages';
 import { categoriesRecord, homeRecord, homeServiceRecord } from '../records';
 import type { FieldValue, Home } from '../seed/accounts';
-import { findService, homeCategoryIds } from '../seed/catalogue';
+import { fieldIncorrectMessage, fieldValueFits, findService, homeCategoryIds } from '../seed/catalogue';
 import type { Account } from '../state';
 import { tr } from '../context';
 import { accountOf } from './account';
@@ -81,7 +81,9 @@ export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
     if (!found || !homeCategoryIds.includes(found.category.id)) throw new ApiError(422, msg.serviceNotFound);
     const fields = attachFields(body);
     for (const field of found.service.service_fields) {
-      if (!fields.some((f) => f.field_id === field.id && f.value.trim() !== '')) throw new ApiError(422, msg.fieldsMissing);
+      const given = fields.find((f) => f.field_id === field.id && f.value.trim() !== '');
+      if (!given) throw new ApiError(422, msg.fieldsMissing);
+      if (!fieldValueFits(field, given.value)) throw new ApiError(422, fieldIncorrectMessage(field));
     }
     home.services.push({ id: account.next.homeService++, serviceId, fields, balance: '', lastPaymentDaysAgo: null });
     return ok(c, null);

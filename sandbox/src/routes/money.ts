@@ -17,7 +17,7 @@ import {
 import { msg } from '../messages';
 import { historyDetail, historyEntry, paymentInfoLines, statusRecord, transferInfoLines } from '../records';
 import { PHONE_WITHOUT_CARDS, UNKNOWN_CARD_PREFIX, type FieldValue, type Operation } from '../seed/accounts';
-import { findService, seedCategories } from '../seed/catalogue';
+import { fieldIncorrectMessage, fieldValueFits, findService, seedCategories } from '../seed/catalogue';
 import { countryByCode, NO_PROVIDER_ABOVE, providers, type SeedCountry } from '../seed/countries';
 import type { Account, Quote } from '../state';
 import { hashOf, isoDay, maskCard, MEDIA, randomToken, render, type Renderer } from '../util';
@@ -114,10 +114,7 @@ function checkPaymentForm(core: SandboxCore, body: Record<string, unknown>, with
   for (const field of found.service.service_fields) {
     const given = fields.find((f) => f.field_id === field.id);
     if (!given || given.value.trim() === '') throw new ApiError(422, msg.fieldsMissing);
-    const choices = field.service_field_values ?? [];
-    if (String(field.type) === '3' && choices.length > 0 && !choices.some((v) => String(v.id) === given.value)) {
-      throw new ApiError(422, msg.badRequest);
-    }
+    if (!fieldValueFits(field, given.value)) throw new ApiError(422, fieldIncorrectMessage(field));
   }
   if (fields.some((f) => !found.service.service_fields.some((sf) => sf.id === f.field_id))) {
     throw new ApiError(422, msg.badRequest);
@@ -176,7 +173,7 @@ function findOperation(core: SandboxCore, account: Account, c: Context): Operati
 }
 
 function categoryOfService(serviceId: number | undefined): number | undefined {
-  return serviceId === undefined ? undefined : seedCategories.find((cat) => cat.groups.some((g) => g.services.some((s) => s.id === serviceId)))?.id;
+  return serviceId === undefined ? undefined : seedCategories.find((cat) => (cat.groups ?? []).some((g) => (g.services ?? []).some((s) => s.id === serviceId)))?.id;
 }
 
 function filterOf(body: Record<string, unknown>) {

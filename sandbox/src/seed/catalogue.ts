@@ -6,7 +6,8 @@ type Text = string | Localized;
 
 export interface SeedField {
   id: number;
-  type: string | number;
+  /** Missing: the app treats the field as numeric input. */
+  type?: string | number;
   title: Text;
   pattern?: string;
   with_prefix?: number;
@@ -32,14 +33,16 @@ export interface SeedGroup {
   dropdown_title: Text;
   can_see_details?: boolean;
   can_see_details_without_amount?: boolean;
-  services: SeedService[];
+  /** Missing on a provider without services yet. */
+  services?: SeedService[];
 }
 
 export interface SeedCategory {
   id: number;
   title: Text;
   icon: string;
-  groups: SeedGroup[];
+  /** Missing on a category without providers yet. */
+  groups?: SeedGroup[];
 }
 
 const uzPhonePrefixes = [{ id: 1, value: '+998', prefix_value: '998' }];
@@ -317,14 +320,71 @@ export const seedCategories: SeedCategory[] = [
           },
         ],
       },
+      {
+        id: 32,
+        title: 'Sarkor',
+        image: `${MEDIA}groups/sarkor`,
+        dropdown_title: l('Xizmat', 'Услуга', 'Хизмат'),
+        services: [
+          {
+            id: 321,
+            // A service paid by the amount alone.
+            title: l('Balansni to‘ldirish', 'Пополнение баланса', 'Балансни тўлдириш'),
+            min_amount: 50,
+            max_amount: 10000,
+            service_fields: [],
+          },
+        ],
+      },
+      {
+        id: 33,
+        // A provider without "services".
+        title: 'Comnet',
+        image: `${MEDIA}groups/comnet`,
+        dropdown_title: l('Xizmat', 'Услуга', 'Хизмат'),
+      },
+      {
+        id: 34,
+        title: 'TPS',
+        image: `${MEDIA}groups/tps`,
+        dropdown_title: l('Xizmat', 'Услуга', 'Хизмат'),
+        services: [
+          {
+            id: 341,
+            title: 'TPS',
+            min_amount: 50,
+            max_amount: 10000,
+            service_fields: [
+              {
+                id: 3401,
+                // A field without "type".
+                title: l('Shartnoma raqami', 'Номер договора', 'Шартнома рақами'),
+                max_length: 8,
+              },
+              {
+                id: 3402,
+                // A choice field without choices: the form cannot be filled.
+                type: '3',
+                title: l('Tarif', 'Тариф', 'Тариф'),
+              },
+            ],
+          },
+        ],
+      },
     ],
   },
   {
     id: 4,
     title: l('Davlat xizmatlari', 'Госуслуги', 'Давлат хизматлари'),
     icon: `${MEDIA}categories/government`,
-    // A category without providers yet.
+    // A category whose provider list is empty.
     groups: [],
+  },
+  {
+    id: 5,
+    // A category without "groups".
+    title: l('Xayriya', 'Благотворительность', 'Хайрия'),
+    icon: `${MEDIA}categories/charity`,
   },
 ];
 
@@ -339,10 +399,39 @@ export interface ServiceLookup {
 
 export function findService(serviceId: number): ServiceLookup | undefined {
   for (const category of seedCategories) {
-    for (const group of category.groups) {
-      const service = group.services.find((s) => s.id === serviceId);
+    for (const group of category.groups ?? []) {
+      const service = (group.services ?? []).find((s) => s.id === serviceId);
       if (service) return { category, group, service };
     }
   }
   return undefined;
+}
+
+/** The typed part of a value: what follows the field's prefix when the prefix is sent. */
+function typedPart(field: SeedField, value: string): string {
+  if (field.with_prefix !== 1) return value;
+  const prefix = (field.service_field_prefixes ?? []).map((p) => p.prefix_value).find((p) => p !== '' && value.startsWith(p));
+  return prefix === undefined ? value : value.slice(prefix.length);
+}
+
+/**
+ * Whether a value fits its field: the part after the prefix (or the whole value) matches "pattern",
+ * and a choice field holds one of its choice ids. A pattern that does not compile is not applied.
+ */
+export function fieldValueFits(field: SeedField, value: string): boolean {
+  if (String(field.type) === '3') return (field.service_field_values ?? []).some((v) => String(v.id) === typedPart(field, value));
+  if (!field.pattern) return true;
+  let re: RegExp;
+  try {
+    re = new RegExp(field.pattern);
+  } catch {
+    return true;
+  }
+  return re.test(typedPart(field, value)) || re.test(value);
+}
+
+/** The refusal of a value that does not fit its field, naming the field. */
+export function fieldIncorrectMessage(field: SeedField): Localized {
+  const name = (lang: keyof Localized) => (typeof field.title === 'string' ? field.title : field.title[lang]);
+  return l(`${name('uz')}: qiymat noto‘g‘ri`, `${name('ru')}: неверное значение`, `${name('oz')}: қиймат нотўғри`);
 }
