@@ -297,7 +297,7 @@ describe('API contract', () => {
       groups.some((g) => g.services?.some((sv) => sv.service_fields.length === 0)),
       'a service without fields',
     );
-    assert.ok(groups.some((g) => g.services.length === 1) && groups.some((g) => g.services.length > 1));
+    assert.ok(groups.some((g) => (g.services ?? []).length === 1) && groups.some((g) => (g.services ?? []).length > 1));
     const fields = groups.flatMap((g) => (g.services ?? []).flatMap((sv) => sv.service_fields));
     assert.ok(fields.some((f) => !('type' in f)), 'a field without "type"');
     assert.ok(fields.some((f) => String(f.type) === '3' && !('service_field_values' in f)), 'a choice field without choices');
