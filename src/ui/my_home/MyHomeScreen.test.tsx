@@ -46,6 +46,17 @@ describe('homes list', () => {
     expect(screen.getByTestId('new-home-button')).toBeTruthy();
   });
 
+  it('a failed load shows the server text over the empty view and a retry that loads again', async () => {
+    let calls = 0;
+    const app = await openHomes([], { home: () => (calls++ === 0 ? fail(500, 'Down') : ok([flat])) });
+    expect(within(screen.getByTestId('alert-dialog')).getByText('Down')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('alert-action')));
+    expect(screen.getByTestId('my-home-empty')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('homes-retry')));
+    expect(sent(app)).toEqual(['GET home', 'GET home']);
+    expect(screen.getByTestId('home-1')).toBeTruthy();
+  });
+
   it('tapping a home makes it the selected one', async () => {
     const app = await openHomes([[flat, dacha]]);
     fireEvent.press(screen.getByTestId('home-open-2'));

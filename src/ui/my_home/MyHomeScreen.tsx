@@ -8,7 +8,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { showDeleteSession } from '../settings/showDeleteSession';
-import { PrimaryButton } from '../widgets/buttons';
+import { CustomOutlinedButton, PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { HomeItemShimmer } from './HomeItemShimmer';
 import { MyHomeEmptyView } from './MyHomeEmptyView';
@@ -38,7 +38,12 @@ export function MyHomeScreen() {
               {state.status === FormStatus.submissionInProgress ? (
                 <HomeItemShimmer />
               ) : state.myHomes.length === 0 ? (
-                <MyHomeEmptyView />
+                <>
+                  <MyHomeEmptyView />
+                  {state.status === FormStatus.submissionFailure ? (
+                    <CustomOutlinedButton testID="homes-retry" label={t('button.retry')} onPress={() => void cubit.getMyHomes()} />
+                  ) : null}
+                </>
               ) : (
                 state.myHomes.map((home) => (
                   <MyHomeItem
