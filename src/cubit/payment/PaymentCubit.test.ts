@@ -142,3 +142,20 @@ describe('the form', () => {
     expect(screen.calls).toEqual(['loading', 'loading closed', 'error Phone number: wrong format']);
   });
 });
+
+test('taps while the check is on its way send nothing; a later tap sends again', async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => (release = r));
+  const s = scriptedRepository({ 'payment/info': fail(422, 'No') });
+  const original = s.repository.paymentInfo;
+  s.repository.paymentInfo = (body) => gate.then(() => original(body));
+  const cubit = new PaymentCubit(s.repository);
+  cubit.setCurrentService(beeline().services[1]!);
+  cubit.setAmount(100);
+  const first = cubit.getPaymentInfo(fakeScreen());
+  await cubit.getPaymentInfo(fakeScreen());
+  release();
+  await first;
+  await cubit.getPaymentInfo(fakeScreen());
+  expect(s.requests.filter((r) => r.path === 'payment/info')).toHaveLength(2);
+});

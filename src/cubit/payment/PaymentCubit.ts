@@ -24,6 +24,8 @@ export function storeFieldValue(request: PaymentInfoRequest, field: PaymentField
 
 /** The service catalogue of the payments tab and the service payment form being filled. */
 export class PaymentCubit extends BaseCubit<PaymentState> {
+  private checking = false;
+
   constructor(repository: AppRepository) {
     super(repository, new PaymentState());
   }
@@ -65,10 +67,17 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
    * confirmation page that follows a passed check is not part of the app yet.
    */
   async getPaymentInfo(context: ScreenContext): Promise<void> {
-    await this.apiRequest(this.repository.paymentInfo(this.state.infoRequest.toJson()), () => undefined, {
-      context,
-      onFailure: (text) => void context.dialogs.showErrorMessage(text),
-    });
+    // A second tap while the check is on its way sends nothing.
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.apiRequest(this.repository.paymentInfo(this.state.infoRequest.toJson()), () => undefined, {
+        context,
+        onFailure: (text) => void context.dialogs.showErrorMessage(text),
+      });
+    } finally {
+      this.checking = false;
+    }
   }
 
   /** A catalogue the app cannot read ends the placeholders; the tab shows an empty grid with a retry. */
