@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { configsJson } from '../../../../test/support/fixtures';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { flush, loadScreens, renderApp, settle, tableRoutes, type RenderedApp } from '../../../../test/support/render';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
+import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { pop } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
 import { Routes } from '../../router/routeNames';
@@ -87,6 +89,14 @@ describe('the catalogue', () => {
     const form = front('single-service-screen');
     expect(within(form).getByText('Empty...')).toBeTruthy();
     expect(within(form).queryByTestId('pay-button')).toBeNull();
+  });
+
+  it('the system back stays on the screen and switches the shell to its first tab', async () => {
+    const app = await openTab();
+    app.registry.get(TabNavigatorCubit).changePage(2);
+    settle(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(app.registry.get(TabNavigatorCubit).state.index).toBe(0);
+    expect(screen.getByTestId('services-screen')).toBeTruthy();
   });
 
   it('a failed load shows the server text and a retry that loads again', async () => {
