@@ -15,6 +15,11 @@ import { PaymentCubit } from '../cubit/payment/PaymentCubit';
 import { ProfileCubit } from '../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../cubit/tab_navigator/TabNavigatorCubit';
 import { AppRepository } from '../data/network/AppRepository';
+import { CardsCubit } from '../cubit/cards/CardsCubit';
+import { TransferCardCubit } from '../cubit/transfer_card/TransferCardCubit';
+import { TransferCreateCubit } from '../cubit/transfer_create/TransferCreateCubit';
+import { TransferStatusCubit } from '../cubit/transfer_status/TransferStatusCubit';
+import { UrlUtils } from '../utils/UrlUtils';
 
 export function createRegistry(repository: AppRepository = new AppRepository()): CubitRegistry {
   const registry = new CubitRegistry(repository);
@@ -33,5 +38,18 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(InfoCubit, (r) => new InfoCubit(r))
     .provide(LimitCubit, (r) => new LimitCubit(r))
     .provide(PaymentCubit, (r) => new PaymentCubit(r))
-    .provide(MyHomesCubit, (r) => new MyHomesCubit(r));
+    .provide(MyHomesCubit, (r) => new MyHomesCubit(r))
+    // cards and transfers by card
+    .provide(CardsCubit, (r) => new CardsCubit(r))
+    .provide(TransferCardCubit, (r) => new TransferCardCubit(r))
+    .provide(TransferStatusCubit, (r) => new TransferStatusCubit(r))
+    .provide(
+      TransferCreateCubit,
+      (r) =>
+        new TransferCreateCubit(r, {
+          resetFlows: () => registry.get(TransferCardCubit).setInitialState(),
+          setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
+          openOutside: (url) => UrlUtils.onUrlOpenFromString(url),
+        }),
+    );
 }

@@ -1,6 +1,7 @@
 import { FaqModel } from '../../data/models/info/FaqModel';
 import { LimitAdvantage } from '../../data/models/info/LimitAdvantage';
 import { FormStatus } from '../../data/models/status/FormStatus';
+import { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { BaseCubit } from '../base/BaseCubit';
 import { InfoState } from './InfoState';
@@ -24,6 +25,15 @@ export class InfoCubit extends BaseCubit<InfoState> {
       this.emit(
         this.state.copyWith({ status: FormStatus.submissionSuccess, limitAdvantage: LimitAdvantage.fromJsonList(data) }),
       );
+    });
+  }
+
+  /** The destination countries; a failure keeps the last known list. */
+  async getTransferCountries(): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    await this.apiRequest(this.repository.transferCountries(), (data) => {
+      const transferCountries = TransferCountryModel.fromJsonList(data);
+      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, transferCountries }));
     });
   }
 

@@ -1,22 +1,19 @@
 import type { FaqModel } from '../../data/models/info/FaqModel';
 import type { LimitAdvantage } from '../../data/models/info/LimitAdvantage';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState } from '../base/BaseState';
+import type { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
+import { BaseState, type BaseFields } from '../base/BaseState';
 
-export interface InfoFields {
-  status: FormStatus;
-  errorText: string;
+export interface InfoFields extends BaseFields {
   faq: readonly FaqModel[];
   limitAdvantage: readonly LimitAdvantage[];
-  /** Destination countries of transfers (filled by the transfer tab's loader). */
-  transferCountries: readonly unknown[];
+  transferCountries: readonly TransferCountryModel[];
 }
 
-/** The server's short information lists; the lists share the one `status`. */
 export class InfoState extends BaseState<InfoState> {
   readonly faq: readonly FaqModel[];
   readonly limitAdvantage: readonly LimitAdvantage[];
-  readonly transferCountries: readonly unknown[];
+  readonly transferCountries: readonly TransferCountryModel[];
 
   constructor(f: Partial<InfoFields> = {}) {
     super(f.status ?? FormStatus.pure, f.errorText ?? '');
@@ -29,9 +26,9 @@ export class InfoState extends BaseState<InfoState> {
     return [this.status, this.errorText, this.faq, this.limitAdvantage, this.transferCountries];
   }
 
-  copyWith(c: Partial<InfoFields> & { status: FormStatus }): InfoState {
+  copyWith(c: Partial<InfoFields>): InfoState {
     return new InfoState({
-      status: c.status,
+      status: c.status ?? this.status,
       errorText: c.errorText ?? this.errorText,
       faq: c.faq ?? this.faq,
       limitAdvantage: c.limitAdvantage ?? this.limitAdvantage,

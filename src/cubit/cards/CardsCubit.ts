@@ -1,0 +1,66 @@
+import { CardModel } from '../../data/models/cards/CardModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { Routes } from '../../ui/router/routeNames';
+import { WebViewModel } from '../../ui/web_view/WebViewModel';
+import { BaseCubit } from '../base/BaseCubit';
+import type { ScreenContext } from '../base/ScreenContext';
+import { CardsState } from './CardsState';
+
+/** The user's registered cards, shared by every screen that shows or picks one. */
+export class CardsCubit extends BaseCubit<CardsState> {
+  constructor(repository: AppRepository) {
+    super(repository, new CardsState());
+  }
+
+  /** Replaces the list; no loading dialog (the screens show placeholders). */
+  async loadAllCards(): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, allCards: [] }));
+    await this.apiRequest(this.repository.getMyCards(), (data) => {
+      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, allCards: CardModel.fromJsonList(data) }));
+    });
+  }
+
+  /** Opens the service's card-adding page; the list is fresh the next time a card screen opens. */
+  async onAddNewCard(screen: ScreenContext): Promise<void> {
+    await this.apiRequest(
+      this.repository.createCardRequest(),
+      (data) => {
+        if (typeof data !== 'string') throw new TypeError('card page address is not a text');
+        void screen.navigation.push(Routes.webView, new WebViewModel(data, screen.t('card.add_card'), ''));
+      },
+      { context: screen },
+    );
+  }
+
+  async removeCard(id: number, screen: ScreenContext): Promise<void> {
+    await this.apiRequest(
+      this.repository.deleteCard(id),
+      async () => {
+        screen.navigation.pop();
+        void screen.dialogs.showAlertMessage(screen.t('card.removed'));
+        await this.loadAllCards();
+      },
+      { context: screen },
+    );
+  }
+
+  async updateCardName(id: number, name: string, screen: ScreenContext): Promise<void> {
+    await this.apiRequest(
+      this.repository.updateCardName(id, name),
+      async () => {
+        screen.navigation.pop();
+        await this.loadAllCards();
+      },
+      { context: screen },
+    );
+  }
+
+  /**
+   * An answer the app cannot read ends the placeholder as a failure without a server message: the
+   * card list offers a retry.
+   */
+  protected override onSuccessActionFailed(): void {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  }
+}

@@ -1,0 +1,117 @@
+import type { CardModel } from '../../data/models/cards/CardModel';
+import { FormStatus } from '../../data/models/status/FormStatus';
+import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
+import type { TransferInfoModel, TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { Routes } from '../../ui/router/routeNames';
+import { WebViewModel } from '../../ui/web_view/WebViewModel';
+import { BaseCubit } from '../base/BaseCubit';
+import type { ScreenContext } from '../base/ScreenContext';
+import { TransferCreateState } from './TransferCreateState';
+
+/** The host of the national card system's SBP payment links. */
+export const SBP_LINK_HOST = 'qr.nspk.ru';
+
+export interface TransferCreateDeps {
+  /** Clears the transfer flows that a created transfer ends. */
+  resetFlows(): void;
+  /** Hands the new operation to the status tracking. */
+  setTransferID(id: number): void;
+  /** Opens an address outside the app (an SBP payment link). */
+  openOutside(url: string): Promise<unknown>;
+}
+
+export interface CreateTransferArgs {
+  amount: number;
+  cardNumber: string;
+  countryCode: number;
+  provider: TransferProviderModel;
+  quote: TransferInfoModel;
+}
+
+/** A provider that pays only from a registered card. */
+export const requiresCard = (p: TransferProviderModel) => p.canSelectCard && !p.canWithoutCard;
+
+/** The creation of a confirmed transfer and the hand-over to where it is paid. */
+export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
+  /** A creation runs, or one succeeded and the page was not reset since: further taps are ignored. */
+  private locked = false;
+
+  constructor(
+    repository: AppRepository,
+    private readonly deps: TransferCreateDeps,
+  ) {
+    super(repository, new TransferCreateState());
+  }
+
+  /** Forgets the chosen card and provider; the next confirmation may create again. */
+  setInitialState(): void {
+    this.locked = false;
+    this.emit(new TransferCreateState());
+  }
+
+  setActiveProviderIndex(activeProviderIndex: number): void {
+    this.emit(this.state.copyWith({ activeProviderIndex }));
+  }
+
+  updateCard(cardModel: CardModel): void {
+    this.emit(this.state.copyWith({ cardModel }));
+  }
+
+  async createTransfer(screen: ScreenContext, args: CreateTransferArgs): Promise<void> {
+    if (this.locked) return;
+    const { provider } = args;
+    const card = this.state.cardModel;
+    if (card === null && requiresCard(provider)) {
+      screen.dialogs.getMyToast(screen.t('transfer.error_choose_card'));
+      return;
+    }
+    this.locked = true;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    const request = this.repository.createTransfer({
+      cardNumber: args.cardNumber,
+      cardId: provider.canSelectCard && card !== null ? card.id : null,
+      amount: args.amount,
+      infoId: args.quote.infoId,
+      countryCode: args.countryCode,
+      provider: provider.code,
+    });
+    await this.apiRequest(request, (data) => this.onCreated(screen, TransferCreateModel.fromJson(data)), {
+      context: screen,
+      onFailure: (message) => {
+        this.locked = false;
+        void screen.dialogs.showErrorMessage(message);
+      },
+    });
+    if (this.state.status === FormStatus.submissionUnauthenticated) this.locked = false;
+  }
+
+  private async onCreated(screen: ScreenContext, created: TransferCreateModel): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, actionText: 'createTransferByCard' }));
+    screen.navigation.popToTop();
+    // the page is reset, but the lock stays until a new confirmation resets it
+    this.emit(new TransferCreateState());
+    this.deps.resetFlows();
+    this.deps.setTransferID(created.id);
+    if (isSbpLink(created.link)) {
+      await this.deps.openOutside(created.link);
+      return;
+    }
+    void screen.navigation.push(Routes.webView, new WebViewModel(created.link, screen.t('home.transfer'), created.callbackUrl));
+  }
+
+  /** An answer the app cannot read: a failure the user may retry. */
+  protected override onSuccessActionFailed(): void {
+    this.locked = false;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  }
+}
+
+export function isSbpLink(link: string): boolean {
+  try {
+    const host = new URL(link).hostname.toLowerCase();
+    return host === SBP_LINK_HOST || host.endsWith('.' + SBP_LINK_HOST);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,57 @@
+import { FormStatus } from '../../data/models/status/FormStatus';
+import { TransferCheckStatusModel } from '../../data/models/transfer/TransferCheckStatusModel';
+import type { AppRepository } from '../../data/network/AppRepository';
+import { BaseCubit } from '../base/BaseCubit';
+import type { ScreenContext } from '../base/ScreenContext';
+import { isFinalStatus, TransferStatusState } from './TransferStatusState';
+
+/** Where the last created operation stands; the status screen polls it. */
+export class TransferStatusCubit extends BaseCubit<TransferStatusState> {
+  private inFlight = false;
+  private dialogOpen = false;
+
+  constructor(repository: AppRepository) {
+    super(repository, new TransferStatusState());
+  }
+
+  /** A new operation starts without the previous one's status or error. */
+  setTransferID(transferID: number): void {
+    this.emit(
+      this.state.copyWith({ transferID, transferStatus: TransferCheckStatusModel.initial(), errorText: '' }),
+    );
+  }
+
+  /**
+   * One check at a time; an answer about another operation than the current one, or arriving after
+   * the operation ended, changes nothing; a failure shows one dialog at a time, on a screen still shown.
+   */
+  async checkTransferStatus(screen: ScreenContext): Promise<void> {
+    if (this.inFlight || isFinalStatus(this.state.transferStatus.status)) return;
+    const id = this.state.transferID;
+    this.inFlight = true;
+    let result;
+    try {
+      result = await this.repository.checkTransferStatus(id);
+    } finally {
+      this.inFlight = false;
+    }
+    const signedOut = result.statusCode === 401 || result.statusCode === 403;
+    if (!signedOut && (this.state.transferID !== id || isFinalStatus(this.state.transferStatus.status))) return;
+    await this.apiRequest(
+      Promise.resolve(result),
+      (data) => {
+        const transferStatus = TransferCheckStatusModel.fromJson(data);
+        this.emit(this.state.copyWith({ transferStatus }));
+      },
+      {
+        onFailure: (message) => {
+          if (!screen.isMounted() || this.dialogOpen) return;
+          this.dialogOpen = true;
+          void screen.dialogs.showErrorMessage(message).finally(() => {
+            this.dialogOpen = false;
+          });
+        },
+      },
+    );
+  }
+}
