@@ -20,6 +20,12 @@ import { TransferCardCubit } from '../cubit/transfer_card/TransferCardCubit';
 import { TransferCreateCubit } from '../cubit/transfer_create/TransferCreateCubit';
 import { TransferStatusCubit } from '../cubit/transfer_status/TransferStatusCubit';
 import { UrlUtils } from '../utils/UrlUtils';
+import { Routes } from '../ui/router/routeNames';
+import { WebViewModel } from '../ui/web_view/WebViewModel';
+import type { OpenWebPage } from '../cubit/cards/CardsCubit';
+
+const openWebPage: OpenWebPage = (screen, url, title, callbackUrl) =>
+  void screen.navigation.push(Routes.webView, new WebViewModel(url, title, callbackUrl));
 
 export function createRegistry(repository: AppRepository = new AppRepository()): CubitRegistry {
   const registry = new CubitRegistry(repository);
@@ -40,7 +46,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(PaymentCubit, (r) => new PaymentCubit(r))
     .provide(MyHomesCubit, (r) => new MyHomesCubit(r))
     // cards and transfers by card
-    .provide(CardsCubit, (r) => new CardsCubit(r))
+    .provide(CardsCubit, (r) => new CardsCubit(r, openWebPage))
     .provide(TransferCardCubit, (r) => new TransferCardCubit(r))
     .provide(TransferStatusCubit, (r) => new TransferStatusCubit(r))
     .provide(
@@ -50,6 +56,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
           resetFlows: () => registry.get(TransferCardCubit).setInitialState(),
           setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
           openOutside: (url) => UrlUtils.onUrlOpenFromString(url),
+          openWebPage,
         }),
     );
 }

@@ -1,15 +1,19 @@
 import { CardModel } from '../../data/models/cards/CardModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
-import { Routes } from '../../ui/router/routeNames';
-import { WebViewModel } from '../../ui/web_view/WebViewModel';
 import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import { CardsState } from './CardsState';
 
+/** Opens an embedded web flow: address, translated title and end marker ("" for none). */
+export type OpenWebPage = (screen: ScreenContext, url: string, title: string, callbackUrl: string) => void;
+
 /** The user's registered cards, shared by every screen that shows or picks one. */
 export class CardsCubit extends BaseCubit<CardsState> {
-  constructor(repository: AppRepository) {
+  constructor(
+    repository: AppRepository,
+    private readonly openWebPage: OpenWebPage,
+  ) {
     super(repository, new CardsState());
   }
 
@@ -27,7 +31,7 @@ export class CardsCubit extends BaseCubit<CardsState> {
       this.repository.createCardRequest(),
       (data) => {
         if (typeof data !== 'string') throw new TypeError('card page address is not a text');
-        void screen.navigation.push(Routes.webView, new WebViewModel(data, screen.t('card.add_card'), ''));
+        this.openWebPage(screen, data, screen.t('card.add_card'), '');
       },
       { context: screen },
     );

@@ -3,10 +3,9 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
 import type { TransferInfoModel, TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
 import type { AppRepository } from '../../data/network/AppRepository';
-import { Routes } from '../../ui/router/routeNames';
-import { WebViewModel } from '../../ui/web_view/WebViewModel';
 import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
+import type { OpenWebPage } from '../cards/CardsCubit';
 import { TransferCreateState } from './TransferCreateState';
 
 /** The host of the national card system's SBP payment links. */
@@ -19,6 +18,7 @@ export interface TransferCreateDeps {
   setTransferID(id: number): void;
   /** Opens an address outside the app (an SBP payment link). */
   openOutside(url: string): Promise<unknown>;
+  openWebPage: OpenWebPage;
 }
 
 export interface CreateTransferArgs {
@@ -97,7 +97,7 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
       await this.deps.openOutside(created.link);
       return;
     }
-    void screen.navigation.push(Routes.webView, new WebViewModel(created.link, screen.t('home.transfer'), created.callbackUrl));
+    this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
   }
 
   /** An answer the app cannot read: a failure the user may retry. */

@@ -1,4 +1,3 @@
-import { FormStatus } from '../../data/models/status/FormStatus';
 import { TransferCheckStatusModel } from '../../data/models/transfer/TransferCheckStatusModel';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { BaseCubit } from '../base/BaseCubit';
