@@ -45,6 +45,8 @@ export const UrlConstants = {
   webSiteUrl,
   /** The public offer page. */
   offerUrl: webSiteUrl + '/oferta/',
+  /** The terms that the consent links of the transfer pages open. */
+  termsUrl: webSiteUrl + '/oferta/',
   refusedVideoSitePrefix,
 
   /** The app's page on Google Play, for its own package name. */

@@ -45,6 +45,14 @@ export const Routes = {
   chooseService: '/choose_service',
   servicePaymentInfo: '/service_payment_info',
   myHome: '/my_home',
+  // cards and transfers by card
+  myCards: '/my_cards',
+  editCard: '/edit_card',
+  chooseCard: '/choose_card',
+  transferCountries: '/transfer_countries',
+  chooseTransferType: 'page/choose_transfer_type',
+  transactionByCard: '/transaction_by_card',
+  checkStatus: '/check_status_screen',
 } as const;
 
 /** A name of the route table. */
@@ -70,5 +78,5 @@ export function isRouteName(name: string): name is RouteName {
  * `pushByName`, they show the "No route defined for " page until their feature arrives.
  */
 export const PendingRoutes = {
-  checkStatus: '/check_status_screen',
+  transactionByPhone: '/transaction_by_phone',
 } as const;

@@ -17,9 +17,11 @@ import { readCategoryArgument, readGroupArgument } from '../tabs/services/routeA
 import { WebViewModel } from '../web_view/WebViewModel';
 import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
 import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
+import { CardModel } from '../../data/models/cards/CardModel';
+import type { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
+import { RouteArgumentError, type Parser , route, RouteArgs, sheetRoute, type RouteEntry } from './route';
 import { lazyScreen } from './lazyScreen';
 import { onPreload } from './preload';
-import { route, RouteArgs, sheetRoute, type RouteEntry } from './route';
 import { Routes, type RouteName } from './routeNames';
 
 const TabsScreen = lazyScreen(() => import('../tabs/TabsBox').then((m) => m.TabsRoute));
@@ -50,7 +52,26 @@ const SingleService = lazyScreen(() =>
   import('../tabs/services/SingleServiceScreen').then((m) => m.SingleServiceScreen),
 );
 const MyHome = lazyScreen(() => import('../my_home/MyHomeScreen').then((m) => m.MyHomeScreen));
+const MyCards = lazyScreen(() => import('../cards/MyCardsScreen').then((m) => m.MyCardsScreen));
+const EditCard = lazyScreen(() => import('../cards/EditCardScreen').then((m) => m.EditCardScreen));
+const ChooseCard = lazyScreen(() => import('../cards/ChooseCardScreen').then((m) => m.ChooseCardScreen));
+const TransferCountriesPage = lazyScreen(() =>
+  import('../tabs/transfer/TransferCountries').then((m) => m.TransferCountriesRoute),
+);
+const ChooseTransferType = lazyScreen(() =>
+  import('../tabs/transfer/ChooseTransferTypeScreen').then((m) => m.ChooseTransferTypeScreen),
+);
+const TransferByCard = lazyScreen(() => import('../transfer/TransferByCardScreen').then((m) => m.TransferByCardScreen));
+const CheckStatus = lazyScreen(() => import('../check_status/CheckStatusScreen').then((m) => m.CheckStatusScreen));
 const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
+
+/** A destination country record (a plain object with its code). */
+const readTransferCountry: Parser<TransferCountryModel> = (raw, name) => {
+  if (typeof raw !== 'object' || raw === null || typeof (raw as { code?: unknown }).code !== 'number') {
+    throw new RouteArgumentError(name, 'a country', raw);
+  }
+  return raw as TransferCountryModel;
+};
 
 export const routeTable = {
   [Routes.splash]: route(SplashScreen, RouteArgs.none),
@@ -92,6 +113,13 @@ export const routeTable = {
   [Routes.chooseService]: route(ChooseService, readCategoryArgument),
   [Routes.servicePaymentInfo]: route(SingleService, readGroupArgument),
   [Routes.myHome]: route(MyHome, RouteArgs.none),
+  [Routes.myCards]: route(MyCards, RouteArgs.none),
+  [Routes.editCard]: route(EditCard, RouteArgs.instanceOf(CardModel)),
+  [Routes.chooseCard]: route(ChooseCard, RouteArgs.action<(card: CardModel) => void>()),
+  [Routes.transferCountries]: route(TransferCountriesPage, RouteArgs.none),
+  [Routes.chooseTransferType]: route(ChooseTransferType, readTransferCountry),
+  [Routes.transactionByCard]: route(TransferByCard, RouteArgs.boolean),
+  [Routes.checkStatus]: route(CheckStatus, RouteArgs.text),
 } satisfies { [N in RouteName]: RouteEntry };
 
 export type RouteTable = typeof routeTable;

@@ -7,7 +7,7 @@ import { RegistryContext } from '../../cubit/base/react/hooks';
 import type { CubitRegistry } from '../../cubit/base/CubitRegistry';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { navigationRef, push, topRoute, uncheckedNavigation } from '../navigation/navigation';
+import { navigationRef, push, topRoute } from '../navigation/navigation';
 import { route, RouteArgs } from '../router/AppRouter';
 import { Providers, settle, loadScreens , tableRoutes } from '../../../test/support/render';
 import { Routes } from '../router/routeNames';
@@ -72,15 +72,13 @@ describe('WebViewScreen', () => {
     expect(tab()).toBe(3);
     // the view still reports page starts while it leaves: they must not replace the status screen
     const onLoadStart = webView().props.onLoadStart;
-    const replace = jest.spyOn(uncheckedNavigation, 'replace');
-    settle(() => {
-      onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } });
-      onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } });
-    });
+    settle(() => onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } }));
+    expect(stack()).toEqual(['/', '/check_status_screen']);
+    const statusKey = navigationRef.getRootState()?.routes[1]?.key;
+    settle(() => onLoadStart({ nativeEvent: { url: 'https://pay.example/payment/callback/1?status=ok' } }));
     expect(stack()).toEqual(['/', '/check_status_screen']);
     expect(screen.getByText('status:home.payments')).toBeTruthy();
-    expect(replace).toHaveBeenCalledTimes(1);
-    replace.mockRestore();
+    expect(navigationRef.getRootState()?.routes[1]?.key).toBe(statusKey);
     expect(tab()).toBe(0);
   });
 

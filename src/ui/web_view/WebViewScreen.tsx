@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useRegistry } from '../../cubit/base/react/hooks';
 import { EmbeddedWebView } from '../../platform/webview';
 import { useAppTheme } from '../../utils/theme';
-import { uncheckedNavigation } from '../navigation/navigation';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
 import { resetShellAfterWebFlow } from './resetShellAfterWebFlow';
 import type { WebViewModel } from './WebViewModel';
 import { backAction, isRefusedNavigation, reachesCallback } from './webViewRules';
-import { PendingRoutes } from '../router/routeNames';
+import { Routes } from '../router/routeNames';
 
 export function WebViewScreen({ argument }: { argument: WebViewModel }) {
   const { url, title, callbackUrl } = argument;
@@ -29,14 +28,14 @@ export function WebViewScreen({ argument }: { argument: WebViewModel }) {
       // later page starts of a flow that already ended (the view is on its way out) change nothing
       if (flowFinished.current || !reachesCallback(address, callbackUrl) || !screen.isMounted()) return;
       flowFinished.current = true;
-      uncheckedNavigation.replace(PendingRoutes.checkStatus, title);
+      screen.navigation.replace(Routes.checkStatus, title);
       resetShellAfterWebFlow(registry);
     },
     [callbackUrl, title, screen, registry],
   );
 
   const onBack = () => {
-    if (backAction(flowFinished.current) === 'checkStatus') uncheckedNavigation.replace(PendingRoutes.checkStatus, title);
+    if (backAction(flowFinished.current) === 'checkStatus') screen.navigation.replace(Routes.checkStatus, title);
     else screen.navigation.pop(true);
     resetShellAfterWebFlow(registry);
   };

@@ -2,9 +2,10 @@
 // clean after a checkout add their reset here.
 import type { CubitRegistry } from '../../cubit/base/CubitRegistry';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
 
 export function resetShellAfterWebFlow(registry: CubitRegistry): void {
   registry.get(TabNavigatorCubit).changePage(0);
-  // TransferPhoneCubit.setInitialState() and TransferCardCubit.setInitialState() belong here once
-  // those holders exist.
+  registry.get(TransferCardCubit).setInitialState();
+  // TransferPhoneCubit.setInitialState() belongs here once that holder exists.
 }

@@ -76,7 +76,7 @@ describe('tab bar', () => {
 
     settle(() => fireEvent.press(screen.getByTestId('tab-1')));
     expect(screen.queryByTestId('contact-screen')).toBeNull();
-    expect(screen.getByTestId('tab-screen-home.transfer')).toBeTruthy();
+    expect(screen.getByTestId('transfer-countries')).toBeTruthy();
   });
 
   it('a tab change and a resume ask for the configuration only when it is older than 60 s', async () => {

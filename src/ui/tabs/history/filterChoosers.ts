@@ -1,12 +1,26 @@
-// Where the filter sheet gets a card or a payment category from. The card choice and the category list
-// belong to the cards and payments screens; each fills its entry in when its screen is part of the app.
-// A row whose chooser is missing is not shown.
+// Where the filter sheet gets a card or a payment category from: the card choice of the cards screens,
+// and the category list of the payments screens. A row whose chooser is missing is not shown.
 import type { ScreenContext } from '../../../cubit/base/ScreenContext';
+import type { CardModel } from '../../../data/models/cards/CardModel';
 import type { FilterCard, FilterCategory } from '../../../data/models/history/FilterRequestModel';
+import { Routes } from '../../router/routeNames';
 
 export interface FilterChoosers {
   chooseCard?: (screen: ScreenContext) => Promise<FilterCard | null>;
   chooseCategory?: (screen: ScreenContext) => Promise<FilterCategory | null>;
 }
 
-export const filterChoosers: FilterChoosers = {};
+/** The card as the filter keeps it. */
+export const filterCardOf = (card: CardModel): FilterCard => ({ id: card.id, cardNumber: card.number });
+
+/** Opens the card choice; resolves with the chosen card, or null when it was left without a choice. */
+function chooseCard(screen: ScreenContext): Promise<FilterCard | null> {
+  let chosen: FilterCard | null = null;
+  return screen.navigation
+    .push(Routes.chooseCard, (card: CardModel) => {
+      chosen = filterCardOf(card);
+    })
+    .then(() => chosen);
+}
+
+export const filterChoosers: FilterChoosers = { chooseCard };

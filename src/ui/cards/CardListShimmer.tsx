@@ -1,0 +1,21 @@
+import React from 'react';
+import { Animated, View } from 'react-native';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { usePulse } from '../tabs/chat/usePulse';
+
+/** Three pulsing tiles of card height while the card list loads. */
+export function CardListShimmer() {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const opacity = usePulse();
+  return (
+    <View testID="card-list-shimmer">
+      {[0, 1, 2].map((i) => (
+        <Animated.View
+          key={i}
+          style={{ opacity, height: vs(170), borderRadius: s(16), marginBottom: vs(12), backgroundColor: colors.divider }}
+        />
+      ))}
+    </View>
+  );
+}

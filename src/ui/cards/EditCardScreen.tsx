@@ -1,0 +1,73 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import EditIcon from '../../../assets/svg/edit.svg';
+import StatisticsIcon from '../../../assets/svg/statistics.svg';
+import { CardsCubit } from '../../cubit/cards/CardsCubit';
+import { useCubit } from '../../cubit/base/react/hooks';
+import { HistoryCubit } from '../../cubit/history/HistoryCubit';
+import { FilterFields } from '../../data/models/history/FilterRequestModel';
+import type { CardModel } from '../../data/models/cards/CardModel';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { Routes } from '../router/routeNames';
+import { filterCardOf } from '../tabs/history/filterChoosers';
+import { SettingsItem, SettingsItemDelete } from '../settings/SettingsItem';
+import { showDeleteSession } from '../settings/showDeleteSession';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { CardItem } from './CardItem';
+import { editCardBottomSheet } from './editCardBottomSheet';
+
+/** One card: rename, its operations, delete. Failures show on the card list underneath. */
+export function EditCardScreen({ argument: card }: { argument: CardModel }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const cubit = useCubit(CardsCubit);
+  const history = useCubit(HistoryCubit);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const gap = <View style={{ height: vs(12) }} />;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="edit-card-screen">
+      <CustomAppBar title={t('card.edit_title')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+        <CardItem icon={card.icon} name={card.name} number={card.number} onTap={() => undefined} />
+        <SettingsItem
+          testID="edit-card-rename"
+          icon={EditIcon}
+          title={t('card.edit_card_name')}
+          onPress={() =>
+            void editCardBottomSheet((name) => void cubit.updateCardName(card.id, name, screen), card, screen)
+          }
+        />
+        {gap}
+        <SettingsItem
+          testID="edit-card-statistics"
+          icon={StatisticsIcon}
+          title={t('card.card_statistics')}
+          onPress={() => {
+            history.setStateEmpty();
+            history.updateRequestFields(FilterFields.cardModel, filterCardOf(card));
+            void screen.navigation.push(Routes.historyScreen, filterCardOf(card));
+          }}
+        />
+        {gap}
+        <SettingsItemDelete
+          testID="edit-card-delete"
+          title={t('card.delete')}
+          onPress={() =>
+            void showDeleteSession(
+              () => void cubit.removeCard(card.id, screen),
+              screen,
+              `${card.name} \n${card.number}`,
+              t('card.ask_delete'),
+            )
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

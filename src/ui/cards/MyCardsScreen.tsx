@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import { CardsCubit } from '../../cubit/cards/CardsCubit';
+import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
+import { useCubit, useRegistry } from '../../cubit/base/react/hooks';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { Routes } from '../router/routeNames';
+import { CustomOutlinedButton } from '../widgets/buttons';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { CardListBody, showCardsFailure } from './cardListBody';
+
+/** The user's cards, loaded each time the screen opens; adding opens the service's card page. */
+export function MyCardsScreen() {
+  const { t } = useAppTranslation();
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const cubit = useCubit(CardsCubit);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const [configs] = useState(() => registry.get(AppSettingsCubit).state.configsModel);
+
+  useEffect(() => {
+    void cubit.loadAllCards();
+  }, [cubit]);
+
+  const onAdd = () => {
+    if (configs.can_add_card) void cubit.onAddNewCard(screen);
+    else void screen.dialogs.showAlertMessage(t('card.cant_add_card'));
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="my-cards-screen">
+      <CustomAppBar title={t('card.my_cards')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+        <BaseConsumer
+          cubit={CardsCubit}
+          showErrorDialog={false}
+          listener={showCardsFailure}
+          builder={(state) => (
+            <CardListBody
+              state={state}
+              onTap={(card) => void screen.navigation.push(Routes.editCard, card)}
+              onRetry={() => void cubit.loadAllCards()}
+            />
+          )}
+        />
+        <View style={{ marginTop: vs(12) }}>
+          <CustomOutlinedButton testID="add-card" label={`+ ${t('card.add_card')}`} onPress={onAdd} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ErrorIcon from '../../../assets/svg/404.svg';
+import CheckIcon from '../../../assets/svg/check.svg';
+import FiscalIcon from '../../../assets/svg/ficsal_check.svg';
+import SuccessIcon from '../../../assets/svg/success_transfer.svg';
+import WaitingIcon from '../../../assets/svg/waiting_transfer.svg';
+import { useCubit } from '../../cubit/base/react/hooks';
+import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
+import type { TransferCheckStatusModel } from '../../data/models/transfer/TransferCheckStatusModel';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { UrlUtils } from '../../utils/UrlUtils';
+import { SupportWidget } from '../login/SupportWidget';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { HISTORY_TAB, SUPPORT_TAB } from '../tabs/tabIndexes';
+import { TransferHelperButton } from '../tabs/transfer/TransferHelperButton';
+import { ConsentText } from '../transfer/ConsentText';
+import { AppText } from '../widgets/AppText';
+
+export function WaitingTransferView({ title }: { title: string }) {
+  const { t } = useAppTranslation();
+  const { s, vs } = useScale();
+  return (
+    <View style={styles.page} testID="waiting-transfer">
+      <WaitingIcon width={s(140)} height={s(140)} />
+      <AppText weight="bold" size={16} style={[styles.centred, { marginTop: vs(20) }]}>
+        {title + t('transfer.waiting')}
+      </AppText>
+    </View>
+  );
+}
+
+export function ErrorTransferView({ title }: { title: string }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const tabs = useCubit(TabNavigatorCubit);
+  const { s, vs } = useScale();
+  return (
+    <View style={styles.page} testID="error-transfer">
+      <View style={styles.centre}>
+        <ErrorIcon width={s(140)} height={s(140)} />
+        <AppText weight="bold" size={16} style={[styles.centred, { marginTop: vs(20) }]}>
+          {title}
+          <AppText weight="bold" size={16} color={AppColors.error}>
+            {t('transfer.error2')}
+          </AppText>
+        </AppText>
+      </View>
+      <SupportWidget
+        onPress={() => {
+          tabs.changePage(SUPPORT_TAB);
+          screen.navigation.pop();
+        }}
+      />
+    </View>
+  );
+}
+
+export function SuccessTransferView({ status, title }: { status: TransferCheckStatusModel; title: string }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const statusCubit = useCubit(TransferStatusCubit);
+  const tabs = useCubit(TabNavigatorCubit);
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const [id] = useState(() => statusCubit.state.transferID);
+  return (
+    <View style={styles.page} testID="success-transfer">
+      <View style={styles.centre}>
+        <SuccessIcon width={s(140)} height={s(140)} />
+        <View style={[styles.buttons, { marginTop: vs(20) }]}>
+          {id !== 0 ? (
+            <TransferHelperButton
+              testID="cheque-open"
+              icon={CheckIcon}
+              label={t('transfer.cheque_open')}
+              onTap={() => {
+                screen.navigation.pop();
+                tabs.changePage(HISTORY_TAB);
+              }}
+            />
+          ) : null}
+          {status.stcQrcodeUrl !== '' ? (
+            <TransferHelperButton
+              testID="cheque-fiscal"
+              icon={FiscalIcon}
+              label={t('transfer.cheque_fiscal')}
+              onTap={() => void UrlUtils.onUrlOpenFromString(status.stcQrcodeUrl)}
+            />
+          ) : null}
+        </View>
+      </View>
+      <ConsentText parts={[null, 'transfer.success_2', 'transfer.success_3']} lead={title} color={colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import React, { type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import ArrowForwardIcon from '../../../../assets/svg/arrow_forward.svg';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { AppText } from '../../widgets/AppText';
+
+export interface TransferItemProps {
+  /** A packaged vector picture, or a network address for countries. */
+  picture: ComponentType<SvgProps> | string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A row of the transfer choices: picture, divider, bold title with a one-line subtitle, arrow. */
+export function TransferItem({ picture: Picture, title, subtitle, onTap, testID }: TransferItemProps) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: colors.divider }}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.surface, borderRadius: s(14), padding: s(14), marginBottom: vs(12), opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      {typeof Picture === 'string' ? (
+        <Image source={{ uri: Picture }} style={{ width: s(36), height: s(26), borderRadius: s(4) }} resizeMode="cover" />
+      ) : (
+        <Picture width={s(28)} height={s(28)} color={colors.primary} />
+      )}
+      <View style={[styles.divider, { backgroundColor: colors.divider, height: s(28), marginHorizontal: s(12) }]} />
+      <View style={styles.texts}>
+        <AppText weight="bold" size={15} numberOfLines={1}>
+          {title}
+        </AppText>
+        <AppText size={12} color={colors.textPrimary} numberOfLines={1} ellipsizeMode="tail" style={{ opacity: 0.5 }}>
+          {subtitle}
+        </AppText>
+      </View>
+      <ArrowForwardIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  divider: { width: 1 },
+  texts: { flex: 1, marginRight: 8 },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
+import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { AppColors, useScale } from '../../utils/theme';
+import { AmountTextInputField } from './AmountTextInputField';
+import { CardTextInputField } from './CardTextInputField';
+import { ConsentText } from './ConsentText';
+
+/** The first page of the by-card flow: the receiver's card and the amount. */
+export function CardAmountView() {
+  const { t } = useAppTranslation();
+  const cubit = useCubit(TransferCardCubit);
+  const country = useCubitState(TransferCardCubit, (st) => st.transferCountry);
+  const { s, vs } = useScale();
+  return (
+    <ScrollView testID="card-amount-view" contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+      <CardTextInputField
+        label={t('transfer.add_card', { value: country.name })}
+        initialDigits={cubit.state.cardNumber}
+        onChange={(text) => void cubit.setCardNumber(text.replace(/\s/g, ''))}
+      />
+      <View style={{ height: vs(16) }} />
+      <AmountTextInputField
+        label={t('transfer.add_amount')}
+        initialAmount={cubit.state.amount}
+        country={country}
+        onChange={(amount) => cubit.setAmount(amount)}
+      />
+      <View style={{ marginTop: vs(24) }}>
+        <ConsentText parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']} color={AppColors.accent} />
+      </View>
+    </ScrollView>
+  );
+}

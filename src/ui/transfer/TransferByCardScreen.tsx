@@ -1,0 +1,151 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
+import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
+import { useCubit, useCubitState, useRegistry } from '../../cubit/base/react/hooks';
+import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
+import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
+import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateCubit';
+import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { useBackBehaviour } from '../local_auth/useBackBehaviour';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { PrimaryButton } from '../widgets/buttons';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { CardAmountView } from './CardAmountView';
+import { CustomStepperWidget } from './CustomStepperWidget';
+import { FillPassportInfo } from './FillPassportInfo';
+import { selectProviderDialog } from './selectProviderDialog';
+import { TransferDetailView } from './TransferDetailView';
+
+const SLIDE_MS = 300;
+
+/** "/transaction_by_card": card and amount, the passport page when the profile lacks it, the confirmation. */
+export function TransferByCardScreen({ argument: profileComplete }: { argument: boolean }) {
+  const { t } = useAppTranslation();
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const card = useCubit(TransferCardCubit);
+  const create = useCubit(TransferCreateCubit);
+  const profile = useCubit(ProfileCubit);
+  const state = useCubitState(TransferCardCubit);
+  const { colors } = useAppTheme();
+  const { vs, s } = useScale();
+  const { width } = useWindowDimensions();
+  const [bounds] = useState(() => {
+    const c = registry.get(AppSettingsCubit).state.configsModel;
+    return { min: c.p2p_commissions_min, max: c.p2p_commissions_max };
+  });
+  const [step, setStep] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const pages = profileComplete ? 2 : 3;
+
+  useEffect(() => {
+    // the passport page edits a copy of the profile as it is now
+    if (!profileComplete) profile.clearUpdatedFields();
+  }, [profile, profileComplete]);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: -step * width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [offset, step, width]);
+  const next = () => {
+    create.setInitialState();
+    setStep((n) => n + 1);
+  };
+  const previous = () => setStep((n) => Math.max(0, n - 1));
+  useBackBehaviour(step === 0 ? 'default' : previous);
+
+  const enabled = bounds.min <= state.amount && state.amount <= bounds.max && state.receiverCard.bank !== '';
+
+  const createWith = (provider: TransferProviderModel) =>
+    void create.createTransfer(screen, {
+      amount: card.state.amount,
+      cardNumber: card.state.cardNumber,
+      countryCode: card.state.transferCountry.code,
+      provider,
+      quote: card.state.transferInfoModel,
+    });
+
+  const chooseProvider = () => {
+    const providers = card.state.transferInfoModel.providers;
+    if (providers.length === 1) {
+      create.setActiveProviderIndex(0);
+      createWith(providers[0]!);
+      return;
+    }
+    void selectProviderDialog(
+      screen,
+      (i) => {
+        create.setActiveProviderIndex(i);
+        createWith(providers[i]!);
+      },
+      providers,
+    );
+  };
+
+  const quoteThenNext = () => void card.getTransferInfo(screen, next);
+
+  const passportCheck = () => {
+    const p = profile.state;
+    if (!p.profileUpdateModel.canUpdateProfile()) {
+      screen.dialogs.getMyToast(t('profile.no_full_info'));
+      return;
+    }
+    if (!p.agreeBoxSelection) {
+      screen.dialogs.getMyToast(t('profile.confirm_profile_data'));
+      return;
+    }
+    void profile.updateProfile(screen, () => {
+      if (card.state.receiverCard.bank !== '') quoteThenNext();
+    });
+  };
+
+  const onContinue = () => {
+    Keyboard.dismiss();
+    if (!enabled) return;
+    const last = pages - 1;
+    if (step === 0) {
+      if (profileComplete) quoteThenNext();
+      else next();
+    } else if (step === last) {
+      if (card.state.canCreateTransaction) chooseProvider();
+    } else {
+      passportCheck();
+    }
+  };
+
+  return (
+    <Pressable style={[styles.fill, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="transfer-by-card">
+      <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? undefined : previous} />
+      <BaseConsumer cubit={TransferCardCubit} showErrorDialog={false} builder={() => null} />
+      <BaseConsumer cubit={TransferCreateCubit} showErrorDialog={false} builder={() => null} />
+      <BaseConsumer cubit={ProfileCubit} showErrorDialog={false} builder={() => null} />
+      <CustomStepperWidget steps={pages + 1} current={step} />
+      <View style={[styles.fill, styles.clip]}>
+        <Animated.View style={[styles.pages, { width: width * pages, transform: [{ translateX: offset }] }]}>
+          <View style={{ width }} testID="page-0">
+            <CardAmountView />
+          </View>
+          {profileComplete ? null : (
+            <View style={{ width }} testID="page-passport">
+              <FillPassportInfo />
+            </View>
+          )}
+          <View style={{ width }} testID="page-detail">
+            {step === pages - 1 ? <TransferDetailView quote={state.transferInfoModel} /> : null}
+          </View>
+        </Animated.View>
+      </View>
+      <View style={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
+        <PrimaryButton testID="transfer-continue" label={t('button.continue')} enabled={enabled} onPress={onContinue} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useScale } from '../../utils/theme';
+import type { ScreenOrNavigation } from '../navigation/modals';
+import { AppText } from '../widgets/AppText';
+import { showBottomSheet } from '../widgets/modal';
+import { SbpSelectButton } from './SbpSelectButton';
+
+function ProviderChoice({ providers, onChoose }: { providers: readonly TransferProviderModel[]; onChoose: (index: number) => void }) {
+  const { t } = useAppTranslation();
+  const { width } = useWindowDimensions();
+  const { vs } = useScale();
+  return (
+    <View testID="provider-sheet">
+      <View style={{ alignSelf: 'center', width: width / 3, height: 4, borderRadius: 2, backgroundColor: '#8284BF', marginBottom: vs(14) }} />
+      <AppText weight="bold" size={17} style={{ marginBottom: vs(14) }}>
+        {t('transfer.choose_payment_type')}
+      </AppText>
+      <ScrollView>
+        {providers.map((p, i) => (
+          <SbpSelectButton key={`${p.code}-${i}`} testID={`provider-${i}`} provider={p} onTap={() => onChoose(i)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The provider choice: a tap runs `onChoose` with the provider's index. The sheet stays open; a
+ * successful creation closes it with the transfer screens.
+ */
+export function selectProviderDialog(
+  screen: ScreenOrNavigation,
+  onChoose: (index: number) => void,
+  providers: readonly TransferProviderModel[],
+) {
+  return showBottomSheet(screen, () => <ProviderChoice providers={providers} onChoose={onChoose} />);
+}
