@@ -2,7 +2,7 @@
 
 export interface Fault {
   path: string;
-  kind: 'delay' | 'status' | 'malformed' | 'wrongType' | 'drop' | 'unauthorized';
+  kind: 'delay' | 'status' | 'malformed' | 'wrongType' | 'drop' | 'dropAfter' | 'unauthorized';
   count?: number;
   delayMs?: number;
   status?: number;
@@ -38,6 +38,11 @@ export class SandboxControl {
     const json = (await res.json()) as { ok?: boolean; error?: string };
     if (!res.ok || json.ok === false) throw new Error(`sandbox ${method} ${path}: ${res.status} ${json.error ?? ''}`);
     return json;
+  }
+
+  /** Sandbox behaviour: the delay between Pay/Decline on the payment page and the settled status. */
+  settings(settings: { paymentSettleMs: number }): Promise<unknown> {
+    return this.call('POST', 'settings', settings);
   }
 
   reset(): Promise<unknown> {

@@ -70,6 +70,17 @@ export function controlRoutes({ core, faults, journal, onReset }: ControlDeps): 
     return c.json({ ok: true });
   });
 
+  app.get('/settings', (c) => c.json({ ok: true, settings: { paymentSettleMs: core.state.paymentSettleMs } }));
+  app.post('/settings', async (c) => {
+    const body = (await jsonOf(c.req.raw)) as Record<string, unknown> | null;
+    const ms = body?.paymentSettleMs;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10 * 60 * 1000) {
+      return c.json({ ok: false, error: '"paymentSettleMs" must be 0..600000' }, 400);
+    }
+    core.state.paymentSettleMs = ms;
+    return c.json({ ok: true, settings: { paymentSettleMs: ms } });
+  });
+
   app.get('/configs', (c) => c.json({ ok: true, configs: core.configs() }));
   app.post('/configs', async (c) => {
     const body = await jsonOf(c.req.raw);

@@ -1,5 +1,5 @@
 // Fault injection for tests: the next N API requests whose path matches get a delay, an error status,
-// a malformed or mistyped body, a dropped connection or a 401.
+// a malformed or mistyped body, a dropped connection (before or after the request is handled) or a 401.
 import type { MiddlewareHandler } from 'hono';
 import type { SandboxCore } from './core';
 import { fail } from './envelope';
@@ -7,7 +7,7 @@ import type { ApiEnv } from './http';
 import { msg } from './messages';
 import { tr } from './context';
 
-export const faultKinds = ['delay', 'status', 'malformed', 'wrongType', 'drop', 'unauthorized'] as const;
+export const faultKinds = ['delay', 'status', 'malformed', 'wrongType', 'drop', 'dropAfter', 'unauthorized'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -166,6 +166,11 @@ export function faultMiddleware(core: SandboxCore, faults: Faults): MiddlewareHa
       case 'drop':
         c.env.incoming.socket.destroy();
         return c.body(null, 500);
+      case 'dropAfter':
+        // the request takes effect, but its answer never arrives
+        await next();
+        c.env.incoming.socket.destroy();
+        return;
       case 'wrongType': {
         await next();
         const res = c.res;

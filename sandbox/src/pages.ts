@@ -163,7 +163,12 @@ export function pageRoutes(core: SandboxCore): Hono {
     if (checkout.done || op.status !== 0) return message(c, lang, t.payTitle, t.used, 409, 'err');
     const form = await c.req.parseBody();
     const paid = form['action'] !== 'decline';
-    op.status = paid ? 1 : -1;
+    const delay = core.state.paymentSettleMs;
+    if (delay > 0) {
+      // the page is done at once; the status follows later, as a real acquirer reports it
+      op.settleAt = core.state.now() + delay;
+      op.settleStatus = paid ? 1 : -1;
+    } else op.status = paid ? 1 : -1;
     checkout.done = true;
     core.log(`operation ${op.id} ${paid ? 'paid' : 'declined'}`);
     return c.redirect(`${originOf(c, core.origin)}/payment/callback/${op.id}?result=${paid ? 'paid' : 'declined'}&lang=${lang}`, 303);

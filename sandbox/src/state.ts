@@ -76,6 +76,8 @@ export class SandboxState {
   readonly quotes = new Map<number, Quote>();
   readonly checkouts = new Map<string, Checkout>();
   configOverride: Record<string, unknown> = {};
+  /** Milliseconds between Pay/Decline on the payment page and the status the server then reports. */
+  paymentSettleMs = 0;
   private nextUserId = 1;
   private nextOperationId = 5001;
   private nextQuoteId = 7001;

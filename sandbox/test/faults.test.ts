@@ -63,6 +63,14 @@ describe('control API', () => {
     assert.equal(countries[0].is_p2p_enabled, 'true');
   });
 
+  it('handles a request and then drops the connection: the change is made, the answer lost', async () => {
+    const cards = (await client.get('card/list')).json.data as { id: number }[];
+    const cardId = cards[0]!.id;
+    await fault({ path: `card/${cardId}`, kind: 'dropAfter' });
+    await assert.rejects(client.delete(`card/${cardId}`), TypeError);
+    assert.equal(((await client.get('card/list')).json.data as unknown[]).length, cards.length - 1);
+  });
+
   it('drops the connection without an answer, so fetch rejects', async () => {
     await fault({ path: 'home', kind: 'drop' });
     await assert.rejects(client.get('home'), TypeError);

@@ -48,6 +48,41 @@ describe('money flows', () => {
     }
   });
 
+  it('answers some receiver cards with another number than typed, or without a bank', async () => {
+    const other = await client.post('transfer/receiver-card-info', { card_number: '4111111111111111', country_code: 860 });
+    assert.equal(other.json.data.card_number, '4111111111111112');
+    assert.notEqual(other.json.data.bank, '');
+    const noBank = await client.post('transfer/receiver-card-info', { card_number: '4222222222222222', country_code: 860 });
+    assert.equal(noBank.json.data.card_number, '4222222222222222');
+    assert.equal(noBank.json.data.bank, '');
+    assert.notEqual(noBank.json.data.owner, '');
+  });
+
+  it('offers a provider that pays from a registered card only, and refuses it without one', async () => {
+    const info = await client.post('transfer/info-by-card', { card_number: UZ_CARD, amount: 1000, country_code: 398 });
+    const cardOnly = info.json.data.providers.find((p: { code: number }) => p.code === 3);
+    assert.deepEqual([cardOnly.can_select_card, cardOnly.can_without_card], [true, false]);
+    const created = await transfer(1000, 3, 398);
+    assert.ok(created.id > 0);
+  });
+
+  it('reports the paid or declined status only after the configured delay', async () => {
+    await control(sandbox.url, 'POST', 'settings', { paymentSettleMs: 400 });
+    for (const [action, settled] of [['pay', 1], ['decline', -1]] as const) {
+      const created = await transfer(2000, 1);
+      await page(created.link, { action });
+      assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, 0, action);
+      await new Promise((r) => setTimeout(r, 450));
+      assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, settled, action);
+    }
+    const bad = await fetch(`${sandbox.url}/__control/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ paymentSettleMs: -1 }),
+    });
+    assert.equal(bad.status, 400);
+  });
+
   it('quotes 0, 1 or 2 providers by country and amount, within the configured bounds', async () => {
     const cases = [
       { country: 860, amount: 1000, providers: 2 },

@@ -16,7 +16,7 @@ import {
 } from '../http';
 import { msg } from '../messages';
 import { historyDetail, historyEntry, paymentInfoLines, statusRecord, transferInfoLines } from '../records';
-import { PHONE_WITHOUT_CARDS, UNKNOWN_CARD_PREFIX, type FieldValue, type Operation } from '../seed/accounts';
+import { NO_BANK_CARD_PREFIX, OTHER_NUMBER_CARD_PREFIX, PHONE_WITHOUT_CARDS, UNKNOWN_CARD_PREFIX, type FieldValue, type Operation } from '../seed/accounts';
 import { fieldIncorrectMessage, fieldValueFits, findService, seedCategories } from '../seed/catalogue';
 import { countryByCode, NO_PROVIDER_ABOVE, providers, type SeedCountry } from '../seed/countries';
 import type { Account, Quote } from '../state';
@@ -87,11 +87,14 @@ function transferAmount(core: SandboxCore, body: Record<string, unknown>): numbe
 /** Providers of a transfer: none for large amounts, page and SBP for Uzbekistan, else the page only. */
 export function providerCodes(countryCode: number, amount: number): number[] {
   if (amount > NO_PROVIDER_ABOVE) return [];
-  return countryCode === 860 ? [providers.page.code, providers.sbp.code] : [providers.page.code];
+  if (countryCode === 860) return [providers.page.code, providers.sbp.code];
+  if (countryCode === 398) return [providers.page.code, providers.cardOnly.code];
+  return [providers.page.code];
 }
 
 function providerRecords(codes: number[], r: Renderer): unknown[] {
-  return codes.map((code) => render(code === providers.sbp.code ? providers.sbp : providers.page, r));
+  const byCode = (code: number) => Object.values(providers).find((p) => p.code === code) ?? providers.page;
+  return codes.map((code) => render(byCode(code), r));
 }
 
 function fieldsOf(body: Record<string, unknown>): FieldValue[] {
@@ -161,7 +164,7 @@ function checkoutLinks(core: SandboxCore, account: Account, op: Operation, r: Re
 
 /** An SBP payment counts as paid once its time has come. */
 export function settle(op: Operation, now: number): Operation {
-  if (op.status === 0 && op.settleAt !== undefined && op.settleAt <= now) op.status = 1;
+  if (op.status === 0 && op.settleAt !== undefined && op.settleAt <= now) op.status = op.settleStatus ?? 1;
   return op;
 }
 
@@ -229,7 +232,11 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     const digits = cardDigits(body);
     const country = openCountry(body, false);
     if (digits.startsWith(UNKNOWN_CARD_PREFIX)) throw new ApiError(422, msg.cardNotFound);
-    return ok(c, receiverCard(digits, country.code, r(c)));
+    const card = receiverCard(digits, country.code, r(c));
+    // the card system answers for a neighbouring number: the last digit differs
+    if (digits.startsWith(OTHER_NUMBER_CARD_PREFIX)) card.card_number = digits.slice(0, 15) + ((Number(digits[15]) + 1) % 10);
+    if (digits.startsWith(NO_BANK_CARD_PREFIX)) card.bank = '';
+    return ok(c, card);
   });
 
   api.post('/transfer/get-cards-by-phone', async (c) => {

@@ -13,6 +13,10 @@ export const blockedPhones = ['+79990000666', '+79990000000'];
 
 /** Receiver cards whose lookup fails with a message (any number starting with this prefix). */
 export const UNKNOWN_CARD_PREFIX = '4000';
+/** Receiver cards the lookup recognises as another number than the one typed. */
+export const OTHER_NUMBER_CARD_PREFIX = '4111';
+/** Receiver cards the lookup names a holder for but no bank. */
+export const NO_BANK_CARD_PREFIX = '4222';
 
 /** A receiver phone (without the dial prefix) for which no cards are registered. */
 export const PHONE_WITHOUT_CARDS = '901111111';
@@ -52,6 +56,8 @@ export interface Operation {
   colorForm: 'decimal' | 'hex';
   /** An SBP payment, paid in a bank app, counts as paid from this instant on. */
   settleAt?: number;
+  /** What it settles to at `settleAt`: paid unless a declined payment page said otherwise. */
+  settleStatus?: 1 | -1;
 }
 
 export interface SeedOperation extends Omit<Operation, 'id' | 'createdAt'> {

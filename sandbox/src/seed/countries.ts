@@ -84,6 +84,14 @@ export const providers = {
     caption: l('SBP (Tezkor to‘lovlar tizimi)', 'СБП (Система быстрых платежей)', 'СБП (Тезкор тўловлар тизими)'),
     icon: `${MEDIA}providers/sbp`,
   },
+  /** Pays only from one of the user's registered cards. */
+  cardOnly: {
+    code: 3,
+    can_select_card: true,
+    can_without_card: false,
+    caption: l("Ro'yxatdagi karta", 'Привязанная карта', 'Рўйхатдаги карта'),
+    icon: `${MEDIA}providers/zelvora`,
+  },
 };
 
 /** Above this amount no provider carries a transfer (the quote lists none). */
