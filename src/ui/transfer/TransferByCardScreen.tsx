@@ -116,7 +116,7 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
   };
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="transfer-by-card">
+    <Pressable style={[styles.fill, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="transfer-by-card-screen">
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? undefined : previous} />
       <BaseConsumer cubit={TransferCardCubit} showErrorDialog={false} builder={() => null} />
       <BaseConsumer cubit={TransferCreateCubit} showErrorDialog={false} builder={() => null} />

@@ -1,0 +1,129 @@
+// Transfers by card on the sandbox: the country, the receiver's card, the amount, the confirmation with
+// its providers and paying card, creation, the payment page and the status that follows.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/control';
+import { screens, signIn } from './support/signin';
+
+const UZ_CARD = '8600123456781234';
+
+const flow = (page: Page) => page.getByTestId('transfer-by-card-screen');
+
+/** From the shell: the transfer tab, a country, and the card flow when the country offers a choice. */
+async function openCardFlow(page: Page, country = 860) {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId(`transfer-country-${country}`).click();
+  const choice = page.getByTestId('choose-transfer-type');
+  await expect(choice.or(flow(page))).toBeVisible();
+  if (await choice.isVisible()) await choice.getByTestId('transfer-by-card').click();
+  await expect(flow(page)).toBeVisible();
+}
+
+async function fill(page: Page, card: string, amount: string) {
+  await flow(page).getByTestId('card-number-field').pressSequentially(card);
+  await flow(page).getByTestId('amount-field').fill(amount);
+}
+
+/** Card and amount typed, quote asked for: the confirmation page. */
+async function toConfirmation(page: Page, amount = '1000') {
+  await openCardFlow(page);
+  await fill(page, UZ_CARD, amount);
+  await expect(flow(page).getByTestId('card-owner')).toBeVisible();
+  await flow(page).getByTestId('transfer-continue').click();
+  await expect(flow(page).getByTestId('transfer-line-0')).toBeVisible();
+}
+
+async function payOnPage(page: Page, action: 'pay' | 'decline') {
+  const web = page.getByTestId('web-view-screen');
+  await web.frameLocator('iframe').locator(`#${action}`).click();
+  await expect(page.getByTestId('check-status-screen')).toBeVisible();
+}
+
+const creations = (control: SandboxControl) => control.requestsTo('transfer/create');
+
+test.describe('transfer by card', () => {
+  test('to Uzbekistan: card chosen, two providers, a refused creation retried from the sheet, a double tap creating once, paid, waiting → paid after a tick', async ({
+    page,
+    control,
+  }) => {
+    await control.settings({ paymentSettleMs: 2000 });
+    await signIn(page);
+    await toConfirmation(page);
+    const detail = flow(page).getByTestId('transfer-detail-view');
+    await detail.getByTestId('transfer-card-row').click();
+    await page.getByTestId('card-choice-sheet').getByTestId('card-101').click();
+    await expect(detail.getByTestId('transfer-card-row')).toContainText('2200 70** **** 4417');
+
+    await control.fault({ path: 'transfer/create', kind: 'status', status: 500 });
+    await flow(page).getByTestId('transfer-continue').click();
+    const sheet = page.getByTestId('provider-sheet');
+    await sheet.getByTestId('provider-0').click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(1);
+    await page.getByTestId('alert-action').click();
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByTestId('provider-0').dblclick();
+    await expect(page.getByTestId('web-view-screen')).toBeVisible();
+    expect(await creations(control)).toBe(2);
+    const bodies = await control.bodiesOf('transfer/create');
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(bodies[1]).toMatchObject({ card_number: UZ_CARD, card_id: 101, amount: 1000, country_code: 860, provider: 1 });
+
+    await payOnPage(page, 'pay');
+    const status = page.getByTestId('check-status-screen');
+    await expect(status.getByTestId('waiting-transfer')).toBeVisible();
+    await expect(status.getByTestId('success-transfer')).toBeVisible({ timeout: 15_000 });
+    const checks = (await control.journal()).filter((e) => e.path.includes('transfer-history/status/'));
+    expect(checks.length).toBeGreaterThanOrEqual(2);
+    await status.getByTestId('status-main-page').click();
+    await expect(screens(page).tabs).toBeVisible();
+  });
+
+  test('a declined payment ends on the failure view', async ({ page }) => {
+    await signIn(page);
+    await toConfirmation(page);
+    await flow(page).getByTestId('transfer-continue').click();
+    await page.getByTestId('provider-sheet').getByTestId('provider-0').click();
+    await payOnPage(page, 'decline');
+    await expect(page.getByTestId('check-status-screen').getByTestId('error-transfer')).toBeVisible();
+  });
+
+  test('amount bounds and a card the service does not know keep continue disabled', async ({ page, control }) => {
+    await signIn(page);
+    await openCardFlow(page);
+    const button = flow(page).getByTestId('transfer-continue');
+    await fill(page, UZ_CARD, '99');
+    await expect(flow(page).getByTestId('amount-field-message')).toContainText('100');
+    await expect(button).toBeDisabled();
+    await flow(page).getByTestId('amount-field').fill('100001');
+    await expect(button).toBeDisabled();
+    await flow(page).getByTestId('amount-field').fill('100000');
+    await expect(button).toBeEnabled();
+
+    await flow(page).getByTestId('card-number-field').fill('');
+    await flow(page).getByTestId('card-number-field').pressSequentially('4000123412341234');
+    await expect(flow(page).getByTestId('card-owner')).not.toHaveText('');
+    await expect(button).toBeDisabled();
+    expect(await control.requestsTo('transfer/info-by-card')).toBe(0);
+  });
+
+  test('a profile without passport data gets the passport page before the confirmation', async ({ page }) => {
+    await signIn(page, '+79997654321');
+    await openCardFlow(page);
+    await expect(flow(page).getByTestId('stepper').getByTestId(/^step-/)).toHaveCount(4);
+    await fill(page, UZ_CARD, '1000');
+    await expect(flow(page).getByTestId('card-owner')).toBeVisible();
+    await flow(page).getByTestId('transfer-continue').click();
+    await expect(flow(page).getByTestId('fill-passport-info')).toBeInViewport();
+  });
+
+  test('a 401 in the middle of the flow signs the user out', async ({ page, control }) => {
+    await signIn(page);
+    await openCardFlow(page);
+    await control.fault({ path: 'transfer/info-by-card', kind: 'unauthorized' });
+    await fill(page, UZ_CARD, '1000');
+    await expect(flow(page).getByTestId('card-owner')).toBeVisible();
+    await flow(page).getByTestId('transfer-continue').click();
+    await expect(screens(page).language).toBeVisible();
+  });
+});
