@@ -8,11 +8,14 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardListBody, showCardsFailure } from './cardListBody';
 
 /** Picks one card for another screen: the argument receives it and the screen closes. */
 export function ChooseCardScreen({ argument: onChosen }: { argument: (card: CardModel) => void }) {
   const { t } = useAppTranslation();
+  // card numbers stay out of screenshots and the recent-apps preview
+  useSecureScreen();
   const screen = useScreenContext();
   const cubit = useCubit(CardsCubit);
   const { colors } = useAppTheme();

@@ -15,12 +15,15 @@ import { filterCardOf } from '../tabs/history/filterChoosers';
 import { SettingsItem, SettingsItemDelete } from '../settings/SettingsItem';
 import { showDeleteSession } from '../settings/showDeleteSession';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardItem } from './CardItem';
 import { editCardBottomSheet } from './editCardBottomSheet';
 
 /** One card: rename, its operations, delete. Failures show on the card list underneath. */
 export function EditCardScreen({ argument: card }: { argument: CardModel }) {
   const { t } = useAppTranslation();
+  // card numbers stay out of screenshots and the recent-apps preview
+  useSecureScreen();
   const screen = useScreenContext();
   const cubit = useCubit(CardsCubit);
   const history = useCubit(HistoryCubit);

@@ -10,11 +10,14 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../router/routeNames';
 import { CustomOutlinedButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardListBody, showCardsFailure } from './cardListBody';
 
 /** The user's cards, loaded each time the screen opens; adding opens the service's card page. */
 export function MyCardsScreen() {
   const { t } = useAppTranslation();
+  // card numbers stay out of screenshots and the recent-apps preview
+  useSecureScreen();
   const registry = useRegistry();
   const screen = useScreenContext();
   const cubit = useCubit(CardsCubit);

@@ -13,6 +13,7 @@ import { useBackBehaviour } from '../local_auth/useBackBehaviour';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardAmountView } from './CardAmountView';
 import { CustomStepperWidget } from './CustomStepperWidget';
 import { FillPassportInfo } from './FillPassportInfo';
@@ -24,6 +25,8 @@ const SLIDE_MS = 300;
 /** "/transaction_by_card": card and amount, the passport page when the profile lacks it, the confirmation. */
 export function TransferByCardScreen({ argument: profileComplete }: { argument: boolean }) {
   const { t } = useAppTranslation();
+  // card numbers stay out of screenshots and the recent-apps preview
+  useSecureScreen();
   const registry = useRegistry();
   const screen = useScreenContext();
   const card = useCubit(TransferCardCubit);
