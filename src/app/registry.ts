@@ -19,13 +19,26 @@ import { CardsCubit } from '../cubit/cards/CardsCubit';
 import { TransferCardCubit } from '../cubit/transfer_card/TransferCardCubit';
 import { TransferCreateCubit } from '../cubit/transfer_create/TransferCreateCubit';
 import { TransferStatusCubit } from '../cubit/transfer_status/TransferStatusCubit';
-import { UrlUtils } from '../utils/UrlUtils';
+import { SbpUtils } from '../utils/SbpUtils';
+import { showAvailableBanksBottomSheet } from '../ui/sbp/showAvailableBanksBottomSheet';
+import type { ScreenContext } from '../cubit/base/ScreenContext';
 import { Routes } from '../ui/router/routeNames';
 import { WebViewModel } from '../ui/web_view/WebViewModel';
 import type { OpenWebPage } from '../cubit/cards/CardsCubit';
 
 const openWebPage: OpenWebPage = (screen, url, title, callbackUrl) =>
   void screen.navigation.push(Routes.webView, new WebViewModel(url, title, callbackUrl));
+
+/**
+ * The bank choice for an SBP link, once the installed banks are known. The transfer screens are closed
+ * by then, so the sheet opens over the tab shell.
+ */
+async function openSbpBanks(screen: ScreenContext, link: string): Promise<void> {
+  const sbp = SbpUtils.get();
+  await sbp.getInstalledBanks();
+  await sbp.excludeExistsAndCombine();
+  await showAvailableBanksBottomSheet(screen.navigation, link);
+}
 
 export function createRegistry(repository: AppRepository = new AppRepository()): CubitRegistry {
   const registry = new CubitRegistry(repository);
@@ -55,7 +68,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
         new TransferCreateCubit(r, {
           resetFlows: () => registry.get(TransferCardCubit).setInitialState(),
           setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
-          openOutside: (url) => UrlUtils.onUrlOpenFromString(url),
+          openSbpBanks,
           openWebPage,
         }),
     );

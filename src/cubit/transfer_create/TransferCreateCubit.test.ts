@@ -30,7 +30,7 @@ function setup(answer = ok(created)) {
   const cubit = new TransferCreateCubit(s.repository, {
     resetFlows: () => log.push('reset flows'),
     setTransferID: (id) => log.push(`status id ${id}`),
-    openOutside: async (url) => log.push(`outside ${url}`),
+    openSbpBanks: async (_s, url) => log.push(`banks ${url}`),
     openWebPage: (_s, url, title, callback) => log.push(`web ${url} ${title} ${callback}`),
   });
   const bodies = () => s.requests.filter((r) => r.path === 'transfer/create').map((r) => JSON.parse(r.body!));
@@ -68,10 +68,10 @@ test('success closes the flow, resets it, hands the id on and opens the payment 
   expect(cubit.state.activeProviderIndex).toBe(0);
 });
 
-test('an SBP payment link opens outside the app', async () => {
+test('an SBP payment link opens the bank choice', async () => {
   const { cubit, log } = setup(ok({ id: 5, link: 'https://qr.nspk.ru/AS1000?type=02' }));
   await cubit.createTransfer(fakeScreen(), args(provider(false, false)));
-  expect(log.at(-1)).toBe('outside https://qr.nspk.ru/AS1000?type=02');
+  expect(log.at(-1)).toBe('banks https://qr.nspk.ru/AS1000?type=02');
   expect(isSbpLink('https://qr.nspk.ru.evil.example/x')).toBe(false);
 });
 

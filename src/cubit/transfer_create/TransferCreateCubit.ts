@@ -16,8 +16,8 @@ export interface TransferCreateDeps {
   resetFlows(): void;
   /** Hands the new operation to the status tracking. */
   setTransferID(id: number): void;
-  /** Opens an address outside the app (an SBP payment link). */
-  openOutside(url: string): Promise<unknown>;
+  /** Lets the user pick a bank app for an SBP payment link (the installed banks first). */
+  openSbpBanks(screen: ScreenContext, link: string): Promise<unknown>;
   openWebPage: OpenWebPage;
 }
 
@@ -94,7 +94,7 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
     this.deps.resetFlows();
     this.deps.setTransferID(created.id);
     if (isSbpLink(created.link)) {
-      await this.deps.openOutside(created.link);
+      await this.deps.openSbpBanks(screen, created.link);
       return;
     }
     this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
