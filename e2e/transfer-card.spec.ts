@@ -107,14 +107,17 @@ test.describe('transfer by card', () => {
     expect(await control.requestsTo('transfer/info-by-card')).toBe(0);
   });
 
-  test('a profile without passport data gets the passport page before the confirmation', async ({ page }) => {
+  test('a profile without passport data gets the passport page before the confirmation', async ({ page, control }) => {
     await signIn(page, '+79997654321');
     await openCardFlow(page);
     await expect(flow(page).getByTestId('stepper').getByTestId(/^step-/)).toHaveCount(4);
     await fill(page, UZ_CARD, '1000');
     await expect(flow(page).getByTestId('card-owner')).toBeVisible();
-    await flow(page).getByTestId('transfer-continue').click();
+    // a toast of the sign-in may still lie over the bottom of the page: the button is pressed from the keyboard
+    await flow(page).getByTestId('transfer-continue').focus();
+    await page.keyboard.press('Enter');
     await expect(flow(page).getByTestId('fill-passport-info')).toBeInViewport();
+    expect(await control.requestsTo('transfer/info-by-card')).toBe(0);
   });
 
   test('a 401 in the middle of the flow signs the user out', async ({ page, control }) => {
