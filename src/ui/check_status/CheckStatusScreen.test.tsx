@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { advance, appWorld, flush, loadScreens, renderWorld, stackNames, tableRoutes, type AppWorld } from '../../../test/support/render';
+import { advance, appWorld, flush, loadScreens, renderWorld, stackNames, stubs, tableRoutes, type AppWorld } from '../../../test/support/render';
+import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
+import { HISTORY_TAB } from '../tabs/tabIndexes';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import { push } from '../navigation/navigation';
@@ -69,4 +71,23 @@ test('leaving before an answer stops all further checks', async () => {
   await tick();
   await tick();
   expect(checks(world)).toBe(1);
+});
+
+test('the receipt button closes the status, switches to the history tab and opens the receipt over the shell', async () => {
+  const world = await appWorld({
+    'transfer-history/status/31': ok({ status: 1 }),
+    'transfer-history/31': ok({ id: 31, info: [] }),
+  });
+  await renderWorld(world, { ...tableRoutes(Routes.checkStatus), ...stubs(Routes.tabs, Routes.transactionDetailCheck) });
+  world.registry.get(TransferStatusCubit).setTransferID(31);
+  act(() => void push(Routes.tabs));
+  act(() => void push(Routes.checkStatus, 'home.transfer'));
+  advance(1000);
+  await flush();
+  fireEvent.press(screen.getByTestId('cheque-open'));
+  await flush();
+  advance(1000);
+  expect(world.registry.get(TabNavigatorCubit).state.index).toBe(HISTORY_TAB);
+  expect(world.server.requests.map((r) => r.path)).toContain('transfer-history/31');
+  expect(stackNames().slice(-2)).toEqual([Routes.tabs, Routes.transactionDetailCheck]);
 });

@@ -18,6 +18,9 @@ import { HISTORY_TAB, SUPPORT_TAB } from '../tabs/tabIndexes';
 import { TransferHelperButton } from '../tabs/transfer/TransferHelperButton';
 import { ConsentText } from '../transfer/ConsentText';
 import { AppText } from '../widgets/AppText';
+import { HistoryCubit } from '../../cubit/history/HistoryCubit';
+import { topRoute } from '../navigation/navigation';
+import { Routes } from '../router/routeNames';
 
 export function WaitingTransferView({ title }: { title: string }) {
   const { t } = useAppTranslation();
@@ -63,6 +66,7 @@ export function SuccessTransferView({ status, title }: { status: TransferCheckSt
   const screen = useScreenContext();
   const statusCubit = useCubit(TransferStatusCubit);
   const tabs = useCubit(TabNavigatorCubit);
+  const history = useCubit(HistoryCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [id] = useState(() => statusCubit.state.transferID);
@@ -79,6 +83,9 @@ export function SuccessTransferView({ status, title }: { status: TransferCheckSt
               onTap={() => {
                 screen.navigation.pop();
                 tabs.changePage(HISTORY_TAB);
+                // The status screen is gone by the time the receipt arrives: it opens while the tab shell
+                // is in front.
+                void history.getTransferById(id, { ...screen, isMounted: () => topRoute()?.name === Routes.tabs });
               }}
             />
           ) : null}
