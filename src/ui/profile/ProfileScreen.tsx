@@ -12,7 +12,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomDateInputFiled } from '../widgets/CustomDateInputFiled';
 import { CustomTextInputField, ReadOnlyTextInputField } from '../widgets/CustomTextInputField';
 import { useSecureScreen } from '../widgets/useSecureScreen';
-import { AgreeCheckbox } from './AgreeCheckbox';
+import { AgreeCheckbox } from '../widgets/AgreeCheckbox';
 import { ProfileImageWidget } from './ProfileImageWidget';
 
 /** The confirmed name: first, middle and last name, single spaces. */
