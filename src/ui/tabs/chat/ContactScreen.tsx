@@ -1,19 +1,18 @@
 // The support tab, and the contact page opened from the home tab and from sign-in.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import type { ChatState } from '../../../cubit/chat/ChatState';
-import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTheme } from '../../../utils/theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useInTabShell } from '../TabBarInset';
-import { HOME_TAB } from '../tabIndexes';
 import { ContactList, type ContactListProps } from './ContactList';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useSystemBackToFirstTab } from '../useSystemBackToFirstTab';
 
 export interface ContactScreenProps {
   /** Show the online-chat entry with its unread badge (the user is signed in). */
@@ -36,7 +35,6 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const chat = useCubit(ChatCubit);
-  const tabs = useCubit(TabNavigatorCubit);
   const focused = useIsFocused();
   const inTabShell = useInTabShell();
   // The tab has no way back; a pushed page always has one, also "/contact" with the online chat, which
@@ -47,7 +45,7 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
     void chat.getSocialLinks();
   }, [chat]);
 
-  useSystemBackToFirstTab(tabs);
+  useSystemBackToFirstTab();
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="contact-screen">
@@ -74,24 +72,6 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
 /** The failure of the last load of the links, with its retry; undefined unless it failed. */
 export function loadFailure(state: ChatState, retry: () => void): ContactListProps['failure'] {
   return state.status === FormStatus.submissionFailure ? { text: state.errorText, retry } : undefined;
-}
-
-/**
- * The phone's back key never leaves a contact screen: it brings the tab shell to its first tab. Only the
- * title bar's back control leaves a pushed one. The browser has no back key of that kind (its own back
- * goes through the page's history), so nothing is listened for there.
- */
-function useSystemBackToFirstTab(tabs: TabNavigatorCubit): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      tabs.changePage(HOME_TAB);
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation, tabs]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

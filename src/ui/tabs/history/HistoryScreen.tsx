@@ -1,14 +1,12 @@
 // The history tab, and "/history_screen" opened from a card already filtered by it.
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import FilterIcon from '../../../../assets/svg/filter.svg';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
 import { FilterFields, type FilterCard } from '../../../data/models/history/FilterRequestModel';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
 import type { HistoryState } from '../../../cubit/history/HistoryState';
-import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import type { HistoryModel } from '../../../data/models/history/HistoryModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
@@ -19,12 +17,12 @@ import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../TabBarInset';
-import { HOME_TAB } from '../tabIndexes';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
 import { HistoryMonthList } from './HistoryMonthList';
 import { showHistoryFilter } from './HistoryFilterSheet';
 import { HistoryShimmer } from './HistoryShimmer';
+import { useSystemBackToFirstTab } from '../useSystemBackToFirstTab';
 
 export function HistoryRoute({ argument }: { argument: FilterCard | undefined }) {
   return <HistoryScreen card={argument} />;
@@ -153,20 +151,6 @@ function HistoryBody({
       }
     />
   );
-}
-
-/** The system back action does not leave the list: it brings the shell to its first tab. */
-function useSystemBackToFirstTab(): void {
-  const navigation = useNavigation();
-  const tabs = useCubit(TabNavigatorCubit);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      tabs.changePage(HOME_TAB);
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation, tabs]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
 import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
-import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
@@ -13,18 +11,16 @@ import { Routes } from '../../router/routeNames';
 import { CustomOutlinedButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { TabBarInsetContext } from '../TabBarInset';
-import { HOME_TAB } from '../tabIndexes';
 import { ServiceCategoryItem } from './ServiceCategoryItem';
 import { ServiceGrid } from './ServiceGrid';
 import { ServiceShimmer } from './ServiceShimmer';
+import { useSystemBackToFirstTab } from '../useSystemBackToFirstTab';
 
 /** The payments tab: the service categories, loaded anew each time the tab is shown. */
 export function ServicesScreen() {
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(PaymentCubit);
-  const tabs = useCubit(TabNavigatorCubit);
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
   const { s } = useScale();
   const barInset = useContext(TabBarInsetContext);
@@ -35,15 +31,7 @@ export function ServicesScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  // The system back never leaves the tab: it brings the shell to its first tab.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      tabs.changePage(HOME_TAB);
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation, tabs]);
+  useSystemBackToFirstTab();
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="services-screen">
