@@ -9,7 +9,7 @@ import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from './bodyLimit';
 import type { SandboxEnv } from './context';
 import { pickLanguage, tr } from './context';
-import { controlRoutes } from './control';
+import { controlRoutes, type RealtimeControl } from './control';
 import type { SandboxCore } from './core';
 import { fail } from './envelope';
 import { faultMiddleware, type Faults } from './faults';
@@ -43,6 +43,8 @@ export interface AppDeps {
   webRoot: string | null;
   /** Called by the control reset after the core is back to the seed. */
   onReset: () => void;
+  /** The realtime endpoint, which the control API can cut off for a while. */
+  realtime?: RealtimeControl;
   /** Host names besides addresses and "localhost" that the control API and operator page answer on. */
   allowedHosts?: readonly string[];
 }
@@ -110,7 +112,7 @@ function toolGuard(allowedHosts: readonly string[]): MiddlewareHandler {
   };
 }
 
-export function createApp({ core, faults, journal, chat, webRoot, onReset, allowedHosts = [] }: AppDeps): Hono<{ Bindings: HttpBindings }> {
+export function createApp({ core, faults, journal, chat, webRoot, onReset, realtime, allowedHosts = [] }: AppDeps): Hono<{ Bindings: HttpBindings }> {
   const api = new Hono<ApiEnv>();
   api.use('*', language);
   api.use('*', journalMiddleware(journal));
@@ -136,7 +138,7 @@ export function createApp({ core, faults, journal, chat, webRoot, onReset, allow
   app.use('/api/*', corsPolicy);
   app.use('*', bodyLimit());
   app.route('/api/v1', api);
-  app.route('/__control', controlRoutes({ core, faults, journal, onReset }));
+  app.route('/__control', controlRoutes({ core, faults, journal, onReset, realtime }));
   app.route('/', pageRoutes(core));
   app.route('/', mediaRoutes(core));
   app.route('/', chat.operator);

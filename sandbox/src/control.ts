@@ -11,7 +11,17 @@ export interface ControlDeps {
   journal: Journal;
   /** Everything outside the core that a reset must clear too (chat, realtime connections). */
   onReset: () => void;
+  /** The realtime endpoint; without it "realtime/drop" answers 404. */
+  realtime?: RealtimeControl;
 }
+
+export interface RealtimeControl {
+  /** Cuts every realtime connection and refuses new ones for `ms` milliseconds. */
+  suspend(ms: number): void;
+}
+
+/** The longest realtime outage a test may ask for. */
+export const MAX_REALTIME_DROP_MS = 5 * 60 * 1000;
 
 function typeMatches(value: unknown, type: (typeof configTypes)[string]): boolean {
   switch (type) {
@@ -39,7 +49,7 @@ async function jsonOf(req: Request): Promise<unknown> {
   return JSON.parse(text);
 }
 
-export function controlRoutes({ core, faults, journal, onReset }: ControlDeps): Hono {
+export function controlRoutes({ core, faults, journal, onReset, realtime }: ControlDeps): Hono {
   const app = new Hono();
 
   app.onError((err, c) => c.json({ ok: false, error: err instanceof FaultError || err instanceof SyntaxError ? err.message : 'error' }, 400));
@@ -79,6 +89,19 @@ export function controlRoutes({ core, faults, journal, onReset }: ControlDeps): 
     }
     core.state.paymentSettleMs = ms;
     return c.json({ ok: true, settings: { paymentSettleMs: ms } });
+  });
+
+  // Cuts the realtime sockets as a lost network would and keeps refusing new ones for { ms }; the chat stays.
+  app.post('/realtime/drop', async (c) => {
+    if (!realtime) return c.json({ ok: false, error: 'no realtime endpoint' }, 404);
+    const body = await jsonOf(c.req.raw);
+    const ms = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).ms : undefined;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_REALTIME_DROP_MS) {
+      return c.json({ ok: false, error: `"ms" must be an integer from 0 to ${MAX_REALTIME_DROP_MS}` }, 400);
+    }
+    realtime.suspend(ms);
+    core.log(`realtime dropped, refusing connections for ${ms} ms`);
+    return c.json({ ok: true, ms });
   });
 
   app.get('/configs', (c) => c.json({ ok: true, configs: core.configs() }));

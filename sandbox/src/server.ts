@@ -4,10 +4,12 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
 import { createChat } from './chat/index';
+import { SEED_SIZE } from './chat/seed';
 import { SandboxCore, type SandboxSettings } from './core';
 import { Faults } from './faults';
 import { Journal } from './journal';
 import { PusherEndpoint } from './realtime/pusher';
+import { BIG_CHAT_MESSAGES, BIG_PHONE } from './seed/bigAccount';
 
 export interface SandboxOptions {
   /** 0 takes any free port. */
@@ -63,7 +65,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const faults = new Faults();
   const journal = new Journal();
   const pusher = new PusherEndpoint({ appKey: settings.pusherKey });
-  const chat = createChat({ pusher, filesPath: '/files' });
+  const chat = createChat({
+    pusher,
+    filesPath: '/files',
+    seedSizeOf: (userId) => (core.state.accountById(userId)?.user.phone === BIG_PHONE ? BIG_CHAT_MESSAGES : SEED_SIZE),
+  });
   const app = createApp({
     core,
     faults,
@@ -73,8 +79,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     allowedHosts: opts.allowedHosts ?? [],
     onReset: () => {
       chat.reset();
-      pusher.dropAllConnections();
+      // also ends an outage asked for through "realtime/drop"
+      pusher.suspend(0);
     },
+    realtime: pusher,
   });
 
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;

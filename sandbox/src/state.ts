@@ -12,6 +12,7 @@ import {
   type SeedAccount,
   type Session,
 } from './seed/accounts';
+import { bigOperations } from './seed/bigAccount';
 import { clone, DAY_MS, randomToken } from './util';
 
 export interface Account {
@@ -152,12 +153,17 @@ export class SandboxState {
     const now = this.now();
     const id = this.nextUserId++;
     const data = clone(seed);
-    const operations = data.operations.map(({ daysAgo, hour, ...op }, index) => ({
-      ...op,
-      id: 0,
-      // Today's operations never lie in the future.
-      createdAt: Math.min(dayStart(now - daysAgo * DAY_MS) + hour * 60 * 60 * 1000, now - (index + 1) * 60 * 1000),
-    }));
+    const operations: Operation[] = data.generated
+      ? bigOperations(now).map((op) => ({ ...op, id: 0 }))
+      : data.operations.map(({ daysAgo, hour, monthsAgo, day, ...op }, index) => ({
+          ...op,
+          id: 0,
+          // Today's operations never lie in the future.
+          createdAt: Math.min(
+            (monthsAgo === undefined ? dayStart(now - daysAgo * DAY_MS) : dayOfMonthsAgo(now, monthsAgo, day ?? 1)) + hour * 60 * 60 * 1000,
+            now - (index + 1) * 60 * 1000,
+          ),
+        }));
     // Ids grow with time, so the newest operation has the largest id.
     for (let i = operations.length - 1; i >= 0; i--) operations[i]!.id = this.newOperationId();
     const account: Account = {
@@ -178,6 +184,13 @@ export class SandboxState {
     this.byId.set(id, account);
     return account;
   }
+}
+
+/** Midnight (Moscow time) of `day` in the calendar month `monthsAgo` months before the instant's. */
+function dayOfMonthsAgo(ms: number, monthsAgo: number, day: number): number {
+  const offset = 3 * 60 * 60 * 1000;
+  const moscow = new Date(ms + offset);
+  return Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth() - monthsAgo, day) - offset;
 }
 
 /** Midnight (Moscow time) of the day of the instant, so seeded hours land on the intended day. */

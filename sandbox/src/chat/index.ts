@@ -30,6 +30,8 @@ export interface ChatDeps {
   filesPath?: string;
   /** Scheme, host and port for those addresses; by default the origin of the request being answered. */
   publicOrigin?: string;
+  /** How many messages a user's conversation starts with; 47 by default. */
+  seedSizeOf?: (userId: number) => number;
 }
 
 export interface Chat {
@@ -43,7 +45,7 @@ export function createChat(deps: ChatDeps): Chat {
   const now = deps.now ?? (() => new Date());
   const nowSec = () => Math.floor(now().getTime() / 1000);
   const filesPath = (deps.filesPath ?? '/chat-files').replace(/\/+$/, '');
-  const store = new ChatStore(nowSec);
+  const store = new ChatStore(nowSec, deps.seedSizeOf);
 
   const filesUrl = (c: Context) => `${deps.publicOrigin ?? new URL(c.req.url).origin}${filesPath}`;
 

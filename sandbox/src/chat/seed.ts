@@ -137,18 +137,19 @@ export interface SeedMessage {
   createdAt: number;
 }
 
-/** The seeded history, oldest first, ending one step before `nowSec`. */
-export function seedHistory(lang: SandboxLanguage, nowSec: number): SeedMessage[] {
+/** The seeded history of `size` messages, oldest first, ending one step before `nowSec`. */
+export function seedHistory(lang: SandboxLanguage, nowSec: number, size = SEED_SIZE): SeedMessage[] {
   const out: SeedMessage[] = [];
-  for (let i = 0; i < SEED_SIZE; i++) {
+  const n = SCRIPT.length;
+  for (let i = 0; i < size; i++) {
     // Walk the script so that the history ends with its last line (a support question).
-    const line = SCRIPT[(i + SCRIPT.length * 3 - SEED_SIZE) % SCRIPT.length];
+    const line = SCRIPT[(((i - size + 1) % n) + n - 1) % n];
     if (!line) continue;
     out.push({
       fromSupport: line.fromSupport,
       text: line.text ? line.text[lang] : '',
       picture: line.picture ?? null,
-      createdAt: nowSec - (SEED_SIZE - i) * SEED_STEP_SEC,
+      createdAt: nowSec - (size - i) * SEED_STEP_SEC,
     });
   }
   return out;

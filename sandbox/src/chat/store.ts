@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { SandboxLanguage } from '../context';
 import type { PictureKind } from './pictures';
-import { SEED_UNSEEN, seedHistory, seedPictures } from './seed';
+import { SEED_SIZE, SEED_UNSEEN, seedHistory, seedPictures } from './seed';
 
 /** Where a message's picture lives: a file this server stores, or an address given by support. */
 export type MessagePicture = { kind: 'stored'; name: string } | { kind: 'link'; url: string };
@@ -48,13 +48,17 @@ export class ChatStore {
   private readonly uploads = new Map<string, StoredFile>();
   private uploadBytes = 0;
 
-  constructor(private readonly nowSec: () => number) {}
+  constructor(
+    private readonly nowSec: () => number,
+    /** How many messages a user's conversation starts with. */
+    private readonly seedSizeOf: (userId: number) => number = () => SEED_SIZE,
+  ) {}
 
   /** The user's conversation; the first call seeds it with a history in the user's language. */
   conversation(userId: number, lang: SandboxLanguage = 'uz', phone = ''): Conversation {
     let conv = this.conversations.get(userId);
     if (!conv) {
-      const seeded = seedHistory(lang, this.nowSec());
+      const seeded = seedHistory(lang, this.nowSec(), this.seedSizeOf(userId));
       let unseen = SEED_UNSEEN;
       const messages: ChatMessage[] = seeded.map((m) => ({
         fromSupport: m.fromSupport,

@@ -50,6 +50,8 @@ export class PusherEndpoint {
   private readonly pongTimeoutSec: number;
   private readonly wss: WebSocketServer;
   private readonly connections = new Set<Connection>();
+  /** Until this instant (ms since 1970) new connections are refused, as an unreachable server would. */
+  private refuseUntil = 0;
 
   constructor(opts: PusherEndpointOptions) {
     this.appKey = opts.appKey;
@@ -71,6 +73,10 @@ export class PusherEndpoint {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const match = APP_PATH.exec(url.pathname);
     if (!match) return false;
+    if (Date.now() < this.refuseUntil) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return true;
+    }
     const key = safeDecode(match[1] ?? '');
     const protocol = Number(url.searchParams.get('protocol'));
     this.wss.handleUpgrade(req, socket, head, (ws) => {
@@ -101,6 +107,12 @@ export class PusherEndpoint {
       this.forget(conn);
       conn.socket.terminate();
     }
+  }
+
+  /** Cuts every connection and refuses new ones for `ms` milliseconds; 0 only cuts. */
+  suspend(ms: number): void {
+    this.refuseUntil = Date.now() + ms;
+    this.dropAllConnections();
   }
 
   /** Drops every connection and stops accepting new ones. */

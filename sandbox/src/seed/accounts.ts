@@ -1,5 +1,6 @@
 // Seeded accounts and their data: profiles, cards, sessions, homes and the history of operations.
 import { MEDIA } from '../util';
+import { BIG_PHONE, bigAccountSeed } from './bigAccount';
 
 /** The demo account: registered, with a profile, cards, history, homes and sessions. */
 export const DEMO_PHONE = '+79991234567';
@@ -63,6 +64,9 @@ export interface Operation {
 export interface SeedOperation extends Omit<Operation, 'id' | 'createdAt'> {
   daysAgo: number;
   hour: number;
+  /** When set, the operation lies on `day` of the month this many calendar months back (Moscow time), not `daysAgo`. */
+  monthsAgo?: number;
+  day?: number;
 }
 
 export interface Card {
@@ -124,6 +128,8 @@ export interface SeedAccount {
   homes: Home[];
   sessions: SeedSession[];
   operations: SeedOperation[];
+  /** The operations are generated when the account is made (the big account), not listed here. */
+  generated?: boolean;
 }
 
 const emptyProfile: SeedAccount['profile'] = {
@@ -192,7 +198,7 @@ const uzCard = '8600123456781234';
 const humoCard = '9860100112345678';
 const tjCard = '4439561234567890';
 
-/** 27 operations, newest first: transfers by card and by phone and service payments. */
+/** 27 operations, newest first: transfers by card and by phone and service payments; the last ten in one month. */
 const demoOperations: SeedOperation[] = [
   { kind: 'card', daysAgo: 0, hour: 10, amount: 5000, status: 1, countryCode: 860, cardNumber: uzCard, receiverName: 'ALISHER KARIMOV', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
   { kind: 'service', daysAgo: 0, hour: 9, amount: 1200, status: 1, serviceId: 211, fields: [{ field_id: 2001, value: '10' }, { field_id: 2002, value: '0123456789' }], cardId: 101, homeId: 1, repeatable: true, colorForm: 'decimal' },
@@ -211,16 +217,18 @@ const demoOperations: SeedOperation[] = [
   { kind: 'card', daysAgo: 21, hour: 12, amount: 9000, status: 1, countryCode: 860, cardNumber: uzCard, receiverName: 'ALISHER KARIMOV', cardId: null, provider: 2, repeatable: true, colorForm: 'hex' },
   { kind: 'service', daysAgo: 24, hour: 9, amount: 1000, status: 1, serviceId: 211, fields: [{ field_id: 2001, value: '10' }, { field_id: 2002, value: '0123456789' }], cardId: 101, homeId: 1, repeatable: true, colorForm: 'hex' },
   { kind: 'service', daysAgo: 27, hour: 21, amount: 600, status: 1, serviceId: 312, fields: [{ field_id: 3002, value: 'TV00042' }], cardId: 102, repeatable: true, colorForm: 'decimal' },
-  { kind: 'card', daysAgo: 30, hour: 16, amount: 20000, status: 1, countryCode: 860, cardNumber: humoCard, receiverName: 'DILNOZA RAHIMOVA', cardId: 101, provider: 1, repeatable: false, colorForm: 'hex' },
-  { kind: 'phone', daysAgo: 33, hour: 11, amount: 2000, status: -1, countryCode: 860, phone: '998901234567', cardNumber: humoCard, receiverName: 'DILNOZA RAHIMOVA', cardId: 103, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'service', daysAgo: 36, hour: 8, amount: 250, status: 1, serviceId: 131, fields: [{ field_id: 1003, value: '998951234567' }], cardId: null, repeatable: true, colorForm: 'hex' },
-  { kind: 'card', daysAgo: 40, hour: 14, amount: 3500, status: 1, countryCode: 972, cardNumber: tjCard, receiverName: 'FIRUZ NAZAROV', cardId: 101, provider: 1, repeatable: true, colorForm: 'decimal' },
-  { kind: 'service', daysAgo: 45, hour: 19, amount: 900, status: 1, serviceId: 231, fields: [{ field_id: 2004, value: 'TSH-000123' }], cardId: 101, repeatable: true, colorForm: 'hex' },
-  { kind: 'card', daysAgo: 50, hour: 10, amount: 6000, status: 1, countryCode: 860, cardNumber: uzCard, receiverName: 'ALISHER KARIMOV', cardId: 102, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'phone', daysAgo: 55, hour: 13, amount: 1500, status: 1, countryCode: 860, phone: '998931234567', cardNumber: uzCard, receiverName: 'ALISHER KARIMOV', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'service', daysAgo: 60, hour: 9, amount: 1100, status: 1, serviceId: 211, fields: [{ field_id: 2001, value: '11' }, { field_id: 2002, value: '9876543210' }], cardId: 103, repeatable: false, colorForm: 'decimal' },
-  { kind: 'card', daysAgo: 70, hour: 18, amount: 10000, status: 1, countryCode: 860, cardNumber: humoCard, receiverName: 'DILNOZA RAHIMOVA', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'service', daysAgo: 85, hour: 12, amount: 500, status: 1, serviceId: 111, fields: [{ field_id: 1001, value: '998907654321' }], cardId: 102, repeatable: true, colorForm: 'hex' },
+  // A month four months back holds exactly ten operations and nothing else: a full page, then an empty one.
+  { kind: 'card', monthsAgo: 4, day: 27, daysAgo: 0, hour: 16, amount: 20000, status: 1, countryCode: 860, cardNumber: humoCard, receiverName: 'DILNOZA RAHIMOVA', cardId: 101, provider: 1, repeatable: false, colorForm: 'hex' },
+  // A transfer by phone to Tajikistan, which takes transfers by card only: its receipt has "retry", yet no repeat.
+  { kind: 'phone', monthsAgo: 4, day: 25, daysAgo: 0, hour: 11, amount: 2000, status: -1, countryCode: 972, phone: '992931234567', cardNumber: tjCard, receiverName: 'FIRUZ NAZAROV', cardId: 103, provider: 1, repeatable: true, colorForm: 'hex' },
+  { kind: 'service', monthsAgo: 4, day: 22, daysAgo: 0, hour: 8, amount: 250, status: 1, serviceId: 131, fields: [{ field_id: 1003, value: '998951234567' }], cardId: null, repeatable: true, colorForm: 'hex' },
+  { kind: 'card', monthsAgo: 4, day: 20, daysAgo: 0, hour: 14, amount: 3500, status: 1, countryCode: 972, cardNumber: tjCard, receiverName: 'FIRUZ NAZAROV', cardId: 101, provider: 1, repeatable: true, colorForm: 'decimal' },
+  { kind: 'service', monthsAgo: 4, day: 17, daysAgo: 0, hour: 19, amount: 900, status: 1, serviceId: 231, fields: [{ field_id: 2004, value: 'TSH-000123' }], cardId: 101, repeatable: true, colorForm: 'hex' },
+  { kind: 'card', monthsAgo: 4, day: 14, daysAgo: 0, hour: 10, amount: 6000, status: 1, countryCode: 860, cardNumber: uzCard, receiverName: 'ALISHER KARIMOV', cardId: 102, provider: 1, repeatable: true, colorForm: 'hex' },
+  { kind: 'phone', monthsAgo: 4, day: 11, daysAgo: 0, hour: 13, amount: 1500, status: 1, countryCode: 860, phone: '998931234567', cardNumber: uzCard, receiverName: 'ALISHER KARIMOV', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
+  { kind: 'service', monthsAgo: 4, day: 8, daysAgo: 0, hour: 9, amount: 1100, status: 1, serviceId: 211, fields: [{ field_id: 2001, value: '11' }, { field_id: 2002, value: '9876543210' }], cardId: 103, repeatable: false, colorForm: 'decimal' },
+  { kind: 'card', monthsAgo: 4, day: 5, daysAgo: 0, hour: 18, amount: 10000, status: 1, countryCode: 860, cardNumber: humoCard, receiverName: 'DILNOZA RAHIMOVA', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
+  { kind: 'service', monthsAgo: 4, day: 2, daysAgo: 0, hour: 12, amount: 500, status: 1, serviceId: 111, fields: [{ field_id: 1001, value: '998907654321' }], cardId: 102, repeatable: true, colorForm: 'hex' },
 ];
 
 export const seedAccounts: Record<string, SeedAccount> = {
@@ -309,6 +317,8 @@ export const seedAccounts: Record<string, SeedAccount> = {
     sessions: [],
     operations: [],
   },
+  // 5,000 operations from 2021 on and 10,000 chat messages: long lists to page and scroll through.
+  [BIG_PHONE]: bigAccountSeed({ ...emptyProfile, citizenship: "O'zbekiston", passport_serial: 'AB7654321', date_of_issue: '2020-02-11', birthday: '1990-04-02' }, demoCards),
 };
 
 /** The confirmed data that a successful MyID check fills in for the demo account. */
