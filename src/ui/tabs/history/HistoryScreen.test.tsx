@@ -35,6 +35,14 @@ async function openHistory(answer: Scripted | ((page: number) => Scripted), more
 }
 
 const shownIds = () => screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
+/** The user scrolls up, away from the end of the list. */
+const scrollAway = async () => {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('history-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 700 } },
+    });
+  });
+};
 const scrollToEnd = async () => {
   await act(async () => {
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
@@ -57,7 +65,14 @@ describe('the history list', () => {
     expect(shownIds()).toHaveLength(10);
     await scrollToEnd();
     expect(screen.getByTestId('history-more-retry')).toBeTruthy();
-    for (let i = 0; i < 3; i++) await scrollToEnd();
+    // The same end reached again without a scroll (the footer's relayout) does not ask the failed page.
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(requests.filter((r) => r.path === 'transfer-history?page=2')).toHaveLength(1);
+    for (let i = 0; i < 3; i++) {
+      await scrollAway();
+      await scrollToEnd();
+    }
     const history = app.registry.get(HistoryCubit).state;
     expect(history.filteredHistory.map((e) => e.id)).toEqual(page(1, 24).map((e) => e.id));
     expect(history.isLastPage).toBe(true);

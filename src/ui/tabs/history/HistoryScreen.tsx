@@ -1,6 +1,6 @@
 // The history tab, and "/history_screen" opened from a card already filtered by it.
-import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import FilterIcon from '../../../../assets/svg/filter.svg';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
@@ -103,6 +103,8 @@ function HistoryBody({
       </AppText>
     ) : null;
   const padding = { paddingHorizontal: s(16), paddingTop: vs(8) };
+  // Whether the list has been scrolled away from its end since the last end reach.
+  const scrolledAway = useRef(true);
 
   if (list.length === 0) {
     let body: React.ReactNode;
@@ -126,6 +128,13 @@ function HistoryBody({
   }
 
   const rowHeight = vs(HISTORY_ROW_HEIGHT);
+  const atEnd = () => {
+    // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
+    // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
+    if (state.status === FormStatus.submissionFailure && !scrolledAway.current) return;
+    scrolledAway.current = false;
+    onEnd();
+  };
   return (
     <FlatList
       testID="history-list"
@@ -136,8 +145,12 @@ function HistoryBody({
       ListHeaderComponent={heading}
       renderItem={({ item }) => <HistoryInfoWidget entry={item} onTap={onEntry} />}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      onEndReached={onEnd}
-      onEndReachedThreshold={0.2}
+      onEndReached={atEnd}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={(e) => {
+        if (distanceFromEnd(e) > e.nativeEvent.layoutMeasurement.height * END_THRESHOLD) scrolledAway.current = true;
+      }}
+      scrollEventThrottle={100}
       initialNumToRender={10}
       windowSize={7}
       ListFooterComponent={
@@ -151,6 +164,13 @@ function HistoryBody({
       }
     />
   );
+}
+
+/** Share of the visible height from the end at which the next page is asked. */
+const END_THRESHOLD = 0.2;
+
+function distanceFromEnd({ nativeEvent: n }: NativeSyntheticEvent<NativeScrollEvent>): number {
+  return n.contentSize.height - n.layoutMeasurement.height - n.contentOffset.y;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
