@@ -58,6 +58,11 @@ export class SandboxControl {
     return this.call('DELETE', 'faults');
   }
 
+  /** Cuts the realtime sockets and refuses new ones for `ms`; the chat keeps its messages. */
+  realtimeDrop(ms: number): Promise<unknown> {
+    return this.call('POST', 'realtime/drop', { ms });
+  }
+
   configs(partial: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', 'configs', partial);
   }
@@ -70,6 +75,11 @@ export class SandboxControl {
   /** The configuration as served, overrides included. */
   async currentConfigs(): Promise<Record<string, unknown>> {
     return ((await this.call('GET', 'configs')) as { configs: Record<string, unknown> }).configs;
+  }
+
+  /** Empties the journal (e.g. of a helper's own requests before the journey starts). */
+  clearJournal(): Promise<unknown> {
+    return this.call('DELETE', 'journal');
   }
 
   async journal(): Promise<JournalEntry[]> {
