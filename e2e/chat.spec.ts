@@ -1,0 +1,119 @@
+// The support chat on the demo account (47 messages: pages of 20, 20 and 7): older pages on scrolling
+// up, sending, the refusals that keep the text, support's answers over the realtime channel, and a cut
+// channel that reconnects without losing or doubling an answer.
+import type { Locator, Page } from '@playwright/test';
+import { chatTexts } from '../sandbox/src/chat/texts';
+import { SandboxUser, uzText } from './support/api';
+import type { Fault, SandboxControl } from './support/control';
+import { expect, test } from './support/fixtures';
+import { DEMO_PHONE, signIn } from './support/signin';
+
+const MESSAGES = 'chat/messages';
+const SEND = 'chat/send';
+/** The client gives up after 30 s; the page's clock is moved on instead of waiting. */
+const CLIENT_LIMIT_MS = 30_000;
+
+async function openChat(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contact-item-online-chat').last().click();
+  const chat = page.getByTestId('chat-screen').last();
+  await expect(chat.getByTestId('chat-message-0')).toBeVisible();
+  return chat;
+}
+
+async function pagesAsked(control: SandboxControl): Promise<string[]> {
+  return (await control.entriesOf(MESSAGES)).map((e) => e.path.split('page=')[1] ?? '');
+}
+
+/** Scrolls the conversation up to its oldest loaded message. */
+async function flingUp(page: Page, chat: Locator): Promise<void> {
+  const box = await chat.getByTestId('chat-list').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 150);
+  await page.mouse.wheel(0, -20_000);
+}
+
+async function type(chat: Locator, text: string): Promise<void> {
+  await chat.getByTestId('chat-input').fill(text);
+  await chat.getByTestId('chat-send').click();
+}
+
+/** The newest message's text, as the bottom row shows it. */
+const newest = (chat: Locator) => chat.getByTestId('chat-message-0');
+
+test('scrolling up brings pages 2 and 3, then asks no more than the end needs', async ({ page, control }) => {
+  const chat = await openChat(page);
+  await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '1');
+  for (const asked of [['1', '2'], ['1', '2', '3']]) {
+    await flingUp(page, chat);
+    await expect.poll(() => pagesAsked(control)).toEqual(asked);
+  }
+  await flingUp(page, chat);
+  await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '0');
+  await expect(chat.getByTestId('chat-message-46')).toBeAttached();
+});
+
+test('a text is sent as typed, shown at the bottom, and the field is cleared', async ({ page, control }) => {
+  const chat = await openChat(page);
+  await type(chat, '  Pul hali kelmadi  ');
+  await expect(newest(chat)).toContainText('Pul hali kelmadi');
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  expect(await control.bodiesOf(SEND)).toEqual([{ body: '  Pul hali kelmadi  ' }]);
+});
+
+test('blanks only: the toast, the field cleared, nothing sent', async ({ page, control }) => {
+  const chat = await openChat(page);
+  await type(chat, '   \n  ');
+  await expect(page.getByTestId('toast').filter({ hasText: uzText('profile.no_full_info') })).toBeVisible();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  expect(await control.requestsTo(SEND)).toBe(0);
+});
+
+const REFUSALS: [name: string, fault: Omit<Fault, 'path'> | 'tooLong', message: string | RegExp][] = [
+  // the sandbox takes at most 4,000 characters
+  ['a 422 of the server', 'tooLong', chatTexts.messageTooLong.uz],
+  ['a time-out', { kind: 'delay', delayMs: CLIENT_LIMIT_MS + 30_000 }, 'Network Error'],
+];
+
+for (const [name, fault, message] of REFUSALS) {
+  test(`${name}: its message in the dialog, and the text back in the field`, async ({ page, control }) => {
+    await page.clock.install();
+    const chat = await openChat(page);
+    const text = fault === 'tooLong' ? 'x'.repeat(4001) : 'Javob bormi?';
+    if (fault !== 'tooLong') await control.fault({ path: SEND, ...fault });
+    await type(chat, text);
+    if (fault !== 'tooLong') {
+      await expect.poll(() => control.requestsTo(SEND)).toBe(1);
+      await page.clock.runFor(CLIENT_LIMIT_MS);
+    }
+    await expect(page.getByTestId('alert-dialog').getByTestId('alert-text')).toHaveText(message);
+    await page.getByTestId('alert-dialog').getByTestId('alert-action').click();
+    await expect(chat.getByTestId('chat-input')).toHaveValue(text);
+  });
+}
+
+test('an answer from the operator page appears at once, once', async ({ page, sandbox }) => {
+  const chat = await openChat(page);
+  const support = await SandboxUser.signIn(sandbox.url, DEMO_PHONE);
+  await support.supportSays('Salom, yordam beramiz');
+  await expect(newest(chat)).toContainText('Salom, yordam beramiz');
+  await page.waitForTimeout(1000);
+  await expect(chat.getByText('Salom, yordam beramiz')).toHaveCount(1);
+});
+
+test('realtime cut: the answer given meanwhile appears after the reconnection, the next one once', async ({ page, sandbox, control }) => {
+  test.setTimeout(120_000);
+  const chat = await openChat(page);
+  const support = await SandboxUser.signIn(sandbox.url, DEMO_PHONE);
+  const reloadsBefore = (await pagesAsked(control)).length;
+  await control.realtimeDrop(3000);
+  await support.supportSays('Uzilish paytida yozildi');
+  // the reconnection reloads the newest page, which holds the answer
+  await expect(newest(chat)).toContainText('Uzilish paytida yozildi', { timeout: 60_000 });
+  expect((await pagesAsked(control)).length).toBeGreaterThan(reloadsBefore);
+  await support.supportSays('Ulanish tiklandi');
+  await expect(newest(chat)).toContainText('Ulanish tiklandi');
+  await page.waitForTimeout(1000);
+  await expect(chat.getByText('Ulanish tiklandi')).toHaveCount(1);
+  await expect(chat.getByText('Uzilish paytida yozildi')).toHaveCount(1);
+});
