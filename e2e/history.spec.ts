@@ -22,8 +22,12 @@ const MONTH_OF_TEN = 4;
 
 const historyScreen = (page: Page) => page.getByTestId('history-screen').last();
 
-async function openHistory(page: Page): Promise<Locator> {
+/** Signs in and opens the history tab; the journal then holds the history screen's requests only. */
+async function openHistory(page: Page, control: SandboxControl): Promise<Locator> {
   await signIn(page);
+  // the home tab's latest operations are the first unfiltered page too: they have arrived before the journal is emptied
+  await expect(page.getByTestId('home-history-list')).toBeVisible();
+  await control.clearJournal();
   await page.getByTestId('tab-3').click();
   const screen = historyScreen(page);
   await expect(screen.locator('[data-testid^="history-entry-"]').first()).toBeVisible();
@@ -60,7 +64,7 @@ async function serverHistory(url: string, control: SandboxControl): Promise<{ en
 
 test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth page', async ({ page, control, sandbox }) => {
   const { entries } = await serverHistory(sandbox.url, control);
-  const screen = await openHistory(page);
+  const screen = await openHistory(page, control);
   const oldest = screen.getByTestId(`history-entry-${entries.at(-1)!.id}`);
   for (const asked of [[1, 2], [1, 2, 3]]) {
     await flingDown(page, screen);
@@ -76,7 +80,7 @@ test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth p
 });
 
 test('a month of exactly ten operations shows them all and asks one more page, which is empty', async ({ page, control }) => {
-  const screen = await openHistory(page);
+  const screen = await openHistory(page, control);
   await screen.getByTestId(`month-${MONTH_OF_TEN}`).click();
   await expect(screen.locator('[data-testid^="history-entry-"]')).toHaveCount(10);
   await flingDown(page, screen);
@@ -94,7 +98,7 @@ test('a month of exactly ten operations shows them all and asks one more page, w
 
 test('a failing page 2 shows no dialog and is asked again at the next end', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'status', status: 500 });
-  const screen = await openHistory(page);
+  const screen = await openHistory(page, control);
   await flingDown(page, screen);
   await expect.poll(() => pagesAsked(control)).toEqual([1, 2]);
   await expect(screen.getByTestId('history-more-failed')).toBeVisible();
@@ -108,7 +112,7 @@ test('a failing page 2 shows no dialog and is asked again at the next end', asyn
 
 test('a 401 on a page signs the user out to the language screen', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'unauthorized' });
-  const screen = await openHistory(page);
+  const screen = await openHistory(page, control);
   await flingDown(page, screen);
   await expect(screens(page).language).toBeVisible();
 });
@@ -127,7 +131,7 @@ async function filterDates(page: Page, screen: Locator, from: string, to: string
 }
 
 test('the filter refuses the same day as start and end, and sends a range as "from", "to"', async ({ page, control }) => {
-  const screen = await openHistory(page);
+  const screen = await openHistory(page, control);
   const sheet = await filterDates(page, screen, '2024-05-10', '2024-05-10');
   await expect(page.getByTestId('toast').filter({ hasText: uzText('history.date_error_message') })).toBeVisible();
   await expect(sheet).toBeVisible();
@@ -164,7 +168,7 @@ const RECEIPTS: [name: string, pick: (r: Receipt[]) => Receipt, month: number | 
 for (const [name, pick, month, repeatable] of RECEIPTS) {
   test(`the receipt of ${name}: its lines and status colour; shared twice as the same file`, async ({ page, control, sandbox }) => {
     const receipt = pick((await serverHistory(sandbox.url, control)).receipts);
-    const screen = await openHistory(page);
+    const screen = await openHistory(page, control);
     if (month !== null) await screen.getByTestId(`month-${month}`).click();
     const entry = screen.getByTestId(`history-entry-${receipt.id}`);
     while (!(await entry.count())) await flingDown(page, screen);
@@ -194,7 +198,7 @@ test('a receipt that fails to load opens nothing and says nothing; the next tap 
   const { entries } = await serverHistory(sandbox.url, control);
   const id = entries[1]!.id;
   await control.fault({ path: `${HISTORY}/${id}`, kind: 'status', status: 500 });
-  const screen = await openHistory(page);
+  const screen = await openHistory(page, control);
   await screen.getByTestId(`history-entry-${id}`).click();
   await expect.poll(() => control.requestsTo(`${HISTORY}/${id}`)).toBe(1);
   await page.waitForTimeout(500);
