@@ -20,7 +20,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useSecureScreen } from '../../widgets/useSecureScreen';
 import { HOME_TAB } from '../tabIndexes';
-import { canRepeat, repeatKind } from './receipt';
+import { repeatKind } from './receipt';
 import { repeatTargets } from './repeatTargets';
 import { TransferDetailCheckItem } from './TransferDetailCheckItem';
 
@@ -55,9 +55,9 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
   const [configs] = useState(() => registry.get(AppSettingsCubit).state.configsModel);
   const [sharing, setSharing] = useState(false);
 
-  const kind = repeatKind(detail.retry);
+  const kind = repeatKind(detail.retry, configs.payment_enabled);
   const target = kind ? repeatTargets[kind] : undefined;
-  const showRepeat = canRepeat(detail.retry, configs.payment_enabled) && target !== undefined;
+  const showRepeat = target !== undefined;
 
   const share = async () => {
     if (sharing) return;
@@ -78,7 +78,7 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
         <TransferDetailCheckItem ref={receipt} detail={detail} supportPhone={configs.support_phone} />
         <View style={[styles.actions, { marginTop: vs(20) }]}>
           {showRepeat && detail.retry ? (
-            <ReceiptAction testID="receipt-repeat" label={t('transfer.cheque_repeat')} Icon={RetryIcon} onPress={() => target?.(detail.retry!, screen)} />
+            <ReceiptAction testID="receipt-repeat" label={t('transfer.cheque_repeat')} Icon={RetryIcon} onPress={() => target?.(detail.retry!, screen, registry)} />
           ) : null}
           <ReceiptAction testID="receipt-share" label={t('transfer.cheque_share')} Icon={ShareIcon} onPress={() => void share()} />
           {detail.stc_qrcode_url !== '' ? (

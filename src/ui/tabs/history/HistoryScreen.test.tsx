@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes } from '../../../../test/support/render';
+import { flush, loadScreens, renderApp, settle, stackNames, stubs, tableRoutes } from '../../../../test/support/render';
 import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import { FakeDatePicker, systemDatePicker } from '../../../platform/datePicker';
 import { FakeAppFiles, appFiles } from '../../../platform/files';
 import { FakeCapture, screenCapture } from '../../../platform/capture';
@@ -22,7 +23,7 @@ const page = (first: number, n: number) => Array.from({ length: n }, (_, i) => e
 /** `answer`: one answer for every page, or the answer by page number. */
 async function openHistory(answer: Scripted | ((page: number) => Scripted), more: Record<string, Scripted> = {}) {
   await openTestStorage({}, { token: 'T' });
-  const app = renderApp(tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language), {
+  const app = renderApp({ ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language), ...stubs(Routes.transactionByCard) }, {
     answers: {
       'transfer-history': () =>
         typeof answer === 'function' ? answer(Number(app.server.requests.at(-1)!.path.split('=')[1])) : answer,
@@ -201,4 +202,30 @@ describe('the receipt', () => {
     expect(share.shared).toEqual([]);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
+
+  it('a card transfer to an open country repeats as the by-card flow with its country, card and amount', async () => {
+    const retry = {
+      service_id: 0,
+      amount: 1500,
+      card_number: '8600123412341234',
+      phone_number: '',
+      fields: [],
+      group: {},
+      country: { id: 1, name: 'Uzbekistan', code: 860, is_p2p_enabled: true, is_p2p_by_phone_enabled: false, payout_currency_rate: 146.5 },
+    };
+    const app = await openHistory(ok(page(1, 2)), {
+      'transfer-history/2': ok({ ...detail, retry }),
+      'transfer/receiver-card-info': ok({ card_number: '8600 **** **** 1234', owner: 'ALI', bank: 'Bank' }),
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('history-entry-2')));
+    await flush();
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-repeat')));
+    await flush();
+    settle();
+    const transfer = app.registry.get(TransferCardCubit).state;
+    expect([transfer.transferCountry.code, transfer.cardNumber, transfer.amount]).toEqual([860, '8600123412341234', 1500]);
+    expect(stackNames().at(-1)).toBe(Routes.transactionByCard);
+  });
 });
+

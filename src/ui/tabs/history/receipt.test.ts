@@ -28,17 +28,18 @@ describe('repeating an operation', () => {
   test.each([
     ['no repeat data', null, true, false, null],
     ['a service payment', { service_id: 4 }, true, true, 'service'],
-    ['a service payment while payments are off', { service_id: 4 }, false, false, 'service'],
-    ['payments off, but the same data is a card transfer', { service_id: 4, card_number: '8600', country: country(true, false) }, false, true, 'service'],
+    ['a service payment while payments are off', { service_id: 4 }, false, false, null],
+    ['payments off, but the same data is a card transfer: repeated as the card transfer', { service_id: 4, card_number: '8600', country: country(true, false) }, false, true, 'card'],
     ['a phone transfer', { phone_number: '+998901234567', country: country(true, true) }, false, true, 'phone'],
-    ['a phone transfer to a country without transfers by phone', { phone_number: '+998901234567', country: country(true, false) }, true, false, 'phone'],
+    ['a phone transfer to a country without transfers by phone', { phone_number: '+998901234567', country: country(true, false) }, true, false, null],
+    ['the same phone transfer with its card: repeated as the card transfer', { phone_number: '+998901234567', card_number: '8600', country: country(true, false) }, true, true, 'card'],
     ['a card transfer', { card_number: '8600', country: country(true, false) }, false, true, 'card'],
-    ['a card transfer to a closed country', { card_number: '8600', country: country(false, false) }, true, false, 'card'],
-    ['a card transfer without a country', { card_number: '8600', country: null }, true, false, 'card'],
+    ['a card transfer to a closed country', { card_number: '8600', country: country(false, false) }, true, false, null],
+    ['a card transfer without a country', { card_number: '8600', country: null }, true, false, null],
   ])('%s', (_n, raw, paymentEnabled, visible, kind) => {
     const r = raw === null ? null : retry(raw);
     expect(canRepeat(r, paymentEnabled)).toBe(visible);
-    expect(repeatKind(r)).toBe(kind);
+    expect(repeatKind(r, paymentEnabled)).toBe(kind);
   });
 
   test('the phone goes back without its first three characters; a retry without its group cannot be read', () => {

@@ -22,22 +22,22 @@ export function statusColor(text: string, fallback: string): string {
 
 export type RepeatKind = 'service' | 'phone' | 'card';
 
-/** Whether the operation can be repeated, evaluated on the rules in order. */
-export function canRepeat(retry: HistoryRetryModel | null, paymentEnabled: boolean): boolean {
-  if (!retry) return false;
-  if (retry.service_id !== 0 && paymentEnabled) return true;
-  if (retry.phone_number !== '' && retry.country.isP2pEnabled && retry.country.isP2pByPhoneEnabled) return true;
-  if (retry.card_number !== '' && retry.country.isP2pEnabled) return true;
-  return false;
+/**
+ * Which repeat the operation gets: the first rule that holds (a service payment while payments are open,
+ * then a phone transfer to a country open to them, then a card transfer to an open country), or null.
+ * The button shows by this rule and the repeat acts by the same one.
+ */
+export function repeatKind(retry: HistoryRetryModel | null, paymentEnabled: boolean): RepeatKind | null {
+  if (!retry) return null;
+  if (retry.service_id !== 0 && paymentEnabled) return 'service';
+  if (retry.phone_number !== '' && retry.country.isP2pEnabled && retry.country.isP2pByPhoneEnabled) return 'phone';
+  if (retry.card_number !== '' && retry.country.isP2pEnabled) return 'card';
+  return null;
 }
 
-/** Which repeat runs: the first that applies (the service, then the phone, then the card). */
-export function repeatKind(retry: HistoryRetryModel | null): RepeatKind | null {
-  if (!retry) return null;
-  if (retry.service_id !== 0) return 'service';
-  if (retry.phone_number !== '') return 'phone';
-  if (retry.card_number !== '') return 'card';
-  return null;
+/** Whether the operation can be repeated. */
+export function canRepeat(retry: HistoryRetryModel | null, paymentEnabled: boolean): boolean {
+  return repeatKind(retry, paymentEnabled) !== null;
 }
 
 /** The receiver's phone as the phone transfer form takes it: without its first three characters. */

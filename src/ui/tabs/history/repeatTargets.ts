@@ -1,10 +1,39 @@
-// Where a repeated operation goes: the service payment, the phone transfer and the card transfer are
-// the payments and transfer screens' own. Each fills its entry in when its screen is part of the app;
-// while an entry is missing, the repeat button of such an operation is not shown.
+// Where a repeated operation goes: the service payment, the phone transfer and the card transfer each
+// start their own flow from the repeat data. A kind without its entry shows no repeat button.
+import type { CubitRegistry } from '../../../cubit/base/CubitRegistry';
 import type { ScreenContext } from '../../../cubit/base/ScreenContext';
+import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
+import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import type { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
+import { TransferCountryModel } from '../../../data/models/transfer/TransferCountryModel';
+import { crashReporter } from '../../../platform/crash';
+import { Routes } from '../../router/routeNames';
 import type { RepeatKind } from './receipt';
 
-export type RepeatTarget = (retry: HistoryRetryModel, screen: ScreenContext) => void;
+export type RepeatTarget = (retry: HistoryRetryModel, screen: ScreenContext, registry: CubitRegistry) => void;
 
-export const repeatTargets: Partial<Record<RepeatKind, RepeatTarget>> = {};
+/** The repeat data's country as the transfer flows take it; one they cannot read opens nothing. */
+function readCountry(retry: HistoryRetryModel, screen: ScreenContext): TransferCountryModel | null {
+  try {
+    return TransferCountryModel.fromJson(retry.country.json);
+  } catch (error) {
+    crashReporter.get().recordError(error, { fatal: false, context: 'repeat' });
+    screen.dialogs.showToastMessage('Error');
+    return null;
+  }
+}
+
+/** The card transfer: the country, the receiver's card and the amount, then the by-card flow. */
+const repeatCardTransfer: RepeatTarget = (retry, screen, registry) => {
+  const country = readCountry(retry, screen);
+  if (!country) return;
+  const transfer = registry.get(TransferCardCubit);
+  transfer.setTransferCountry(country);
+  void transfer.setCardNumber(retry.card_number);
+  transfer.setAmount(retry.amount);
+  void screen.navigation.push(Routes.transactionByCard, registry.get(ProfileCubit).state.isValidProfile);
+};
+
+export const repeatTargets: Partial<Record<RepeatKind, RepeatTarget>> = {
+  card: repeatCardTransfer,
+};
