@@ -1,7 +1,6 @@
 // "/transaction_detail_check": the receipt with repeat, share, fiscal receipt and the way home.
-import React, { useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import FiscalIcon from '../../../../assets/svg/ficsal_check.svg';
 import RetryIcon from '../../../../assets/svg/retry.svg';
 import ShareIcon from '../../../../assets/svg/send2.svg';
@@ -12,10 +11,9 @@ import type { HistoryDetailModel } from '../../../data/models/history/HistoryDet
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { UrlUtils } from '../../../utils/UrlUtils';
 import { UtilityFunctions } from '../../../utils/UtilityFunctions';
-import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
-import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useSecureScreen } from '../../widgets/useSecureScreen';
@@ -23,23 +21,7 @@ import { HOME_TAB } from '../tabIndexes';
 import { repeatKind } from './receipt';
 import { repeatTargets } from './repeatTargets';
 import { TransferDetailCheckItem } from './TransferDetailCheckItem';
-
-/** A round labelled button under the receipt. */
-function ReceiptAction({ label, Icon, onPress, testID }: { label: string; Icon: ComponentType<SvgProps>; onPress: () => void; testID: string }) {
-  const { colors } = useAppTheme();
-  const { s, vs } = useScale();
-  const size = s(52);
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.action, { marginHorizontal: s(12) }]}>
-      <View style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.primary }]}>
-        <Icon width={s(24)} height={s(24)} color={AppColors.white} />
-      </View>
-      <AppText size={12} weight="medium" style={{ marginTop: vs(6) }}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
+import { TransferHelperButton } from '../transfer/TransferHelperButton';
 
 export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDetailModel }) {
   const { t } = useAppTranslation();
@@ -78,15 +60,25 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
         <TransferDetailCheckItem ref={receipt} detail={detail} supportPhone={configs.support_phone} />
         <View style={[styles.actions, { marginTop: vs(20) }]}>
           {showRepeat && detail.retry ? (
-            <ReceiptAction testID="receipt-repeat" label={t('transfer.cheque_repeat')} Icon={RetryIcon} onPress={() => target?.(detail.retry!, screen, registry)} />
+            <TransferHelperButton
+              testID="receipt-repeat"
+              label={t('transfer.cheque_repeat')}
+              icon={RetryIcon}
+              onTap={() => target?.(detail.retry!, screen, registry)}
+            />
           ) : null}
-          <ReceiptAction testID="receipt-share" label={t('transfer.cheque_share')} Icon={ShareIcon} onPress={() => void share()} />
+          <TransferHelperButton
+            testID="receipt-share"
+            label={t('transfer.cheque_share')}
+            icon={ShareIcon}
+            onTap={() => void share()}
+          />
           {detail.stc_qrcode_url !== '' ? (
-            <ReceiptAction
+            <TransferHelperButton
               testID="receipt-fiscal"
               label={t('transfer.cheque_fiscal')}
-              Icon={FiscalIcon}
-              onPress={() => void UrlUtils.onUrlOpenFromString(detail.stc_qrcode_url)}
+              icon={FiscalIcon}
+              onTap={() => void UrlUtils.onUrlOpenFromString(detail.stc_qrcode_url)}
             />
           ) : null}
         </View>
@@ -101,6 +93,4 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'center' },
-  action: { alignItems: 'center' },
-  round: { alignItems: 'center', justifyContent: 'center' },
 });
