@@ -19,6 +19,7 @@ import { CardsCubit } from '../cubit/cards/CardsCubit';
 import { TransferCardCubit } from '../cubit/transfer_card/TransferCardCubit';
 import { TransferCreateCubit } from '../cubit/transfer_create/TransferCreateCubit';
 import { TransferStatusCubit } from '../cubit/transfer_status/TransferStatusCubit';
+import { TransferPhoneCubit } from '../cubit/transfer_phone/TransferPhoneCubit';
 import { SbpUtils } from '../utils/SbpUtils';
 import { showAvailableBanksBottomSheet } from '../ui/sbp/showAvailableBanksBottomSheet';
 import type { ScreenContext } from '../cubit/base/ScreenContext';
@@ -62,11 +63,16 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(CardsCubit, (r) => new CardsCubit(r, openWebPage))
     .provide(TransferCardCubit, (r) => new TransferCardCubit(r))
     .provide(TransferStatusCubit, (r) => new TransferStatusCubit(r))
+    // transfers by phone
+    .provide(TransferPhoneCubit, (r) => new TransferPhoneCubit(r))
     .provide(
       TransferCreateCubit,
       (r) =>
         new TransferCreateCubit(r, {
-          resetFlows: () => registry.get(TransferCardCubit).setInitialState(),
+          resetFlows: () => {
+            registry.get(TransferCardCubit).setInitialState();
+            registry.get(TransferPhoneCubit).setInitialState();
+          },
           setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
           openSbpBanks,
           openWebPage,

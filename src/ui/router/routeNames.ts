@@ -52,6 +52,8 @@ export const Routes = {
   transferCountries: '/transfer_countries',
   chooseTransferType: 'page/choose_transfer_type',
   transactionByCard: '/transaction_by_card',
+  // transfers by phone
+  transactionByPhone: '/transaction_by_phone',
   checkStatus: '/check_status_screen',
 } as const;
 
@@ -77,6 +79,4 @@ export function isRouteName(name: string): name is RouteName {
  * Names that screens already lead to but whose screens are not in the table yet: opened through
  * `pushByName`, they show the "No route defined for " page until their feature arrives.
  */
-export const PendingRoutes = {
-  transactionByPhone: '/transaction_by_phone',
-} as const;
+export const PendingRoutes = {} as const;

@@ -62,6 +62,7 @@ const ChooseTransferType = lazyScreen(() =>
   import('../tabs/transfer/ChooseTransferTypeScreen').then((m) => m.ChooseTransferTypeScreen),
 );
 const TransferByCard = lazyScreen(() => import('../transfer/TransferByCardScreen').then((m) => m.TransferByCardScreen));
+const TransferByPhone = lazyScreen(() => import('../transfer/TransferByPhoneScreen').then((m) => m.TransferByPhoneScreen));
 const CheckStatus = lazyScreen(() => import('../check_status/CheckStatusScreen').then((m) => m.CheckStatusScreen));
 const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 
@@ -119,6 +120,7 @@ export const routeTable = {
   [Routes.transferCountries]: route(TransferCountriesPage, RouteArgs.none),
   [Routes.chooseTransferType]: route(ChooseTransferType, readTransferCountry),
   [Routes.transactionByCard]: route(TransferByCard, RouteArgs.boolean),
+  [Routes.transactionByPhone]: route(TransferByPhone, RouteArgs.boolean),
   [Routes.checkStatus]: route(CheckStatus, RouteArgs.text),
 } satisfies { [N in RouteName]: RouteEntry };
 

@@ -3,9 +3,10 @@
 import type { CubitRegistry } from '../../cubit/base/CubitRegistry';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
+import { TransferPhoneCubit } from '../../cubit/transfer_phone/TransferPhoneCubit';
 
 export function resetShellAfterWebFlow(registry: CubitRegistry): void {
   registry.get(TabNavigatorCubit).changePage(0);
   registry.get(TransferCardCubit).setInitialState();
-  // TransferPhoneCubit.setInitialState() belongs here once that holder exists.
+  registry.get(TransferPhoneCubit).setInitialState();
 }

@@ -5,7 +5,7 @@ import { configsJson } from '../../../../test/support/fixtures';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import { push } from '../../navigation/navigation';
-import { PendingRoutes, Routes } from '../../router/routeNames';
+import { Routes } from '../../router/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
@@ -29,7 +29,7 @@ async function openTab(answer: Parameters<typeof ok>[0] | ReturnType<typeof fail
   await renderWorld(world, {
     ...tableRoutes(Routes.transferCountries, Routes.chooseTransferType),
     [Routes.transactionByCard]: stub('card flow'),
-    [PendingRoutes.transactionByPhone]: stub('phone flow'),
+    [Routes.transactionByPhone]: stub('phone flow'),
   });
   settle(() => void push(Routes.transferCountries));
   await flush();

@@ -4,15 +4,15 @@ import type { ScreenContext } from '../../../cubit/base/ScreenContext';
 import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import type { TransferCountryModel } from '../../../data/models/transfer/TransferCountryModel';
-import { pushByName } from '../../navigation/navigation';
-import { PendingRoutes, Routes } from '../../router/routeNames';
+import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
+import { Routes } from '../../router/routeNames';
 
 export function openCardFlow(registry: CubitRegistry, screen: ScreenContext, country: TransferCountryModel): void {
   registry.get(TransferCardCubit).setTransferCountry(country);
   void screen.navigation.push(Routes.transactionByCard, registry.get(ProfileCubit).state.isValidProfile);
 }
 
-/** The by-phone flow is a feature of its own; its screen takes the country from its holder. */
-export function openPhoneFlow(registry: CubitRegistry, _screen: ScreenContext, _country: TransferCountryModel): void {
-  void pushByName(PendingRoutes.transactionByPhone, registry.get(ProfileCubit).state.isValidProfile);
+export function openPhoneFlow(registry: CubitRegistry, screen: ScreenContext, country: TransferCountryModel): void {
+  registry.get(TransferPhoneCubit).setTransferCountry(country);
+  void screen.navigation.push(Routes.transactionByPhone, registry.get(ProfileCubit).state.isValidProfile);
 }

@@ -1,0 +1,74 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, TextInput, View } from 'react-native';
+import { phoneDialPrefix } from '../../cubit/transfer_phone/TransferPhoneState';
+import { debugLog } from '../../utils/debugLog';
+import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from '../widgets/AppText';
+import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
+
+/** The digits through the mask "## ###-##-##": at most nine digits. */
+export function maskPhoneNumber(text: string): string {
+  const d = text.replace(/\D/g, '').slice(0, 9);
+  let out = d.slice(0, 2);
+  if (d.length > 2) out += ' ' + d.slice(2, 5);
+  if (d.length > 5) out += '-' + d.slice(5, 7);
+  if (d.length > 7) out += '-' + d.slice(7, 9);
+  return out;
+}
+
+/** Nine digits with their separators. */
+export const PHONE_MASKED_LENGTH = 12;
+
+export interface PhoneTextInputFieldProps {
+  label: string;
+  /** Runs with the field's text, separators included. */
+  onChange: (text: string) => void;
+  initialDigits: string;
+  countryCode: number;
+  testID?: string;
+}
+
+/** The receiver's number after the country's dial prefix; the keyboard closes once it is complete. */
+export function PhoneTextInputField({ label, onChange, initialDigits, countryCode, testID = 'phone-field' }: PhoneTextInputFieldProps) {
+  const { colors } = useAppTheme();
+  const { s, vs, fs } = useScale();
+  const [text, setText] = useState(() => maskPhoneNumber(initialDigits));
+  useEffect(() => {
+    debugLog('INITIAL PHONE TEXT: ', initialDigits);
+    // the line names what the field started from, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (raw: string) => {
+    const next = maskPhoneNumber(raw);
+    setText(next);
+    if (next.length === PHONE_MASKED_LENGTH) Keyboard.dismiss();
+    onChange(next);
+  };
+
+  return (
+    <View style={fieldStyles.container}>
+      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+        {label}
+      </AppText>
+      <View style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
+        <AppText weight="bold" size={16} color={AppColors.primary} testID={`${testID}-prefix`}>
+          {'   ' + phoneDialPrefix(countryCode)}
+        </AppText>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={edit}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          maxLength={PHONE_MASKED_LENGTH}
+          allowFontScaling={false}
+          placeholder="-- --- -- --"
+          placeholderTextColor={colors.textSecondary}
+          style={{ flex: 1, marginLeft: s(8), fontFamily: fontFamily.semibold, fontSize: fs(16), padding: 0, color: AppColors.primary }}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,184 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
+import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
+import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
+import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateCubit';
+import { TransferPhoneCubit } from '../../cubit/transfer_phone/TransferPhoneCubit';
+import { PHONE_DIGITS } from '../../cubit/transfer_phone/TransferPhoneState';
+import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { useBackBehaviour, type BackControls } from '../local_auth/useBackBehaviour';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { PrimaryButton } from '../widgets/buttons';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { useSecureScreen } from '../widgets/useSecureScreen';
+import { ChooseReceiverCardView } from './ChooseReceiverCardView';
+import { CustomStepperWidget } from './CustomStepperWidget';
+import { FillPassportInfo } from './FillPassportInfo';
+import { PhoneAmountView } from './PhoneAmountView';
+import { selectProviderDialog } from './selectProviderDialog';
+import { TransferDetailView } from './TransferDetailView';
+
+const SLIDE_MS = 300;
+/** The marks of a successful lookup and quote: the screen moves on by itself at each. */
+const MOVES_ON = new Set(['getCardsByPhone', 'getTransferInfoByPhone']);
+
+/**
+ * "/transaction_by_phone": number and amount, the passport page when the profile lacks it, the
+ * receiver's cards, the confirmation.
+ */
+export function TransferByPhoneScreen({ argument: profileComplete }: { argument: boolean }) {
+  const { t } = useAppTranslation();
+  // card numbers stay out of screenshots and the recent-apps preview
+  useSecureScreen();
+  const screen = useScreenContext();
+  const phone = useCubit(TransferPhoneCubit);
+  const create = useCubit(TransferCreateCubit);
+  const profile = useCubit(ProfileCubit);
+  const state = useCubitState(TransferPhoneCubit);
+  const { colors } = useAppTheme();
+  const { vs, s } = useScale();
+  const { width } = useWindowDimensions();
+  const pages = profileComplete ? 3 : 4;
+  const last = pages - 1;
+  const [step, setStep] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // the passport page edits a copy of the profile as it is now
+    if (!profileComplete) profile.clearUpdatedFields();
+  }, [profile, profileComplete]);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: -step * width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [offset, step, width]);
+
+  const next = useCallback(() => setStep((n) => Math.min(last, n + 1)), [last]);
+  const previous = () => setStep((n) => Math.max(0, n - 1));
+
+  // Every state is seen (also two within one render): each success mark moves on once.
+  useEffect(() => {
+    let before = phone.state.actionText;
+    return phone.subscribe(() => {
+      const mark = phone.state.actionText;
+      if (mark !== before && MOVES_ON.has(mark)) next();
+      before = mark;
+    });
+  }, [phone, next]);
+
+  // Leaving from the first page ends the flow: its data starts clean next time.
+  const controls = useRef<BackControls | null>(null);
+  const leave = () => {
+    phone.setInitialState();
+    controls.current?.allowLeave();
+    screen.navigation.pop();
+  };
+  const back = useBackBehaviour(step === 0 ? leave : previous);
+  useEffect(() => {
+    controls.current = back;
+  }, [back]);
+
+  const enabled = state.phoneText.length === PHONE_DIGITS && state.amount >= 1;
+
+  const createWith = (provider: TransferProviderModel) => {
+    const st = phone.state;
+    void create.createTransfer(screen, {
+      amount: st.amount,
+      cardNumber: st.receiverCard.cardNumber,
+      countryCode: st.transferCountry.code,
+      provider,
+      quote: st.transferInfoModel,
+    });
+  };
+
+  const chooseProvider = () => {
+    const providers = phone.state.transferInfoModel.providers;
+    if (providers.length === 1) {
+      create.setActiveProviderIndex(0);
+      createWith(providers[0]!);
+      return;
+    }
+    void selectProviderDialog(
+      screen,
+      (i) => {
+        create.setActiveProviderIndex(i);
+        createWith(providers[i]!);
+      },
+      providers,
+    );
+  };
+
+  const requestQuote = () => {
+    const st = phone.state;
+    if (st.amount >= 0 && st.receiverCard.cardNumber !== '' && st.phoneText !== '') {
+      void phone.getTransferInfo(screen);
+      create.setInitialState();
+    } else {
+      screen.dialogs.getMyToast(t('transfer.error_choose_card'));
+    }
+  };
+
+  const passportCheck = () => {
+    const p = profile.state;
+    if (!p.profileUpdateModel.canUpdateProfile()) {
+      screen.dialogs.getMyToast(t('profile.no_full_info'));
+      return;
+    }
+    if (!p.agreeBoxSelection) {
+      screen.dialogs.getMyToast(t('profile.confirm_profile_data'));
+      return;
+    }
+    void profile.updateProfile(screen, () => void phone.getCardsByPhone(screen));
+  };
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    if (!enabled) return;
+    if (step === last) chooseProvider();
+    else if (step === last - 1) requestQuote();
+    else if (step === 0) {
+      if (profileComplete) void phone.getCardsByPhone(screen);
+      else next();
+    } else passportCheck();
+  };
+
+  return (
+    <Pressable style={[styles.fill, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="transfer-by-phone-screen">
+      <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? leave : previous} />
+      {/* the flow's requests show their own dialogs; the consumers only sign out on a lost session */}
+      <BaseConsumer cubit={TransferPhoneCubit} showErrorDialog={false} builder={() => null} />
+      <BaseConsumer cubit={TransferCreateCubit} showErrorDialog={false} builder={() => null} />
+      <BaseConsumer cubit={ProfileCubit} showErrorDialog={false} builder={() => null} />
+      <CustomStepperWidget steps={pages} current={step} />
+      <View style={[styles.fill, styles.clip]}>
+        <Animated.View style={[styles.pages, { width: width * pages, transform: [{ translateX: offset }] }]}>
+          <View style={{ width }} testID="page-0">
+            <PhoneAmountView />
+          </View>
+          {profileComplete ? null : (
+            <View style={{ width }} testID="page-passport">
+              <FillPassportInfo />
+            </View>
+          )}
+          <View style={{ width }} testID="page-cards">
+            <ChooseReceiverCardView />
+          </View>
+          <View style={{ width }} testID="page-detail">
+            {step === last ? <TransferDetailView quote={state.transferInfoModel} /> : null}
+          </View>
+        </Animated.View>
+      </View>
+      <View style={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
+        <PrimaryButton testID="transfer-next" label={t('button.next')} enabled={enabled} onPress={onNext} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
+});
