@@ -72,7 +72,31 @@ test('an SBP payment link opens the bank choice', async () => {
   const { cubit, log } = setup(ok({ id: 5, link: 'https://qr.nspk.ru/AS1000?type=02' }));
   await cubit.createTransfer(fakeScreen(), args(provider(false, false)));
   expect(log.at(-1)).toBe('banks https://qr.nspk.ru/AS1000?type=02');
-  expect(isSbpLink('https://qr.nspk.ru.evil.example/x')).toBe(false);
+});
+
+test.each([
+  ['https://qr.nspk.ru/AS1000?type=02', true],
+  ['https://QR.NSPK.RU/AS1000', true],
+  ['https://sub.qr.nspk.ru/AS1000', true],
+  ['https://qr.nspk.ru./AS1000', true],
+  ['https://qr.nspk.ru:443/AS1000', true],
+  ['https://qr.nspk.ru.evil.example/x', false],
+  ['https://evilqr.nspk.ru/x', false],
+  ['https://pay.example/checkout?next=https://qr.nspk.ru/AS1000', false],
+  ['https://pay.example/qr.nspk.ru/AS1000', false],
+  ['https://qr.nspk.ru@pay.example/x', false],
+  ['bank100000000111://qr.nspk.ru/AS1000', false],
+  ['qr.nspk.ru/AS1000', false],
+  ['', false],
+])('%s is an SBP link: %s', (link, expected) => {
+  expect(isSbpLink(link)).toBe(expected);
+});
+
+test('a link naming the SBP host only in its query opens the payment page, not the bank choice', async () => {
+  const link = 'https://pay.example/checkout/1?back=https://qr.nspk.ru/AS1000';
+  const { cubit, log } = setup(ok({ id: 6, link, callback_url: '' }));
+  await cubit.createTransfer(fakeScreen(), args(provider(false, false)));
+  expect(log.at(-1)).toBe(`web ${link} home.transfer `);
 });
 
 test('a second tap while one runs, or after success until the page is reset, sends nothing', async () => {

@@ -1,4 +1,5 @@
 import type { CardModel } from '../../data/models/cards/CardModel';
+import { sbpLinkHost } from '../../constants/SbpConstants';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
 import type { TransferInfoModel, TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
@@ -8,8 +9,6 @@ import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { TransferCreateState } from './TransferCreateState';
 
-/** The host of the national card system's SBP payment links. */
-export const SBP_LINK_HOST = 'qr.nspk.ru';
 
 export interface TransferCreateDeps {
   /** Clears the transfer flows that a created transfer ends. */
@@ -107,10 +106,16 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
   }
 }
 
-export function isSbpLink(link: string): boolean {
+/**
+ * Whether a payment link is an SBP payment link: its host is the SBP link host or a subdomain of it. The
+ * host alone decides, so an address that merely names the host in its path or query is not one.
+ */
+export function isSbpLink(link: string, host: string = sbpLinkHost): boolean {
   try {
-    const host = new URL(link).hostname.toLowerCase();
-    return host === SBP_LINK_HOST || host.endsWith('.' + SBP_LINK_HOST);
+    const url = new URL(link);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+    const name = url.hostname.toLowerCase().replace(/\.$/, '');
+    return name === host || name.endsWith('.' + host);
   } catch {
     return false;
   }
