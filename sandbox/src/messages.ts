@@ -27,6 +27,11 @@ export const msg = {
     'Этот номер принадлежит другому аккаунту',
     'Бу рақам бошқа ҳисобга тегишли',
   ),
+  phoneNotServed: l(
+    "Bu raqamga o'tkazma qilib bo'lmaydi",
+    'Перевод на этот номер невозможен',
+    'Бу рақамга ўтказма қилиб бўлмайди',
+  ),
   cardNotFound: l('Karta topilmadi', 'Карта не найдена', 'Карта топилмади'),
   invalidCard: l("Karta raqami noto'g'ri", 'Неверный номер карты', 'Карта рақами нотўғри'),
   countryClosed: l(

@@ -279,7 +279,8 @@ describe('API contract', () => {
     const countries = (await client.get('info/countries')).json.data as Record<string, unknown>[];
     const byCode = (code: number) => countries.find((c) => c.code === code)!;
     assert.deepEqual([byCode(860).is_p2p_enabled, byCode(860).is_p2p_by_phone_enabled], [true, true]);
-    assert.deepEqual([byCode(972).is_p2p_enabled, byCode(972).is_p2p_by_phone_enabled], [true, false]);
+    assert.deepEqual([byCode(972).is_p2p_enabled, byCode(972).is_p2p_by_phone_enabled], [true, true]);
+    assert.deepEqual([byCode(398).is_p2p_enabled, byCode(398).is_p2p_by_phone_enabled], [true, false]);
     const closed = countries.find((c) => !c.is_p2p_enabled && !c.is_p2p_by_phone_enabled)!;
     assert.ok(String(closed.p2p_disabled_message).length > 0);
     assert.deepEqual(new Set(countries.map((c) => typeof c.payout_currency_rate)), new Set(['number', 'string']));

@@ -99,10 +99,20 @@ describe('money flows', () => {
       const res = await client.post('transfer/info-by-card', { card_number: UZ_CARD, amount, country_code: 860 });
       assert.equal(res.status, 422, `amount ${amount}`);
     }
-    const byPhoneClosed = await client.post('transfer/get-cards-by-phone', { phone_number: '+992901234567', country_code: 972 });
-    assert.equal(byPhoneClosed.status, 422);
-    const noCards = await client.post('transfer/get-cards-by-phone', { phone_number: '+998901111111', country_code: 860 });
-    assert.deepEqual(noCards.json.data, []);
+    const byPhone = (phone_number: string, country_code: number) =>
+      client.post('transfer/get-cards-by-phone', { phone_number, country_code });
+    for (const [phone, code, status] of [
+      ['+998901234567', 398, 422], // Kazakhstan: transfers by phone closed
+      ['+992901234567', 972, 200],
+      ['+998901234567', 972, 422], // Tajikistan takes +992 only
+      ['+992901234567', 860, 422],
+      ['+998900000422', 860, 422], // the refused receiver
+    ] as const) {
+      assert.equal((await byPhone(phone, code)).status, status, `${phone} ${code}`);
+    }
+    assert.equal((await byPhone('+998900000422', 860)).json.message, "Bu raqamga o'tkazma qilib bo'lmaydi");
+    assert.deepEqual((await byPhone('+998901111111', 860)).json.data, []);
+    assert.equal((await byPhone('+992901234567', 972)).json.data.length, 2);
   });
 
   it('pays a transfer on the payment page: status 0, then 1, then a receipt in the history', async () => {

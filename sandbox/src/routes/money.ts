@@ -16,9 +16,9 @@ import {
 } from '../http';
 import { msg } from '../messages';
 import { historyDetail, historyEntry, paymentInfoLines, statusRecord, transferInfoLines } from '../records';
-import { NO_BANK_CARD_PREFIX, OTHER_NUMBER_CARD_PREFIX, PHONE_WITHOUT_CARDS, UNKNOWN_CARD_PREFIX, type FieldValue, type Operation } from '../seed/accounts';
+import { NO_BANK_CARD_PREFIX, OTHER_NUMBER_CARD_PREFIX, PHONE_REFUSED, PHONE_WITHOUT_CARDS, UNKNOWN_CARD_PREFIX, type FieldValue, type Operation } from '../seed/accounts';
 import { fieldIncorrectMessage, fieldValueFits, findService, seedCategories } from '../seed/catalogue';
-import { countryByCode, NO_PROVIDER_ABOVE, providers, type SeedCountry } from '../seed/countries';
+import { countryByCode, dialCodeOf, NO_PROVIDER_ABOVE, providers, type SeedCountry } from '../seed/countries';
 import type { Account, Quote } from '../state';
 import { hashOf, isoDay, maskCard, MEDIA, randomToken, render, type Renderer } from '../util';
 import { accountOf } from './account';
@@ -68,10 +68,13 @@ function openCountry(body: Record<string, unknown>, byPhone: boolean): SeedCount
   return country;
 }
 
-/** Receiver phone as digits with the dial code ("998901234567"); the app sends "+998901234567". */
-function receiverPhone(body: Record<string, unknown>): string {
+/**
+ * Receiver phone as digits with the dial code ("998901234567"); the app sends "+998901234567". The dial
+ * code must be the country's (992 for Tajikistan, 998 elsewhere).
+ */
+function receiverPhone(body: Record<string, unknown>, country: SeedCountry): string {
   const digits = strField(body, 'phone_number').replace(/[\s()+-]/g, '');
-  if (!/^\d{12}$/.test(digits)) throw new ApiError(422, msg.invalidPhone);
+  if (!/^\d{12}$/.test(digits) || !digits.startsWith(dialCodeOf(country))) throw new ApiError(422, msg.invalidPhone);
   return digits;
 }
 
@@ -241,8 +244,9 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
 
   api.post('/transfer/get-cards-by-phone', async (c) => {
     const body = await jsonBody(c);
-    const phone = receiverPhone(body);
     const country = openCountry(body, true);
+    const phone = receiverPhone(body, country);
+    if (phone.slice(3) === PHONE_REFUSED) throw new ApiError(422, msg.phoneNotServed);
     if (phone.slice(3) === PHONE_WITHOUT_CARDS) return ok(c, []);
     const local = phone.slice(3);
     const cards = [`8600${local}123`, `9860${local}456`].map((d) => receiverCard(d, country.code, r(c)));
@@ -254,8 +258,8 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     const body = await jsonBody(c);
     const account = accountOf(core, c);
     const digits = cardDigits(body);
-    const phone = byPhone ? receiverPhone(body) : undefined;
     const country = openCountry(body, byPhone);
+    const phone = byPhone ? receiverPhone(body, country) : undefined;
     const amount = transferAmount(core, body);
     if (digits.startsWith(UNKNOWN_CARD_PREFIX)) throw new ApiError(422, msg.cardNotFound);
     const receiverName = receiverCard(digits, country.code, r(c)).owner;

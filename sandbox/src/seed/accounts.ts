@@ -21,6 +21,8 @@ export const NO_BANK_CARD_PREFIX = '4222';
 
 /** A receiver phone (without the dial prefix) for which no cards are registered. */
 export const PHONE_WITHOUT_CARDS = '901111111';
+/** A receiver phone (without the dial prefix) that the card lookup refuses with a message (422). */
+export const PHONE_REFUSED = '900000422';
 
 export type OperationKind = 'card' | 'phone' | 'service';
 export type OperationStatus = 0 | 1 | -1;

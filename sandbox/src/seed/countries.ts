@@ -17,11 +17,12 @@ export const seedCountries = [
   },
   {
     name: l('Tojikiston', 'Таджикистан', 'Тожикистон'),
-    caption: l('Faqat kartaga', 'Только на карту', 'Фақат картага'),
+    caption: l('Kartaga va telefon raqamiga', 'На карту и по номеру телефона', 'Картага ва телефон рақамига'),
     code: 972,
     flag: `${MEDIA}flags/tj`,
     is_p2p_enabled: true,
-    is_p2p_by_phone_enabled: false,
+    // receivers' numbers take the dial prefix +992
+    is_p2p_by_phone_enabled: true,
     payout_currency_caption: l('somoni', 'сомони', 'сомони'),
     p2p_disabled_message: null,
     // The rate as a numeric text.
@@ -30,11 +31,11 @@ export const seedCountries = [
   },
   {
     name: l('Qozog‘iston', 'Казахстан', 'Қозоғистон'),
-    caption: l('Kartaga va telefon raqamiga', 'На карту и по номеру телефона', 'Картага ва телефон рақамига'),
+    caption: l('Faqat kartaga', 'Только на карту', 'Фақат картага'),
     code: 398,
     flag: `${MEDIA}flags/kz`,
     is_p2p_enabled: true,
-    is_p2p_by_phone_enabled: true,
+    is_p2p_by_phone_enabled: false,
     payout_currency_caption: l('tenge', 'тенге', 'тенге'),
     payout_currency_rate: '5.74',
     show_calculation: false,
@@ -61,6 +62,11 @@ export type SeedCountry = (typeof seedCountries)[number];
 
 export function countryByCode(code: number): SeedCountry | undefined {
   return seedCountries.find((c) => c.code === code);
+}
+
+/** The dial code of receivers' phone numbers in a country (the digits after "+"). */
+export function dialCodeOf(country: SeedCountry): string {
+  return country.code === 972 ? '992' : '998';
 }
 
 /** The rate of a country as a number, whichever JSON form the seed keeps it in. */
