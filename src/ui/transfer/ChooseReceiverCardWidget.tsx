@@ -26,6 +26,7 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onTap}
       style={[styles.row, { backgroundColor: colors.surface, borderRadius: s(12), padding: s(12), marginBottom: vs(10) }]}
     >
