@@ -62,7 +62,7 @@ test.describe('transfer by phone', () => {
     expect(created).toEqual([{ card_number: quotes[0]!['card_number'], amount: 1000, info_id: expect.any(Number), country_code: 860, provider: 2 }]);
     expect(created[0]).not.toHaveProperty('card_id');
 
-    const rows = sheet.getByTestId(/^sbp-item/);
+    const rows = sheet.getByTestId(/^sbp-item(-installed)?$/);
     const all = await rows.count();
     await sheet.getByTestId('sbp-search').fill('сб');
     await expect(rows).toHaveCount(all);
