@@ -1,5 +1,5 @@
 // Long lists and the seeded history edge cases: the big account's 5,000 operations and 10,000 chat
-// messages, the demo month of exactly ten operations, the Tajik phone transfer, and cutting realtime.
+// messages, the demo month of exactly ten operations, the phone transfer to a card-only country, and cutting realtime.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import Pusher from 'pusher-js';
@@ -125,14 +125,17 @@ describe('the demo history', () => {
     assert.deepEqual(sizes, [10, 10, 7, 0]);
   });
 
-  it('has a phone transfer to Tajikistan whose receipt carries repeat data for a country closed to phone transfers', async () => {
+  it('has a phone transfer to Kazakhstan whose receipt carries repeat data for a country closed to phone transfers', async () => {
     const entries: Entry[] = [];
     for (let p = 1; p <= 3; p++) entries.push(...((await client.post(`transfer-history?page=${p}`, {})).json.data as Entry[]));
     const receipts = await Promise.all(entries.map(async (e) => (await client.get(`transfer-history/${e.id}`)).json.data));
-    const tajik = receipts.filter((d) => d.retry?.phone_number && d.retry.country?.code === 972);
-    assert.equal(tajik.length, 1);
-    assert.match(tajik[0].retry.phone_number, /^992\d{9}$/);
-    assert.deepEqual([tajik[0].retry.country.is_p2p_enabled, tajik[0].retry.country.is_p2p_by_phone_enabled], [true, false]);
+    const closed = receipts.filter((d) => d.retry?.phone_number && d.retry.country?.code === 398);
+    // one in the demo's oldest month, one among the recent operations
+    assert.equal(closed.length, 2);
+    for (const d of closed) {
+      assert.match(d.retry.phone_number, /^998\d{9}$/);
+      assert.deepEqual([d.retry.country.is_p2p_enabled, d.retry.country.is_p2p_by_phone_enabled], [true, false]);
+    }
   });
 });
 

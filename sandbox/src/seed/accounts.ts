@@ -221,8 +221,8 @@ const demoOperations: SeedOperation[] = [
   { kind: 'service', daysAgo: 27, hour: 21, amount: 600, status: 1, serviceId: 312, fields: [{ field_id: 3002, value: 'TV00042' }], cardId: 102, repeatable: true, colorForm: 'decimal' },
   // A month four months back holds exactly ten operations and nothing else: a full page, then an empty one.
   { kind: 'card', monthsAgo: 4, day: 27, daysAgo: 0, hour: 16, amount: 20000, status: 1, countryCode: 860, cardNumber: humoCard, receiverName: 'DILNOZA RAHIMOVA', cardId: 101, provider: 1, repeatable: false, colorForm: 'hex' },
-  // A transfer by phone to Tajikistan, which takes transfers by card only: its receipt has "retry", yet no repeat.
-  { kind: 'phone', monthsAgo: 4, day: 25, daysAgo: 0, hour: 11, amount: 2000, status: -1, countryCode: 972, phone: '992931234567', cardNumber: tjCard, receiverName: 'FIRUZ NAZAROV', cardId: 103, provider: 1, repeatable: true, colorForm: 'hex' },
+  // A transfer by phone to Kazakhstan, which takes transfers by card only: its receipt has "retry", yet no repeat.
+  { kind: 'phone', monthsAgo: 4, day: 25, daysAgo: 0, hour: 11, amount: 2000, status: -1, countryCode: 398, phone: '998931234567', cardNumber: '4400430212345678', receiverName: 'ASEL NURLANOVA', cardId: 103, provider: 1, repeatable: true, colorForm: 'hex' },
   { kind: 'service', monthsAgo: 4, day: 22, daysAgo: 0, hour: 8, amount: 250, status: 1, serviceId: 131, fields: [{ field_id: 1003, value: '998951234567' }], cardId: null, repeatable: true, colorForm: 'hex' },
   { kind: 'card', monthsAgo: 4, day: 20, daysAgo: 0, hour: 14, amount: 3500, status: 1, countryCode: 972, cardNumber: tjCard, receiverName: 'FIRUZ NAZAROV', cardId: 101, provider: 1, repeatable: true, colorForm: 'decimal' },
   { kind: 'service', monthsAgo: 4, day: 17, daysAgo: 0, hour: 19, amount: 900, status: 1, serviceId: 231, fields: [{ field_id: 2004, value: 'TSH-000123' }], cardId: 101, repeatable: true, colorForm: 'hex' },
