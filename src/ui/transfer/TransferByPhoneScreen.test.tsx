@@ -15,7 +15,6 @@ import { maskPhoneNumber } from './PhoneTextInputField';
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
 
-const page = { code: 1, caption: 'Payment page', can_select_card: true, can_without_card: true };
 const sbp = { code: 2, caption: 'SBP', can_select_card: false, can_without_card: true };
 const receiver = (n: string) => ({ owner: 'ALI VALIYEV', card_number: n, bank: 'Xalq', mask: `${n.slice(0, 4)} **** ${n.slice(-4)}` });
 const uzbekistan = { ...TransferCountryModel.empty(), name: 'Uzbekistan', code: 860 };
