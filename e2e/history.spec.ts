@@ -161,7 +161,7 @@ function cssColour(argb: string): string {
 const RECEIPTS: [name: string, pick: (r: Receipt[]) => Receipt, month: number | null, repeatable: boolean | null][] = [
   ['the newest (paid transfer by card, "0x" colour)', (r) => r[0]!, null, null],
   ['a failed transfer (decimal colour)', (r) => r.find((d) => /^\d+$/.test(d.status_color) && d.status_color !== String(0xff2bb673))!, null, null],
-  ['a phone transfer to Kazakhstan, closed to phone transfers', (r) => r.find((d) => d.retry?.country?.code === 398 && d.retry.phone_number !== '')!, MONTH_OF_TEN, false],
+  ['the oldest phone transfer to Kazakhstan, closed to phone transfers', (r) => r.filter((d) => d.retry?.country?.code === 398 && d.retry.phone_number !== '').at(-1)!, MONTH_OF_TEN, false],
   ['one without repeat data', (r) => r.find((d) => d.retry === null)!, null, false],
 ];
 
