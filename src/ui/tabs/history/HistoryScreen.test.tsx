@@ -4,6 +4,7 @@ import { fail, ok, type Scripted } from '../../../../test/support/scriptedReposi
 import { openTestStorage } from '../../../../test/support/storage';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
+import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
 import { FakeDatePicker, systemDatePicker } from '../../../platform/datePicker';
 import { FakeAppFiles, appFiles } from '../../../platform/files';
 import { FakeCapture, screenCapture } from '../../../platform/capture';
@@ -23,7 +24,7 @@ const page = (first: number, n: number) => Array.from({ length: n }, (_, i) => e
 /** `answer`: one answer for every page, or the answer by page number. */
 async function openHistory(answer: Scripted | ((page: number) => Scripted), more: Record<string, Scripted> = {}) {
   await openTestStorage({}, { token: 'T' });
-  const app = renderApp({ ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language), ...stubs(Routes.transactionByCard) }, {
+  const app = renderApp({ ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language), ...stubs(Routes.transactionByCard, Routes.transactionByPhone) }, {
     answers: {
       'transfer-history': () =>
         typeof answer === 'function' ? answer(Number(app.server.requests.at(-1)!.path.split('=')[1])) : answer,
@@ -226,6 +227,28 @@ describe('the receipt', () => {
     const transfer = app.registry.get(TransferCardCubit).state;
     expect([transfer.transferCountry.code, transfer.cardNumber, transfer.amount]).toEqual([860, '8600123412341234', 1500]);
     expect(stackNames().at(-1)).toBe(Routes.transactionByCard);
+  });
+
+  it('a phone transfer to a country open to them repeats as the by-phone flow with the number less its dial code', async () => {
+    const retry = {
+      service_id: 0,
+      amount: 3000,
+      card_number: '',
+      phone_number: '998901234567',
+      fields: [],
+      group: {},
+      country: { id: 1, name: 'Uzbekistan', code: 860, is_p2p_enabled: true, is_p2p_by_phone_enabled: true, payout_currency_rate: 146.5 },
+    };
+    const app = await openHistory(ok(page(1, 2)), { 'transfer-history/2': ok({ ...detail, retry }) });
+    await act(async () => fireEvent.press(screen.getByTestId('history-entry-2')));
+    await flush();
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-repeat')));
+    await flush();
+    settle();
+    const transfer = app.registry.get(TransferPhoneCubit).state;
+    expect([transfer.transferCountry.code, transfer.phoneText, transfer.amount]).toEqual([860, '901234567', 3000]);
+    expect(stackNames().at(-1)).toBe(Routes.transactionByPhone);
   });
 });
 

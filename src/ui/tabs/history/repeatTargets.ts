@@ -4,11 +4,12 @@ import type { CubitRegistry } from '../../../cubit/base/CubitRegistry';
 import type { ScreenContext } from '../../../cubit/base/ScreenContext';
 import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
+import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
 import type { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { TransferCountryModel } from '../../../data/models/transfer/TransferCountryModel';
 import { crashReporter } from '../../../platform/crash';
 import { Routes } from '../../router/routeNames';
-import type { RepeatKind } from './receipt';
+import { repeatPhoneText, type RepeatKind } from './receipt';
 
 export type RepeatTarget = (retry: HistoryRetryModel, screen: ScreenContext, registry: CubitRegistry) => void;
 
@@ -34,6 +35,18 @@ const repeatCardTransfer: RepeatTarget = (retry, screen, registry) => {
   void screen.navigation.push(Routes.transactionByCard, registry.get(ProfileCubit).state.isValidProfile);
 };
 
+/** The phone transfer: the country, the amount and the receiver's number, then the by-phone flow. */
+const repeatPhoneTransfer: RepeatTarget = (retry, screen, registry) => {
+  const country = readCountry(retry, screen);
+  if (!country) return;
+  const transfer = registry.get(TransferPhoneCubit);
+  transfer.setTransferCountry(country);
+  transfer.setAmount(retry.amount);
+  transfer.setPhoneText(repeatPhoneText(retry.phone_number));
+  void screen.navigation.push(Routes.transactionByPhone, registry.get(ProfileCubit).state.isValidProfile);
+};
+
 export const repeatTargets: Partial<Record<RepeatKind, RepeatTarget>> = {
+  phone: repeatPhoneTransfer,
   card: repeatCardTransfer,
 };
