@@ -11,6 +11,8 @@ import { ConnectivityCubit } from '../cubit/connectivity/ConnectivityCubit';
 import { LocalAuthCubit } from '../cubit/local_auth/LocalAuthCubit';
 import { LoginCubit } from '../cubit/login/LoginCubit';
 import { MyHomesCubit } from '../cubit/my_home/MyHomesCubit';
+import { HomeServicesCubit } from '../cubit/home_services/HomeServicesCubit';
+import { AttachServiceCubit } from '../cubit/attach_service/AttachServiceCubit';
 import { PaymentCubit } from '../cubit/payment/PaymentCubit';
 import { ProfileCubit } from '../cubit/profile/ProfileCubit';
 import { TabNavigatorCubit } from '../cubit/tab_navigator/TabNavigatorCubit';
@@ -57,8 +59,18 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
     .provide(NewsCubit, (r) => new NewsCubit(r))
     .provide(InfoCubit, (r) => new InfoCubit(r))
     .provide(LimitCubit, (r) => new LimitCubit(r))
-    .provide(PaymentCubit, (r) => new PaymentCubit(r))
+    .provide(
+      PaymentCubit,
+      (r) =>
+        new PaymentCubit(r, { setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id), openWebPage }),
+    )
     .provide(MyHomesCubit, (r) => new MyHomesCubit(r))
+    // a home's services and their attachment
+    .provide(HomeServicesCubit, (r) => new HomeServicesCubit(r))
+    .provide(
+      AttachServiceCubit,
+      (r) => new AttachServiceCubit(r, { reloadHomeServices: (id) => registry.get(HomeServicesCubit).getHomeServices(id) }),
+    )
     // cards and transfers by card
     .provide(CardsCubit, (r) => new CardsCubit(r, openWebPage))
     .provide(TransferCardCubit, (r) => new TransferCardCubit(r))

@@ -31,11 +31,19 @@ const catalogue = [
     ],
   },
 ];
+/** The holder with its hand-overs recorded: the status tracking's id and the opened payment page. */
+function paymentCubit(repository: ReturnType<typeof scriptedRepository>['repository'], handed: string[] = []) {
+  return new PaymentCubit(repository, {
+    setTransferID: (id) => handed.push(`status ${id}`),
+    openWebPage: (_screen, url, title, callback) => handed.push(`web ${url} ${title} ${callback}`),
+  });
+}
+
 const beeline = () => PaymentCategoryModel.fromList(catalogue)[0]!.groups[0]!;
 
 test('the catalogue loads through the placeholder state; a reload empties it first', async () => {
   const s = scriptedRepository({ 'payment/categories': ok(catalogue) });
-  const cubit = new PaymentCubit(s.repository);
+  const cubit = paymentCubit(s.repository);
   const seen: string[] = [];
   cubit.subscribe(() => seen.push(`${cubit.state.status}:${cubit.state.categories.length}`));
   await cubit.getCategories(fakeScreen());
@@ -53,7 +61,7 @@ test.each([
   ['no connection', 'drop' as const, 'error Network Error'],
 ])('%s shows the error dialog and leaves the grid empty', async (_n, answer, call) => {
   const screen = fakeScreen();
-  const cubit = new PaymentCubit(scriptedRepository({ 'payment/categories': answer }).repository);
+  const cubit = paymentCubit(scriptedRepository({ 'payment/categories': answer }).repository);
   await cubit.getCategories(screen);
   expect(screen.calls).toContain(call);
   expect(cubit.state).toMatchObject({ status: FormStatus.submissionFailure, categories: [] });
@@ -61,25 +69,31 @@ test.each([
 
 test('an unreadable catalogue ends the placeholders without a dialog', async () => {
   const screen = fakeScreen();
-  const cubit = new PaymentCubit(scriptedRepository({ 'payment/categories': ok(null) }).repository);
+  const cubit = paymentCubit(scriptedRepository({ 'payment/categories': ok(null) }).repository);
   await cubit.getCategories(screen);
   expect(cubit.state.status).toBe(FormStatus.submissionFailure);
   expect(screen.calls).toEqual([]);
 });
 
 describe('the form', () => {
-  test('a service starts an empty form; values are stored in place without a new state', () => {
-    const cubit = new PaymentCubit(scriptedRepository().repository);
+  test('a service starts an empty form; each value is a new form delivered to listeners, the old one unchanged', () => {
+    const cubit = paymentCubit(scriptedRepository().repository);
     const service = beeline().services[0]!;
     cubit.setCurrentService(service);
     const request = cubit.state.infoRequest;
-    expect(request.toJson()).toEqual({ service_id: 111, fields: [{ field_id: 1001, value: '' }, { field_id: 1005, value: '' }], amount: 0 });
+    cubit.setAmount(250);
+    expect(cubit.state.infoRequest.toJson()).toEqual({ service_id: 111, fields: [{ field_id: 1001, value: '' }, { field_id: 1005, value: '' }], amount: 250 });
     let notified = 0;
     cubit.subscribe(() => notified++);
     cubit.setFieldValue(new PaymentFieldModel(1001, '998901234567'));
-    expect(notified).toBe(0);
-    expect(cubit.state.infoRequest).toBe(request);
-    expect(request.fields[0]!.value).toBe('998901234567');
+    expect(notified).toBe(1);
+    expect(cubit.state.infoRequest).not.toBe(request);
+    expect(cubit.state.infoRequest.toJson()).toEqual({
+      service_id: 111,
+      fields: [{ field_id: 1001, value: '998901234567' }, { field_id: 1005, value: '' }],
+      amount: 250,
+    });
+    expect(request.fields[0]!.value).toBe('');
   });
 
   test.each([
@@ -91,7 +105,7 @@ describe('the form', () => {
     ['998901234567', '', 500, false],
     ['998901234567', '9', 500, false],
   ])('phone %j, choice %j, amount %j: can pay %j', (phone, choice, amount, can) => {
-    const cubit = new PaymentCubit(scriptedRepository().repository);
+    const cubit = paymentCubit(scriptedRepository().repository);
     cubit.setCurrentService(beeline().services[0]!);
     cubit.setFieldValue(new PaymentFieldModel(1001, phone));
     cubit.setFieldValue(new PaymentFieldModel(1005, choice));
@@ -100,7 +114,7 @@ describe('the form', () => {
   });
 
   test('a service without fields needs only the amount', () => {
-    const cubit = new PaymentCubit(scriptedRepository().repository);
+    const cubit = paymentCubit(scriptedRepository().repository);
     cubit.setCurrentService(beeline().services[1]!);
     expect(cubit.state.canCreatePayment).toBe(false);
     cubit.setAmount(100);
@@ -108,7 +122,7 @@ describe('the form', () => {
   });
 
   test('the start state keeps the catalogue and drops the form', async () => {
-    const cubit = new PaymentCubit(scriptedRepository({ 'payment/categories': ok(catalogue) }).repository);
+    const cubit = paymentCubit(scriptedRepository({ 'payment/categories': ok(catalogue) }).repository);
     await cubit.getCategories(fakeScreen());
     cubit.setCurrentService(beeline().services[0]!);
     cubit.setAmount(300);
@@ -120,7 +134,7 @@ describe('the form', () => {
   });
 
   test('equal-looking forms are different states (the request compares by identity)', () => {
-    const cubit = new PaymentCubit(scriptedRepository().repository);
+    const cubit = paymentCubit(scriptedRepository().repository);
     const service = beeline().services[1]!;
     cubit.setCurrentService(service);
     const before = cubit.state;
@@ -132,7 +146,7 @@ describe('the form', () => {
   test('the check sends the form with the loading dialog; a refusal shows the server text', async () => {
     const s = scriptedRepository({ 'payment/info': fail(422, 'Phone number: wrong format') });
     const screen = fakeScreen();
-    const cubit = new PaymentCubit(s.repository);
+    const cubit = paymentCubit(s.repository);
     cubit.setCurrentService(beeline().services[1]!);
     cubit.setAmount(100);
     await cubit.getPaymentInfo(screen);
@@ -149,7 +163,7 @@ test('taps while the check is on its way send nothing; a later tap sends again',
   const s = scriptedRepository({ 'payment/info': fail(422, 'No') });
   const original = s.repository.paymentInfo;
   s.repository.paymentInfo = (body) => gate.then(() => original(body));
-  const cubit = new PaymentCubit(s.repository);
+  const cubit = paymentCubit(s.repository);
   cubit.setCurrentService(beeline().services[1]!);
   cubit.setAmount(100);
   const first = cubit.getPaymentInfo(fakeScreen());

@@ -1,11 +1,29 @@
-import { EMPTY_SERVICE, PaymentCategoryModel, type PaymentServiceModel } from '../../data/models/payment/PaymentCategoryModel';
-import { PaymentFieldModel, PaymentInfoRequest } from '../../data/models/payment/PaymentInfoRequest';
+import type { HistoryRetryModel } from '../../data/models/history/HistoryDetailModel';
+import {
+  EMPTY_SERVICE,
+  PaymentCategoryModel,
+  PaymentGroupModel,
+  type PaymentServiceModel,
+} from '../../data/models/payment/PaymentCategoryModel';
+import { PaymentCreateRequest, PaymentFieldModel, PaymentInfoRequest } from '../../data/models/payment/PaymentInfoRequest';
+import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
+import { TransferInfoServiceModel } from '../../data/models/transfer/TransferInfoServiceModel';
+import { crashReporter } from '../../platform/crash';
+import { Routes } from '../../ui/router/routeNames';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { debugLog } from '../../utils/debugLog';
 import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
+import type { OpenWebPage } from '../cards/CardsCubit';
 import { PaymentState } from './PaymentState';
+import { ServiceConfirmation } from './ServiceConfirmation';
+
+export interface PaymentDeps {
+  /** Hands the created payment to the status tracking. */
+  setTransferID(id: number): void;
+  openWebPage: OpenWebPage;
+}
 
 /** A fresh form of a service: one empty value per field, in the service's order. */
 export function emptyForm(service: PaymentServiceModel): PaymentInfoRequest {
@@ -16,17 +34,55 @@ export function emptyForm(service: PaymentServiceModel): PaymentInfoRequest {
   );
 }
 
-/** Sets the value of every field of the form with the field's id, in place. */
-export function storeFieldValue(request: PaymentInfoRequest, field: PaymentFieldModel): void {
-  for (const f of request.fields) if (f.field_id === field.field_id) f.value = field.value;
-  debugLog('CURRENT INFO REQUEST DATA:' + request.toString());
+/**
+ * A copy of the form in which every field with the given field's id holds its value; the other fields
+ * and the amount are kept. A new request, so that the screens drawn from it follow every change.
+ */
+export function withFieldValue(request: PaymentInfoRequest, field: PaymentFieldModel): PaymentInfoRequest {
+  const fields = request.fields.map((f) => new PaymentFieldModel(f.field_id, f.field_id === field.field_id ? field.value : f.value));
+  const next = new PaymentInfoRequest(request.service_id, request.amount, fields);
+  debugLog('CURRENT INFO REQUEST DATA:' + next.toString());
+  return next;
+}
+
+/** The provider of a past payment; null when the entry's provider cannot be read. */
+export function retryGroup(retry: HistoryRetryModel): PaymentGroupModel | null {
+  try {
+    return PaymentGroupModel.fromJson(retry.group);
+  } catch {
+    return null;
+  }
+}
+
+/** The stored value of each field of a past payment, by field id; none when the entry cannot be read. */
+export function storedValues(retry: HistoryRetryModel): ReadonlyMap<number, string> {
+  try {
+    return new Map(retry.fields.map((f) => PaymentFieldModel.fromJson(f)).map((f) => [f.field_id, f.value]));
+  } catch {
+    return new Map();
+  }
+}
+
+/** A past payment's form: its service (looked up in its provider), its stored fields and its amount. */
+export function retryForm(retry: HistoryRetryModel): { request: PaymentInfoRequest; service: PaymentServiceModel } {
+  const group = PaymentGroupModel.fromJson(retry.group);
+  const fields = retry.fields.map((f) => PaymentFieldModel.fromJson(f));
+  const service = group.services.find((x) => x.id === retry.service_id) ?? EMPTY_SERVICE;
+  return { request: new PaymentInfoRequest(retry.service_id, retry.amount, fields), service };
 }
 
 /** The service catalogue of the payments tab and the service payment form being filled. */
 export class PaymentCubit extends BaseCubit<PaymentState> {
+  /** A check or a creation is on its way: further taps send nothing. */
   private checking = false;
+  private creating = false;
+  /** The form request running, so that an unreadable answer ends it with a message. */
+  private formRequest = false;
 
-  constructor(repository: AppRepository) {
+  constructor(
+    repository: AppRepository,
+    private readonly deps: PaymentDeps,
+  ) {
     super(repository, new PaymentState());
   }
 
@@ -53,9 +109,25 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
     this.emit(this.state.copyWith({ infoRequest: emptyForm(service), selectedService: service }));
   }
 
-  /** Stored in place: listeners are not told (the form screen redraws on its own). */
+  /** Every change of a field is a new form, so the pay button follows it at once. */
   setFieldValue(field: PaymentFieldModel): void {
-    storeFieldValue(this.state.infoRequest, field);
+    this.emit(this.state.copyWith({ infoRequest: withFieldValue(this.state.infoRequest, field) }));
+  }
+
+  /**
+   * Starts the form of a past payment. A provider that no longer offers the payment's service leaves
+   * the empty service chosen: the repeat screen shows that nothing can be paid. An entry the app cannot
+   * read is reported and treated the same way.
+   */
+  setRetryDefaults(retry: HistoryRetryModel): void {
+    let form: ReturnType<typeof retryForm>;
+    try {
+      form = retryForm(retry);
+    } catch (error) {
+      crashReporter.get().recordError(error, { fatal: false, context: 'PaymentCubit.setRetryDefaults' });
+      form = { request: new PaymentInfoRequest(retry.service_id, retry.amount, []), service: EMPTY_SERVICE };
+    }
+    this.emit(this.state.copyWith({ infoRequest: form.request, selectedService: form.service }));
   }
 
   setAmount(amount: number): void {
@@ -63,25 +135,81 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
   }
 
   /**
-   * Sends the form for the server's check; a refusal shows the server's text over the form. The
-   * confirmation page that follows a passed check is not part of the app yet.
+   * Sends the form for the server's check; a passed check opens the confirmation page with the form as
+   * it was sent, a refusal shows the server's text over the form.
    */
   async getPaymentInfo(context: ScreenContext): Promise<void> {
     // A second tap while the check is on its way sends nothing.
     if (this.checking) return;
     this.checking = true;
+    this.formRequest = true;
+    const sent = this.state.infoRequest;
+    const service = this.state.selectedService;
     try {
-      await this.apiRequest(this.repository.paymentInfo(this.state.infoRequest.toJson()), () => undefined, {
-        context,
-        onFailure: (text) => void context.dialogs.showErrorMessage(text),
-      });
+      await this.apiRequest(
+        this.repository.paymentInfo(sent.toJson()),
+        async (data) => {
+          const info = TransferInfoServiceModel.fromJson(data);
+          const fields = sent.fields.map((f) => new PaymentFieldModel(f.field_id, f.value));
+          const request = new PaymentCreateRequest(sent.service_id, sent.amount, fields, info.infoId);
+          // Held until the confirmation closes: one confirmation per form.
+          await context.navigation.push(Routes.confirmSingleService, new ServiceConfirmation(request, info, service));
+        },
+        { context, onFailure: (text) => void context.dialogs.showErrorMessage(text) },
+      );
     } finally {
       this.checking = false;
+      this.formRequest = false;
     }
   }
 
-  /** A catalogue the app cannot read ends the placeholders; the tab shows an empty grid with a retry. */
-  protected override onSuccessActionFailed(): void {
+  /**
+   * Creates the confirmed payment and opens its payment page; the form screens are closed first and the
+   * status tracking starts on the new id. A payment the server takes only from a card is not sent
+   * without one. One creation at a time.
+   */
+  async createPayment(
+    context: ScreenContext,
+    confirmation: ServiceConfirmation,
+    cardId: number | null,
+  ): Promise<void> {
+    if (this.creating) return;
+    if (cardId === null && confirmation.requiresCard) {
+      context.dialogs.getMyToast(context.t('transfer.error_choose_card'));
+      return;
+    }
+    this.creating = true;
+    this.formRequest = true;
+    const request = confirmation.request;
+    request.card_id = cardId;
+    try {
+      await this.apiRequest(
+        this.repository.paymentCreate(request.toJson()),
+        (data) => {
+          const created = TransferCreateModel.fromJson(data);
+          this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, errorText: '' }));
+          context.navigation.popToTop();
+          this.deps.setTransferID(created.id);
+          this.deps.openWebPage(context, created.link, context.t('home.payments'), created.callbackUrl);
+        },
+        { context, onFailure: (text) => void context.dialogs.showErrorMessage(text) },
+      );
+    } finally {
+      this.creating = false;
+      this.formRequest = false;
+    }
+  }
+
+  /**
+   * An answer the app cannot read: a check or a creation ends like a lost connection (the message, the
+   * screen kept for a retry); a catalogue ends the placeholders, and the tab shows an empty grid with a
+   * retry.
+   */
+  protected override onSuccessActionFailed(_error: unknown, onFailure?: (errorText: string) => void): void {
+    if (this.formRequest) {
+      this.failUnreadable(onFailure);
+      return;
+    }
     this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
   }
 }

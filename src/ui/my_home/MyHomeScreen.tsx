@@ -7,6 +7,7 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
+import { Routes } from '../router/routeNames';
 import { showDeleteSession } from '../settings/showDeleteSession';
 import { CustomOutlinedButton, PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
@@ -49,7 +50,10 @@ export function MyHomeScreen() {
                   <MyHomeItem
                     key={home.id}
                     home={home}
-                    onTap={() => cubit.updateSelectedHomeId(home)}
+                    onTap={() => {
+                      cubit.updateSelectedHomeId(home);
+                      void screen.navigation.push(Routes.myHomeAttachedServices, home);
+                    }}
                     onEdit={() => void myHomeInputDialog((name) => void cubit.updateHome(screen, home.id, name), screen, home)}
                     onDelete={() =>
                       void showDeleteSession(

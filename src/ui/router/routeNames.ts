@@ -45,6 +45,12 @@ export const Routes = {
   chooseService: '/choose_service',
   servicePaymentInfo: '/service_payment_info',
   myHome: '/my_home',
+  confirmSingleService: 'page/confirm_single_service',
+  servicePaymentRetry: '/service_payment_retry',
+  myHomeAttachedServices: '/my_home_attached_services',
+  homeCategories: '/home_categories_route',
+  homeCommunal: '/home_communal_route',
+  homeSingleService: '/home_single_service',
   // cards and transfers by card
   myCards: '/my_cards',
   editCard: '/edit_card',

@@ -13,7 +13,9 @@ import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
 import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedSheet';
 import { SplashScreen } from '../splash/SplashScreen';
 import { NewsModel } from '../../data/models/news/NewsModel';
-import { readCategoryArgument, readGroupArgument } from '../tabs/services/routeArguments';
+import { readCategoryArgument, readGroupArgument, readRetryArgument } from '../tabs/services/routeArguments';
+import { ServiceConfirmation } from '../../cubit/payment/ServiceConfirmation';
+import { readHomeArgument } from '../my_home/services/routeArguments';
 import { WebViewModel } from '../web_view/WebViewModel';
 import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
 import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
@@ -52,6 +54,24 @@ const SingleService = lazyScreen(() =>
   import('../tabs/services/SingleServiceScreen').then((m) => m.SingleServiceScreen),
 );
 const MyHome = lazyScreen(() => import('../my_home/MyHomeScreen').then((m) => m.MyHomeScreen));
+const ConfirmSingleService = lazyScreen(() =>
+  import('../tabs/services/ConfirmSingleService').then((m) => m.ConfirmSingleService),
+);
+const SingleServiceRetry = lazyScreen(() =>
+  import('../tabs/services/SingleServiceRetryScreen').then((m) => m.SingleServiceRetryScreen),
+);
+const HomeAttachedServices = lazyScreen(() =>
+  import('../my_home/services/HomeAttachedServices').then((m) => m.HomeAttachedServices),
+);
+const HomePaymentCategories = lazyScreen(() =>
+  import('../my_home/services/HomePaymentCategories').then((m) => m.HomePaymentCategories),
+);
+const HomeCategoryServices = lazyScreen(() =>
+  import('../my_home/services/HomeCategoryServices').then((m) => m.HomeCategoryServices),
+);
+const HomeSingleService = lazyScreen(() =>
+  import('../my_home/services/HomeSingleService').then((m) => m.HomeSingleService),
+);
 const MyCards = lazyScreen(() => import('../cards/MyCardsScreen').then((m) => m.MyCardsScreen));
 const EditCard = lazyScreen(() => import('../cards/EditCardScreen').then((m) => m.EditCardScreen));
 const ChooseCard = lazyScreen(() => import('../cards/ChooseCardScreen').then((m) => m.ChooseCardScreen));
@@ -114,6 +134,12 @@ export const routeTable = {
   [Routes.chooseService]: route(ChooseService, readCategoryArgument),
   [Routes.servicePaymentInfo]: route(SingleService, readGroupArgument),
   [Routes.myHome]: route(MyHome, RouteArgs.none),
+  [Routes.confirmSingleService]: route(ConfirmSingleService, RouteArgs.instanceOf(ServiceConfirmation)),
+  [Routes.servicePaymentRetry]: route(SingleServiceRetry, readRetryArgument),
+  [Routes.myHomeAttachedServices]: route(HomeAttachedServices, readHomeArgument),
+  [Routes.homeCategories]: route(HomePaymentCategories, RouteArgs.none),
+  [Routes.homeCommunal]: route(HomeCategoryServices, readCategoryArgument),
+  [Routes.homeSingleService]: route(HomeSingleService, readGroupArgument),
   [Routes.myCards]: route(MyCards, RouteArgs.none),
   [Routes.editCard]: route(EditCard, RouteArgs.instanceOf(CardModel)),
   [Routes.chooseCard]: route(ChooseCard, RouteArgs.action<(card: CardModel) => void>()),

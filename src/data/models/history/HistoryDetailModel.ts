@@ -49,6 +49,8 @@ export type HistoryRetryModel = z.output<typeof retry>;
 export type HistoryDetailModel = z.output<typeof schema>;
 
 export const HistoryRetryModel = {
+  /** The record's reader, for records that carry repeat data (a home's attached service). */
+  schema: retry,
   fromJson: (json: unknown): HistoryRetryModel => readRecord('HistoryRetryModel', retry, json),
 };
 

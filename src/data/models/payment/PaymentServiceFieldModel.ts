@@ -88,6 +88,23 @@ export function prefixText(field: PaymentServiceFieldModel, chosen: number): str
   return (field.service_field_prefixes[chosen] ?? field.service_field_prefixes[0]!).prefix_value;
 }
 
+/**
+ * A stored value split back into the prefix it was sent with and the rest the control shows: when the
+ * field sends prefixes and the value starts with one of their "prefix_value" texts (the longest that
+ * fits), that prefix is chosen; otherwise the first prefix and the whole value.
+ */
+export function splitStoredValue(field: PaymentServiceFieldModel, value: string): { prefixIndex: number; rest: string } {
+  let best = -1;
+  if (field.with_prefix === 1) {
+    field.service_field_prefixes.forEach((p, i) => {
+      if (p.prefix_value === '' || !value.startsWith(p.prefix_value)) return;
+      if (best < 0 || p.prefix_value.length > field.service_field_prefixes[best]!.prefix_value.length) best = i;
+    });
+  }
+  if (best < 0) return { prefixIndex: 0, rest: value };
+  return { prefixIndex: best, rest: value.slice(field.service_field_prefixes[best]!.prefix_value.length) };
+}
+
 /** The value a field control reports for what it holds (the input as shown, or the chosen choice's id). */
 export function reportedValue(field: PaymentServiceFieldModel, prefix: string, current: string): string {
   switch (fieldKind(field)) {

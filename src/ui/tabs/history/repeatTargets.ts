@@ -49,4 +49,6 @@ const repeatPhoneTransfer: RepeatTarget = (retry, screen, registry) => {
 export const repeatTargets: Partial<Record<RepeatKind, RepeatTarget>> = {
   phone: repeatPhoneTransfer,
   card: repeatCardTransfer,
+  // The repeat screen starts the payment form from the entry itself.
+  service: (retry, screen) => void screen.navigation.push(Routes.servicePaymentRetry, retry),
 };

@@ -1,4 +1,5 @@
-import React, { useEffect, useReducer } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
@@ -24,8 +25,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
   const cubit = useCubit(PaymentCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  // Field values are stored without a new state; the form redraws itself so the pay button follows them.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const focused = useIsFocused();
   const first = group.services[0];
 
   useEffect(() => {
@@ -48,6 +48,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
         <BaseConsumer
           cubit={PaymentCubit}
           showErrorDialog={false}
+          signOutOnUnauthenticated={focused}
           builder={(state) => (
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
               <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
@@ -66,10 +67,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
                             ? String(field.service_field_values[0]!.id)
                             : ''
                         }
-                        onChange={(id, value) => {
-                          cubit.setFieldValue(new PaymentFieldModel(id, value));
-                          redraw();
-                        }}
+                        onChange={(id, value) => cubit.setFieldValue(new PaymentFieldModel(id, value))}
                       />
                     ))}
                     <AmountTextField

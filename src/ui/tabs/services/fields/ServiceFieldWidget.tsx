@@ -6,6 +6,7 @@ import {
   isFieldFilled,
   prefixText,
   reportedValue,
+  splitStoredValue,
   type PaymentServiceFieldModel,
 } from '../../../../data/models/payment/PaymentServiceFieldModel';
 import { useAppTranslation } from '../../../../i18n/useAppTranslation';
@@ -47,9 +48,11 @@ export function ServiceFieldWidget({ field, onChange, initialValue, readOnly = f
   const { colors } = useAppTheme();
   const { s, vs, fs } = useScale();
   const kind = fieldKind(field);
-  const [prefixIndex, setPrefixIndex] = useState(0);
-  const [prefix, setPrefix] = useState(() => prefixText(field, 0));
-  const [current, setCurrent] = useState(() => shownText(field, initialValue));
+  // A stored value (the repeat of a payment) starts with the prefix it was sent with chosen.
+  const [start] = useState(() => splitStoredValue(field, initialValue));
+  const [prefixIndex, setPrefixIndex] = useState(start.prefixIndex);
+  const [prefix, setPrefix] = useState(() => prefixText(field, start.prefixIndex));
+  const [current, setCurrent] = useState(() => shownText(field, start.rest));
   const [touched, setTouched] = useState(false);
   const report = useRef(onChange);
   useEffect(() => {
@@ -142,7 +145,7 @@ export function ServiceFieldWidget({ field, onChange, initialValue, readOnly = f
         {kind === 'choice' ? (
           <DropDownInputType
             testID={`field-input-${field.id}`}
-            text={choices.length === 0 ? field.placeholder : chosen >= 0 ? choices[chosen]!.title : field.placeholder || choices[0]!.title}
+            text={chosen >= 0 ? choices[chosen]!.title : field.placeholder}
             placeholder={chosen < 0}
             onTap={openChoices}
             disabled={readOnly}

@@ -1,0 +1,23 @@
+// What the confirmation page of a service payment is opened with: the checked form, the server's answer
+// to the check and the service being paid.
+import type { PaymentServiceModel } from '../../data/models/payment/PaymentCategoryModel';
+import type { PaymentCreateRequest } from '../../data/models/payment/PaymentInfoRequest';
+import type { TransferInfoServiceModel } from '../../data/models/transfer/TransferInfoServiceModel';
+
+export class ServiceConfirmation {
+  constructor(
+    readonly request: PaymentCreateRequest,
+    readonly info: TransferInfoServiceModel,
+    readonly service: PaymentServiceModel,
+  ) {}
+
+  /** The card row is shown when the server lets the user pay from a card or without one. */
+  get showsCardRow(): boolean {
+    return this.info.canSelectCard !== 0 || this.info.canWithoutCard !== 0;
+  }
+
+  /** The server takes the payment only from a registered card. */
+  get requiresCard(): boolean {
+    return this.info.canSelectCard !== 0 && this.info.canWithoutCard === 0;
+  }
+}

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import EmptyIcon from '../../../../assets/svg/empty.svg';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { AppText } from '../../widgets/AppText';
+
+/** A home without attached services: what to do next. */
+export function EmptyServicesView() {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <View style={[styles.body, { paddingVertical: vs(32) }]} testID="home-services-empty">
+      <EmptyIcon width={s(96)} height={s(96)} />
+      <AppText weight="bold" size={18} style={[styles.centred, { marginTop: vs(16) }]}>
+        {t('my_home.create_payment')}
+      </AppText>
+      <AppText size={14} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(8) }]}>
+        {t('my_home.create_payment_info')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+// "/home_categories_route": the home catalogue's categories.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AttachServiceCubit } from '../../../cubit/attach_service/AttachServiceCubit';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../../cubit/base/react/hooks';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { Routes } from '../../router/routeNames';
+import { ServiceCategoryItem } from '../../tabs/services/ServiceCategoryItem';
+import { ServiceGrid } from '../../tabs/services/ServiceGrid';
+import { ServiceShimmer } from '../../tabs/services/ServiceShimmer';
+import { CustomOutlinedButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
+export function HomePaymentCategories() {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const cubit = useCubit(AttachServiceCubit);
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+
+  useEffect(() => {
+    void cubit.getCategories(screen);
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-categories-screen">
+      <CustomAppBar title={t('my_home.payments')} />
+      <BaseConsumer
+        cubit={AttachServiceCubit}
+        showErrorDialog={false}
+        builder={(state) => {
+          if (state.status === FormStatus.submissionInProgress) return <ServiceShimmer />;
+          if (state.status === FormStatus.submissionFailure && state.categories.length === 0) {
+            return (
+              <View style={{ padding: s(16) }}>
+                <CustomOutlinedButton testID="home-categories-retry" label={t('button.retry')} onPress={() => void cubit.getCategories(screen)} />
+              </View>
+            );
+          }
+          return (
+            <ServiceGrid testID="home-categories-grid">
+              {state.categories.map((category, i) => (
+                <ServiceCategoryItem
+                  key={i}
+                  testID={`home-category-${category.id}`}
+                  title={category.title}
+                  icon={category.icon}
+                  onTap={() => void screen.navigation.push(Routes.homeCommunal, category)}
+                />
+              ))}
+            </ServiceGrid>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,101 @@
+// "/home_single_service": the form of a provider's service to attach to the selected home (no amount).
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AttachServiceCubit } from '../../../cubit/attach_service/AttachServiceCubit';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit, useRegistry } from '../../../cubit/base/react/hooks';
+import { MyHomesCubit } from '../../../cubit/my_home/MyHomesCubit';
+import type { PaymentGroupModel } from '../../../data/models/payment/PaymentCategoryModel';
+import { PaymentFieldModel } from '../../../data/models/payment/PaymentInfoRequest';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { debugLog } from '../../../utils/debugLog';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { ServiceFieldWidget } from '../../tabs/services/fields/ServiceFieldWidget';
+import { ServicesDropdown } from '../../tabs/services/fields/ServicesDropdown';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
+export function HomeSingleService({ argument: group }: { argument: PaymentGroupModel }) {
+  const { t } = useAppTranslation();
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const cubit = useCubit(AttachServiceCubit);
+  const focused = useIsFocused();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const first = group.services[0];
+
+  useEffect(() => {
+    if (first) cubit.setCurrentService(first);
+  }, [cubit, first]);
+
+  const attach = () => {
+    if (!cubit.state.canAttachPayment) {
+      screen.dialogs.showToastMessage(t('my_home.incorrect_value'));
+      return;
+    }
+    void cubit.attachHomeService(screen, registry.get(MyHomesCubit).state.selectedHome.id);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-single-service-screen">
+      <CustomAppBar title={group.title} />
+      {!first ? (
+        <View style={styles.centre}>
+          <AppText size={15} weight="medium" color={colors.textSecondary}>
+            Empty...
+          </AppText>
+        </View>
+      ) : (
+        <BaseConsumer
+          cubit={AttachServiceCubit}
+          showErrorDialog={false}
+          signOutOnUnauthenticated={focused}
+          builder={(state) => {
+            const selected = state.selectedService;
+            const ready = group.services.includes(selected);
+            return (
+              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+                <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
+                  {ready && group.services.length > 1 ? (
+                    <ServicesDropdown service={selected} group={group} onChoose={(x) => cubit.setCurrentService(x)} />
+                  ) : null}
+                  {ready
+                    ? selected.service_fields.map((field) => (
+                        <ServiceFieldWidget
+                          key={`${selected.id}-field_${field.id}`}
+                          field={field}
+                          initialValue=""
+                          onChange={(id, value) => {
+                            debugLog('VALUE:' + value);
+                            debugLog('FIELD:' + id);
+                            cubit.setFieldValue(new PaymentFieldModel(id, value));
+                          }}
+                        />
+                      ))
+                    : null}
+                  <View style={{ marginTop: vs(8) }}>
+                    <PrimaryButton
+                      testID="attach-button"
+                      label={'+ ' + t('button.add_payment')}
+                      enabled={ready && state.canAttachPayment}
+                      onPress={attach}
+                    />
+                  </View>
+                </ScrollView>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { View } from 'react-native';
+import type { ScreenContext } from '../../../cubit/base/ScreenContext';
+import type { HomeServiceModel } from '../../../data/models/my_home/HomeServiceModel';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
+import { showBottomSheet } from '../../widgets/modal';
+
+function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay: () => void }) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  return (
+    <View style={{ padding: s(20), gap: vs(12), alignItems: 'center' }} testID="home-service-sheet">
+      <Image source={{ uri: service.image }} cachePolicy="memory-disk" contentFit="contain" style={{ width: s(64), height: s(64) }} />
+      <AppText weight="bold" size={17} style={{ textAlign: 'center' }}>
+        {service.title}
+      </AppText>
+      {service.balance !== '' ? (
+        <AppText size={13} color={colors.textSecondary} testID="home-service-sheet-balance">
+          {t('my_home.service_balance')}{' '}
+          <AppText size={13} weight="semibold" color={AppColors.accent}>
+            {service.balance}
+          </AppText>
+        </AppText>
+      ) : null}
+      {service.last_payment_date !== '' ? (
+        <AppText size={13} color={colors.textSecondary} testID="home-service-sheet-last">
+          {t('my_home.last_payment') + service.last_payment_date}
+        </AppText>
+      ) : null}
+      <View style={{ alignSelf: 'stretch', marginTop: vs(8) }}>
+        <PrimaryButton testID="home-service-pay" label={t('button.pay')} onPress={onPay} />
+      </View>
+    </View>
+  );
+}
+
+/** The sheet of an attached service: its logo, name, balance and last payment, and the pay button. */
+export function homeServiceInfoDialog(onPay: () => void, screen: ScreenContext, service: HomeServiceModel): Promise<unknown> {
+  return showBottomSheet(screen, ({ close }) => (
+    <HomeServiceSheet
+      service={service}
+      onPay={() => {
+        close();
+        onPay();
+      }}
+    />
+  ));
+}

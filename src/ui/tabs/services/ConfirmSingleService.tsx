@@ -1,0 +1,78 @@
+// The confirmation page of a service payment: the paying card when the server allows one, the fields as
+// they are sent, the server's lines and the bank notice; "confirm" creates the payment.
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CardsCubit } from '../../../cubit/cards/CardsCubit';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit, useRegistry } from '../../../cubit/base/react/hooks';
+import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
+import type { ServiceConfirmation } from '../../../cubit/payment/ServiceConfirmation';
+import type { CardModel } from '../../../data/models/cards/CardModel';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { BankOffersView } from '../../transfer/BankOffersView';
+import { selectCardDialog } from '../../transfer/selectCardDialog';
+import { TransactionDetailItem } from '../../transfer/TransactionDetailItem';
+import { PrimaryButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
+/** The label of a filled field: the title of the service's field with its id (the last of equal ids). */
+export function fieldTitle(confirmation: ServiceConfirmation, fieldId: number): string {
+  return confirmation.service.service_fields.filter((f) => f.id === fieldId).at(-1)?.title ?? '';
+}
+
+export function ConfirmSingleService({ argument: confirmation }: { argument: ServiceConfirmation }) {
+  const { t } = useAppTranslation();
+  const registry = useRegistry();
+  const screen = useScreenContext();
+  const cubit = useCubit(PaymentCubit);
+  const focused = useIsFocused();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const [card, setCard] = useState<CardModel | null>(null);
+
+  const chooseCard = () => {
+    void registry.get(CardsCubit).loadAllCards();
+    void selectCardDialog(screen, (chosen, controls) => {
+      setCard(chosen);
+      controls.close();
+    });
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="confirm-service-screen">
+      <CustomAppBar title={t('payments.details')} />
+      {/* Failures show their dialog from the request; lost authorisation signs out from the front screen. */}
+      <BaseConsumer cubit={PaymentCubit} showErrorDialog={false} signOutOnUnauthenticated={focused} builder={() => null} />
+      <ScrollView contentContainerStyle={{ padding: s(16) }}>
+        {confirmation.showsCardRow ? (
+          <TransactionDetailItem
+            testID="service-card-row"
+            selectable
+            label={t(card ? 'card.sender_card' : 'card.choose_card')}
+            value={card ? card.number : ''}
+            onTap={chooseCard}
+          />
+        ) : null}
+        {confirmation.request.fields.map((f, i) => (
+          <TransactionDetailItem key={`f${i}`} testID={`service-field-row-${i}`} label={fieldTitle(confirmation, f.field_id)} value={f.value} />
+        ))}
+        {confirmation.info.info.map((line, i) => (
+          <TransactionDetailItem key={`i${i}`} testID={`service-info-row-${i}`} label={line.key} value={line.value} />
+        ))}
+        <BankOffersView />
+      </ScrollView>
+      <View style={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+        <PrimaryButton
+          testID="confirm-button"
+          label={t('button.confirm')}
+          onPress={() => void cubit.createPayment(screen, confirmation, card ? card.id : null)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,99 @@
+// "/service_payment_retry": a past payment again, its provider's form with the stored fields frozen and
+// only the amount editable.
+import { useIsFocused } from '@react-navigation/native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit } from '../../../cubit/base/react/hooks';
+import { PaymentCubit, retryGroup, storedValues } from '../../../cubit/payment/PaymentCubit';
+import type { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
+import { EMPTY_SERVICE } from '../../../data/models/payment/PaymentCategoryModel';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { debugLog } from '../../../utils/debugLog';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { AppText } from '../../widgets/AppText';
+import { PrimaryButton } from '../../widgets/buttons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { AmountTextField } from './fields/AmountTextField';
+import { ServiceFieldWidget } from './fields/ServiceFieldWidget';
+import { ServicesDropdown } from './fields/ServicesDropdown';
+
+const ignore = () => undefined;
+
+export function SingleServiceRetryScreen({ argument: retry }: { argument: HistoryRetryModel }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const cubit = useCubit(PaymentCubit);
+  const focused = useIsFocused();
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const [group] = useState(() => retryGroup(retry));
+  // The entry's values: the frozen fields show them; the form, started once before the first paint, sends them.
+  const [stored] = useState(() => storedValues(retry));
+  useLayoutEffect(() => {
+    cubit.setInitialState();
+    cubit.setAmount(retry.amount);
+    cubit.setRetryDefaults(retry);
+  }, [cubit, retry]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="service-retry-screen">
+      <CustomAppBar title={group?.title ?? ''} />
+      <BaseConsumer
+        cubit={PaymentCubit}
+        showErrorDialog={false}
+        signOutOnUnauthenticated={focused}
+        builder={(state) => {
+          const selected = state.selectedService;
+          if (selected === EMPTY_SERVICE || !group) {
+            return (
+              <View style={styles.centre} testID="service-retry-empty">
+                <AppText size={15} weight="medium" color={colors.textSecondary}>
+                  Empty...
+                </AppText>
+              </View>
+            );
+          }
+          return (
+            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
+                {group.services.length > 1 ? <ServicesDropdown service={selected} group={group} onChoose={ignore} readOnly /> : null}
+                {selected.service_fields.map((field) => (
+                  <ServiceFieldWidget
+                    key={`field_${field.id}`}
+                    field={field}
+                    readOnly
+                    initialValue={stored.get(field.id) ?? ''}
+                    onChange={ignore}
+                  />
+                ))}
+                <AmountTextField
+                  service={selected}
+                  initialAmount={retry.amount}
+                  onChange={(amount) => {
+                    debugLog('AMOUNT: ' + amount);
+                    cubit.setAmount(amount);
+                  }}
+                />
+                <View style={{ marginTop: vs(8) }}>
+                  <PrimaryButton
+                    testID="pay-button"
+                    label={t('button.pay')}
+                    enabled={state.canCreatePayment}
+                    onPress={() => void cubit.getPaymentInfo(screen)}
+                  />
+                </View>
+              </ScrollView>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
