@@ -193,19 +193,30 @@ export function homeRecord(home: Home, account: Account, now: number): Json {
 }
 
 /** One attached service of "home/" + id + "/services". */
-export function homeServiceRecord(hs: HomeService, now: number, r: Renderer): Json | null {
+/** The last paid payment of a home's service: its amount and when it was made. */
+export interface LastPaid {
+  amount: number;
+  at: number;
+}
+
+/**
+ * One attached service of "home/{id}/services". Its repeat carries the amount last paid for it (0 when
+ * it was never paid) and its last payment date follows the latest paid payment.
+ */
+export function homeServiceRecord(hs: HomeService, now: number, r: Renderer, lastPaid: LastPaid | null = null): Json | null {
   const found = findService(hs.serviceId);
   if (!found) return null;
+  const seededDate = hs.lastPaymentDaysAgo === null ? '' : displayDate(new Date(now - hs.lastPaymentDaysAgo * DAY_MS));
   return {
     id: hs.id,
     title: text(found.group.title, r),
     single_title: text(found.service.title, r),
     image: text(found.group.image, r),
-    last_payment_date: hs.lastPaymentDaysAgo === null ? '' : displayDate(new Date(now - hs.lastPaymentDaysAgo * DAY_MS)),
+    last_payment_date: lastPaid ? displayDate(new Date(lastPaid.at)) : seededDate,
     balance: hs.balance,
     min_amount: found.service.min_amount,
     max_amount: found.service.max_amount,
-    retry: retryRecord({ kind: 'service', amount: 0, serviceId: hs.serviceId, fields: hs.fields }, r),
+    retry: retryRecord({ kind: 'service', amount: lastPaid?.amount ?? hs.lastAmount ?? 0, serviceId: hs.serviceId, fields: hs.fields }, r),
   };
 }
 

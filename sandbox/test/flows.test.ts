@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningSandbox } from '../src/server';
 import { Client, control, launch, page } from './helpers';
+import { displayDate } from '../src/util';
 
 const UZ_CARD = '8600123456781234';
 
@@ -274,6 +275,30 @@ describe('money flows', () => {
     const deleted = await client.delete(`home/${office.id}`);
     assert.equal(typeof deleted.json.data, 'string');
     assert.equal((await client.get(`home/${office.id}/services`)).status, 404);
+  });
+
+  it("repeats a home's service with its last paid amount; paying it dates the last payment today", async () => {
+    assert.equal((await client.post('home', { name: 'Garaj' })).status, 200);
+    const garage = ((await client.get('home')).json.data as { id: number; name: string }[]).find((h) => h.name === 'Garaj')!;
+    const form = { service_id: 231, fields: [{ field_id: 2004, value: 'TSH-4242' }], amount: 0 };
+    assert.equal((await client.post(`home/${garage.id}/attach-service`, form)).status, 200);
+    const service = async () => (await client.get(`home/${garage.id}/services`)).json.data[0];
+    const before = await service();
+    assert.equal(before.retry.amount, 0, 'never paid');
+    assert.equal(before.last_payment_date, '');
+
+    const pay = async (amount: number, action: 'pay' | 'decline') => {
+      const info = await client.post('payment/info', { ...form, amount });
+      const created = await client.post('payment/create', { ...form, amount, card_id: null, info_id: info.json.data.info_id });
+      assert.equal(created.status, 200, created.text);
+      await page(created.json.data.link, { action });
+    };
+    await pay(640, 'pay');
+    await pay(990, 'decline');
+    const after = await service();
+    assert.equal(after.retry.amount, 640, 'the last paid amount; a declined payment does not count');
+    assert.equal(after.last_payment_date, displayDate(new Date()));
+    await client.delete(`home/${garage.id}`);
   });
 
   it('stores an uploaded avatar and serves it from the profile address', async () => {

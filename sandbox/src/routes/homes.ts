@@ -4,12 +4,13 @@ import type { SandboxCore } from '../core';
 import { ok } from '../envelope';
 import { ApiError, idParam, intField, jsonBody, rendererOf, strField, type ApiEnv } from '../http';
 import { msg } from '../messages';
-import { categoriesRecord, homeRecord, homeServiceRecord } from '../records';
-import type { FieldValue, Home } from '../seed/accounts';
+import { categoriesRecord, homeRecord, homeServiceRecord, type LastPaid } from '../records';
+import type { FieldValue, Home, HomeService } from '../seed/accounts';
 import { fieldIncorrectMessage, fieldValueFits, findService, homeCategoryIds } from '../seed/catalogue';
 import type { Account } from '../state';
 import { tr } from '../context';
 import { accountOf } from './account';
+import { settle } from './money';
 
 function homeName(body: Record<string, unknown>): string {
   const name = strField(body, 'name').trim();
@@ -31,6 +32,19 @@ function attachFields(body: Record<string, unknown>): FieldValue[] {
     const o = f as Record<string, unknown>;
     return { field_id: intField(o, 'field_id'), value: strField(o, 'value') };
   });
+}
+
+/** The latest paid payment of an attached service: made for this home, for its service and its fields. */
+function lastPaid(account: Account, home: Home, hs: HomeService, now: number): LastPaid | null {
+  const sameFields = (fields: FieldValue[] | undefined) =>
+    fields !== undefined &&
+    fields.length === hs.fields.length &&
+    fields.every((f) => hs.fields.some((g) => g.field_id === f.field_id && g.value === f.value));
+  // newest first
+  const op = account.operations.find(
+    (o) => o.kind === 'service' && o.homeId === home.id && o.serviceId === hs.serviceId && sameFields(o.fields) && settle(o, now).status === 1,
+  );
+  return op ? { amount: op.amount, at: op.createdAt } : null;
 }
 
 export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
@@ -69,7 +83,8 @@ export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
     const account = accountOf(core, c);
     const home = findHome(account, c);
     const r = rendererOf(c, core.origin);
-    return ok(c, home.services.map((s) => homeServiceRecord(s, core.state.now(), r)).filter((s) => s !== null));
+    const now = core.state.now();
+    return ok(c, home.services.map((s) => homeServiceRecord(s, now, r, lastPaid(account, home, s, now))).filter((s) => s !== null));
   });
 
   api.post('/home/:id/attach-service', async (c) => {
