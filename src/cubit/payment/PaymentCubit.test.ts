@@ -1,10 +1,17 @@
 import { fakeScreen } from '../../../test/support/fakeScreen';
 import { fail, ok, scriptedRepository } from '../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../test/support/storage';
-import { PaymentCategoryModel } from '../../data/models/payment/PaymentCategoryModel';
-import { PaymentFieldModel } from '../../data/models/payment/PaymentInfoRequest';
+import { createRegistry } from '../../app/registry';
+import { HistoryRetryModel } from '../../data/models/history/HistoryDetailModel';
+import { EMPTY_SERVICE, PaymentCategoryModel } from '../../data/models/payment/PaymentCategoryModel';
+import { PaymentCreateRequest, PaymentFieldModel } from '../../data/models/payment/PaymentInfoRequest';
 import { FormStatus } from '../../data/models/status/FormStatus';
+import { Routes } from '../../ui/router/routeNames';
+import { TransferStatusCubit } from '../transfer_status/TransferStatusCubit';
 import { PaymentCubit } from './PaymentCubit';
+import { ServiceConfirmation } from './ServiceConfirmation';
+
+const flushPromises = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => openTestStorage());
 
@@ -172,4 +179,187 @@ test('taps while the check is on its way send nothing; a later tap sends again',
   await first;
   await cubit.getPaymentInfo(fakeScreen());
   expect(s.requests.filter((r) => r.path === 'payment/info')).toHaveLength(2);
+});
+
+const infoAnswer = (over: Record<string, unknown> = {}) =>
+  ok({ info_id: 55, can_select_card: 1, can_without_card: 1, info: [{ key: 'Fee', value: '0' }], ...over });
+
+/** A filled form of the service without fields, checked by the server. */
+async function checkedForm(answers: Parameters<typeof scriptedRepository>[0] = {}) {
+  const s = scriptedRepository({ 'payment/info': infoAnswer(), ...answers });
+  const handed: string[] = [];
+  const cubit = paymentCubit(s.repository, handed);
+  cubit.setCurrentService(beeline().services[1]!);
+  cubit.setAmount(100);
+  const screen = fakeScreen();
+  let opened: ServiceConfirmation | undefined;
+  screen.navigation.push = async (name, ...arg) => {
+    screen.calls.push(`push ${name}`);
+    opened = arg[0] as ServiceConfirmation;
+  };
+  await cubit.getPaymentInfo(screen);
+  return { s, cubit, screen, handed, opened: opened! };
+}
+
+describe('confirmation and creation', () => {
+  test('a passed check opens the confirmation with the form as sent and the answer', async () => {
+    const { opened, screen } = await checkedForm();
+    expect(screen.calls).toEqual(['loading', 'loading closed', `push ${Routes.confirmSingleService}`]);
+    expect(opened).toBeInstanceOf(ServiceConfirmation);
+    expect(JSON.stringify(opened.request.toJson())).toBe('{"service_id":112,"fields":[],"amount":100,"card_id":null,"info_id":55}');
+    expect(opened.info.info).toEqual([{ key: 'Fee', value: '0' }]);
+    expect(opened.service.id).toBe(112);
+  });
+
+  test('creation closes the form screens, starts the status on the new id and opens the payment page', async () => {
+    const { s, cubit, handed, opened } = await checkedForm({
+      'payment/create': ok({ id: 901, link: 'https://pay/1', callback_url: 'https://cb/901' }),
+    });
+    const screen = fakeScreen();
+    await cubit.createPayment(screen, opened, 4);
+    expect(s.requests.at(-1)!.body).toBe('{"service_id":112,"fields":[],"amount":100,"card_id":4,"info_id":55}');
+    expect(screen.calls).toEqual(['loading', 'loading closed', 'popToTop']);
+    expect(handed).toEqual(['status 901', 'web https://pay/1 home.payments https://cb/901']);
+    expect(cubit.state.status).toBe(FormStatus.submissionSuccess);
+  });
+
+  test.each([
+    // can_select_card, can_without_card, card id, sent
+    [1, 0, null, false],
+    [1, 0, 4, true],
+    [1, 1, null, true],
+    [0, 0, null, true],
+    [0, 1, null, true],
+  ])('select %j, without %j, card %j: sent %j', async (select, without, card, sent) => {
+    const { s, cubit } = await checkedForm({
+      'payment/info': infoAnswer({ can_select_card: select, can_without_card: without }),
+      'payment/create': ok({ id: 1, link: 'https://pay/1', callback_url: 'https://cb' }),
+    });
+    const confirmation = s.requests.length;
+    const screen = fakeScreen();
+    const opened = new ServiceConfirmation(
+      new PaymentCreateRequest(112, 100, [], 55),
+      { infoId: 55, canSelectCard: select, canWithoutCard: without, info: [] },
+      beeline().services[1]!,
+    );
+    await cubit.createPayment(screen, opened, card);
+    expect(s.requests.length - confirmation).toBe(sent ? 1 : 0);
+    if (!sent) expect(screen.calls).toEqual(['myToast transfer.error_choose_card']);
+  });
+
+  test.each([
+    ['a refusal', fail(422, 'Card blocked'), 'error Card blocked'],
+    ['no connection', 'drop' as const, 'error Network Error'],
+    ['an unreadable answer', ok({ id: 'x' }), 'error Network Error'],
+  ])('%s keeps the confirmation and shows the message; a retry sends again', async (_n, answer, message) => {
+    const { s, cubit, handed, opened } = await checkedForm({ 'payment/create': answer });
+    const screen = fakeScreen();
+    await cubit.createPayment(screen, opened, null);
+    expect(screen.calls).toContain(message);
+    expect(screen.calls).not.toContain('popToTop');
+    expect(handed).toEqual([]);
+    await cubit.createPayment(screen, opened, null);
+    expect(s.requests.filter((r) => r.path === 'payment/create')).toHaveLength(2);
+  });
+
+  test('a 401 on creation signs out without a dialog', async () => {
+    const { cubit, opened } = await checkedForm({ 'payment/create': fail(401, 'Unauthenticated') });
+    const screen = fakeScreen();
+    await cubit.createPayment(screen, opened, null);
+    expect(cubit.state.status).toBe(FormStatus.submissionUnauthenticated);
+    expect(screen.calls).toEqual(['loading', 'loading closed']);
+  });
+});
+
+describe('taps while a request or its page is open send nothing', () => {
+  test('"pay" opens one confirmation until that confirmation closes', async () => {
+    const s = scriptedRepository({ 'payment/info': infoAnswer() });
+    const cubit = paymentCubit(s.repository);
+    cubit.setCurrentService(beeline().services[1]!);
+    cubit.setAmount(100);
+    const screen = fakeScreen();
+    let closeConfirmation: () => void = () => undefined;
+    let pushes = 0;
+    screen.navigation.push = () => {
+      pushes++;
+      return new Promise((r) => (closeConfirmation = () => r(undefined)));
+    };
+    const first = cubit.getPaymentInfo(screen);
+    await cubit.getPaymentInfo(screen);
+    await flushPromises();
+    await cubit.getPaymentInfo(screen);
+    expect([s.requests.length, pushes]).toEqual([1, 1]);
+    closeConfirmation();
+    await first;
+    void cubit.getPaymentInfo(screen);
+    await flushPromises();
+    expect([s.requests.length, pushes]).toEqual([2, 2]);
+  });
+
+  test('"confirm" creates one payment', async () => {
+    const { s, cubit, opened } = await checkedForm({
+      'payment/create': ok({ id: 1, link: 'https://pay/1', callback_url: 'https://cb' }),
+    });
+    const screen = fakeScreen();
+    await Promise.all([cubit.createPayment(screen, opened, null), cubit.createPayment(screen, opened, null)]);
+    expect(s.requests.filter((r) => r.path === 'payment/create')).toHaveLength(1);
+  });
+});
+
+describe('the repeat of a past payment', () => {
+  const entry = (over: Record<string, unknown> = {}) =>
+    HistoryRetryModel.fromJson({
+      service_id: 111,
+      amount: 700,
+      fields: [{ field_id: 1001, value: '99890123456' }],
+      group: catalogue[0]!.groups[0],
+      ...over,
+    });
+
+  test('starts the form from the entry: its service, its stored fields and its amount', () => {
+    const cubit = paymentCubit(scriptedRepository().repository);
+    cubit.setRetryDefaults(entry());
+    expect(cubit.state.selectedService.id).toBe(111);
+    expect(cubit.state.infoRequest.toJson()).toEqual({ service_id: 111, fields: [{ field_id: 1001, value: '99890123456' }], amount: 700 });
+  });
+
+  test.each([
+    ['a provider without the service', entry({ service_id: 999 })],
+    ['a provider that cannot be read', entry({ group: { services: 'none' } })],
+  ])('%s leaves no service to pay', (_n, retry) => {
+    const cubit = paymentCubit(scriptedRepository().repository);
+    cubit.setCurrentService(beeline().services[0]!);
+    cubit.setRetryDefaults(retry);
+    expect(cubit.state.selectedService).toBe(EMPTY_SERVICE);
+    expect(cubit.state.canCreatePayment).toBe(false);
+  });
+});
+
+test('a second payment starts its status afresh: the first one’s final status is not shown', async () => {
+  const s = scriptedRepository({
+    'payment/info': infoAnswer(),
+    'payment/create': () => ok({ id: s.requests.length, link: 'https://pay/x', callback_url: 'https://cb' }),
+  });
+  const registry = createRegistry(s.repository);
+  const payments = registry.get(PaymentCubit);
+  const status = registry.get(TransferStatusCubit);
+  const pay = async () => {
+    payments.setCurrentService(beeline().services[1]!);
+    payments.setAmount(100);
+    const screen = fakeScreen();
+    let opened: ServiceConfirmation | undefined;
+    screen.navigation.push = async (_name, ...arg) => {
+      opened ??= arg[0] as ServiceConfirmation;
+    };
+    await payments.getPaymentInfo(screen);
+    await payments.createPayment(screen, opened!, null);
+    return status.state.transferID;
+  };
+  const first = await pay();
+  s.answers[`transfer-history/status/${first}`] = ok({ status: 1, stc_qrcode_url: 'https://ofd/1' });
+  await status.checkTransferStatus(fakeScreen());
+  expect(status.state.transferStatus.status).toBe(1);
+  const second = await pay();
+  expect(second).not.toBe(first);
+  expect(status.state.transferStatus).toEqual({ status: 0, stcQrcodeUrl: '' });
 });

@@ -38,9 +38,13 @@ export class PaymentState extends BaseState<PaymentState> {
     super(status, errorText);
   }
 
-  /** The amount is set and every field is filled. */
+  /** A service is chosen, the amount is set and every field is filled. */
   get canCreatePayment(): boolean {
-    return this.infoRequest.amount !== 0 && formFieldsFilled(this.infoRequest, this.selectedService);
+    return (
+      this.selectedService !== EMPTY_SERVICE &&
+      this.infoRequest.amount !== 0 &&
+      formFieldsFilled(this.infoRequest, this.selectedService)
+    );
   }
 
   protected props() {

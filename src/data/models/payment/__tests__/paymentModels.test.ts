@@ -8,6 +8,7 @@ import {
   PaymentServiceFieldModel,
   prefixText,
   reportedValue,
+  splitStoredValue,
 } from '../PaymentServiceFieldModel';
 
 const field = (json: Record<string, unknown>) => PaymentServiceFieldModel.fromJson({ id: 1, ...json });
@@ -145,5 +146,27 @@ describe('request bodies', () => {
   test('a stored field reads with defaults and refuses wrong types', () => {
     expect(PaymentFieldModel.fromJson({})).toMatchObject({ field_id: 0, value: '' });
     expect(() => PaymentFieldModel.fromJson({ field_id: 1, value: 5 })).toThrow();
+  });
+});
+
+describe('a stored value split back into its prefix and the rest', () => {
+  const prefixes = [
+    { value: '+998 90', prefix_value: '99890' },
+    { value: '+998 9', prefix_value: '9989' },
+    { value: '+998 91', prefix_value: '99891' },
+  ];
+  test.each([
+    // with_prefix, stored, chosen prefix, shown rest
+    [1, '998911234567', 2, '1234567'],
+    [1, '998901234567', 0, '1234567'],
+    [1, '998951234567', 1, '51234567'],
+    [1, '71234567', 0, '71234567'],
+    [0, '998911234567', 0, '998911234567'],
+    [1, '', 0, ''],
+  ])('with_prefix %j, %j: prefix %j, shows %j', (withPrefix, stored, index, rest) => {
+    const f = field({ type: '5', with_prefix: withPrefix, service_field_prefixes: prefixes });
+    expect(splitStoredValue(f, stored)).toEqual({ prefixIndex: index, rest });
+    // when a prefix was found, the control reports exactly what was stored
+    if (rest !== stored) expect(reportedValue(f, prefixText(f, index), rest)).toBe(stored);
   });
 });
