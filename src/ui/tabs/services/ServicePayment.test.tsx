@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { configsJson } from '../../../../test/support/fixtures';
+import { fail, ok } from '../../../../test/support/scriptedRepository';
+import { openTestStorage } from '../../../../test/support/storage';
+import { flush, loadScreens, renderApp, settle, stackNames, stubs, tableRoutes, type RenderedApp } from '../../../../test/support/render';
+import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
+import { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
+import { FakeToaster, toaster } from '../../../platform/toast';
+import { pushAndRemoveAll } from '../../navigation/navigation';
+import { Routes } from '../../router/routeNames';
+
+beforeAll(loadScreens);
+
+const phoneField = {
+  id: 1001,
+  type: '5',
+  title: 'Phone',
+  pattern: '^\\d{7}$',
+  with_prefix: 1,
+  max_length: 7,
+  service_field_prefixes: [
+    { value: '+998 90', prefix_value: '99890' },
+    { value: '+998 91', prefix_value: '99891' },
+  ],
+};
+const beeline = {
+  title: 'Beeline',
+  image: 'https://cdn/beeline.png',
+  services: [{ id: 111, title: 'Balance', min_amount: 100, max_amount: 15000, service_fields: [phoneField] }],
+};
+const info = (over: Record<string, unknown> = {}) =>
+  ok({ info_id: 55, can_select_card: 1, can_without_card: 1, info: [{ key: 'Fee', value: '0 ₽' }, { key: 'Total', value: '500 ₽' }], ...over });
+
+let toasts: FakeToaster;
+
+/** The repeat screen of a past Beeline payment, reached from a receipt. */
+async function openRepeat(answers: RenderedApp['server']['answers'] = {}, entry: Record<string, unknown> = {}) {
+  await openTestStorage({}, { token: 'T' });
+  toasts = new FakeToaster();
+  toaster.set(toasts);
+  const app = renderApp(
+    {
+      ...tableRoutes(Routes.servicePaymentRetry, Routes.confirmSingleService),
+      ...stubs(Routes.webView, Routes.language),
+    },
+    {
+      answers: {
+        'info/configs': ok(configsJson({ payment_commissions_min: 50 })),
+        'payment/info': info(),
+        'card/list': ok([{ id: 5, name: 'Main', number: '4000 **** 0002' }]),
+        'payment/create': ok({ id: 901, link: 'https://pay.test/901', callback_url: 'https://cb.test/901' }),
+        ...answers,
+      },
+    },
+  );
+  await act(() => app.registry.get(AppSettingsCubit).getSettings());
+  const retry = HistoryRetryModel.fromJson({ service_id: 111, amount: 500, fields: [{ field_id: 1001, value: '998911234567' }], group: beeline, ...entry });
+  settle(() => pushAndRemoveAll(Routes.servicePaymentRetry, retry));
+  await flush();
+  settle();
+  return app;
+}
+
+const front = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+async function step(action: () => void) {
+  settle(action);
+  await flush();
+  settle();
+}
+const bodies = (app: RenderedApp, path: string) => app.server.requests.filter((r) => r.path === path).map((r) => r.body);
+
+describe('the repeat screen', () => {
+  it('chooses the prefix the stored value was sent with, shows the rest frozen and sends the stored value', async () => {
+    const app = await openRepeat();
+    const form = front('service-retry-screen');
+    expect(within(form).getByTestId('field-prefix-1001')).toHaveTextContent('+998 91');
+    const input = within(form).getByTestId('field-input-1001');
+    expect([input.props.value, input.props.editable]).toEqual(['12 345 67', false]);
+    await step(() => fireEvent.press(within(form).getByTestId('pay-button')));
+    expect(bodies(app, 'payment/info')).toEqual(['{"service_id":111,"fields":[{"field_id":1001,"value":"998911234567"}],"amount":500}']);
+  });
+
+  it('a provider that no longer has the service shows "Empty..." and nothing to pay', async () => {
+    await openRepeat({}, { service_id: 999 });
+    const form = front('service-retry-screen');
+    expect(within(form).getByText('Empty...')).toBeTruthy();
+    expect(within(form).queryByTestId('pay-button')).toBeNull();
+  });
+
+  it('the amount is the only editable input; clearing it disables pay', async () => {
+    await openRepeat();
+    const form = front('service-retry-screen');
+    fireEvent.changeText(within(form).getByTestId('amount-input'), '');
+    expect(within(form).getByTestId('pay-button').props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('the confirmation', () => {
+  async function confirm(answers: RenderedApp['server']['answers'] = {}) {
+    const app = await openRepeat(answers);
+    await step(() => fireEvent.press(within(front('service-retry-screen')).getByTestId('pay-button')));
+    return app;
+  }
+  const page = () => front('confirm-service-screen');
+
+  it('lists the card row, the fields as sent, the server lines and the bank notice, in that order', async () => {
+    await confirm();
+    const rows = within(page())
+      .getAllByTestId(/^service-(card|field|info)-row/)
+      .map((r) => r.props.testID);
+    expect(rows).toEqual(['service-card-row', 'service-field-row-0', 'service-info-row-0', 'service-info-row-1']);
+    expect(within(page()).getByTestId('service-field-row-0')).toHaveTextContent('Phone998911234567');
+    expect(within(page()).getByTestId('bank-offers')).toBeTruthy();
+  });
+
+  it('without a card choice shows no card row', async () => {
+    await confirm({ 'payment/info': info({ can_select_card: 0, can_without_card: 0 }) });
+    expect(within(page()).queryByTestId('service-card-row')).toBeNull();
+  });
+
+  it('a picked card is named on its row and paid from; creation opens the payment page over the first screen', async () => {
+    const app = await confirm();
+    await step(() => fireEvent.press(within(page()).getByTestId('service-card-row')));
+    await step(() => fireEvent.press(within(screen.getByTestId('card-choice-sheet')).getByTestId('card-5')));
+    expect(within(page()).getByTestId('service-card-row')).toHaveTextContent('card.sender_card4000 **** 0002');
+    await step(() => {
+      fireEvent.press(within(page()).getByTestId('confirm-button'));
+      fireEvent.press(within(page()).getByTestId('confirm-button'));
+    });
+    expect(bodies(app, 'payment/create')).toEqual([
+      '{"service_id":111,"fields":[{"field_id":1001,"value":"998911234567"}],"amount":500,"card_id":5,"info_id":55}',
+    ]);
+    expect(stackNames()).toEqual([Routes.servicePaymentRetry, Routes.webView]);
+  });
+
+  it('a card-only payment without a card toasts and sends nothing', async () => {
+    const app = await confirm({ 'payment/info': info({ can_select_card: 1, can_without_card: 0 }) });
+    await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
+    expect(toasts.shown.map((x) => x.text)).toEqual(['transfer.error_choose_card']);
+    expect(bodies(app, 'payment/create')).toEqual([]);
+  });
+
+  it('a failed creation keeps the confirmation with the server text; a 401 signs out without a dialog', async () => {
+    let call = 0;
+    await confirm({ 'payment/create': () => (call++ === 0 ? fail(422, 'Limit reached') : fail(401, 'Unauthenticated')) });
+    await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
+    expect(within(screen.getByTestId('alert-dialog')).getByText('Limit reached')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('alert-action')));
+    expect(stackNames().at(-1)).toBe(Routes.confirmSingleService);
+    await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
+    expect(stackNames()).toEqual([Routes.language]);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});
