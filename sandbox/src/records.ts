@@ -216,7 +216,7 @@ export function homeServiceRecord(hs: HomeService, now: number, r: Renderer, las
     balance: hs.balance,
     min_amount: found.service.min_amount,
     max_amount: found.service.max_amount,
-    retry: retryRecord({ kind: 'service', amount: lastPaid?.amount ?? hs.lastAmount ?? 0, serviceId: hs.serviceId, fields: hs.fields }, r),
+    retry: retryRecord({ kind: 'service', amount: lastPaid?.amount ?? 0, serviceId: hs.serviceId, fields: hs.fields }, r),
   };
 }
 

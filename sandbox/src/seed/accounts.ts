@@ -88,8 +88,6 @@ export interface HomeService {
   fields: FieldValue[];
   balance: string;
   lastPaymentDaysAgo: number | null;
-  /** The amount of the seeded last payment; a paid payment of the service replaces it. */
-  lastAmount?: number;
 }
 
 export interface Home {
@@ -256,8 +254,8 @@ export const seedAccounts: Record<string, SeedAccount> = {
         id: 1,
         name: 'Uy',
         services: [
-          { id: 1, serviceId: 211, fields: [{ field_id: 2001, value: '10' }, { field_id: 2002, value: '0123456789' }], balance: "-12 500 so'm", lastPaymentDaysAgo: 0, lastAmount: 450 },
-          { id: 2, serviceId: 221, fields: [{ field_id: 2003, value: 'TSH-12345678' }], balance: '', lastPaymentDaysAgo: 7, lastAmount: 1200 },
+          { id: 1, serviceId: 211, fields: [{ field_id: 2001, value: '10' }, { field_id: 2002, value: '0123456789' }], balance: "-12 500 so'm", lastPaymentDaysAgo: 0 },
+          { id: 2, serviceId: 221, fields: [{ field_id: 2003, value: 'TSH-12345678' }], balance: '', lastPaymentDaysAgo: 7 },
           { id: 3, serviceId: 311, fields: [{ field_id: 3001, value: 'jasur92' }], balance: "48 000 so'm", lastPaymentDaysAgo: null },
         ],
       },
