@@ -4,7 +4,7 @@ import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { flush, loadScreens, renderApp, settle, stackNames, stubs, tableRoutes, type RenderedApp } from '../../../../test/support/render';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
-import { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
+import { HistoryDetailModel, HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { pushAndRemoveAll } from '../../navigation/navigation';
 import { Routes } from '../../router/routeNames';
@@ -40,7 +40,7 @@ async function openRepeat(answers: RenderedApp['server']['answers'] = {}, entry:
   toaster.set(toasts);
   const app = renderApp(
     {
-      ...tableRoutes(Routes.servicePaymentRetry, Routes.confirmSingleService),
+      ...tableRoutes(Routes.servicePaymentRetry, Routes.confirmSingleService, Routes.transactionDetailCheck),
       ...stubs(Routes.webView, Routes.language),
     },
     {
@@ -150,5 +150,25 @@ describe('the confirmation', () => {
     await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
     expect(stackNames()).toEqual([Routes.language]);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});
+
+describe('the receipt of a service payment', () => {
+  it('offers the repeat, which opens the repeat screen with the receipt’s form', async () => {
+    const app = await openRepeat();
+    const detail = HistoryDetailModel.fromJson({
+      id: 77,
+      info: [{ key: 'Service', value: 'Beeline' }],
+      retry: { service_id: 111, amount: 900, fields: [{ field_id: 1001, value: '998901112233' }], group: beeline },
+    });
+    settle(() => pushAndRemoveAll(Routes.transactionDetailCheck, detail));
+    await flush();
+    settle();
+    await step(() => fireEvent.press(screen.getByTestId('receipt-repeat')));
+    const form = front('service-retry-screen');
+    expect(within(form).getByTestId('field-prefix-1001')).toHaveTextContent('+998 90');
+    expect(within(form).getByTestId('amount-input').props.value).toBe('900');
+    await step(() => fireEvent.press(within(form).getByTestId('pay-button')));
+    expect(bodies(app, 'payment/info').at(-1)).toBe('{"service_id":111,"fields":[{"field_id":1001,"value":"998901112233"}],"amount":900}');
   });
 });
