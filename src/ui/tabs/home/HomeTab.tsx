@@ -64,7 +64,7 @@ export function HomeTab() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-tab">
       <HomeAppBar />
-      <ScrollView style={styles.fill} testID="home-tab-body">
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: vs(16) }} testID="home-tab-body">
         <RateWidget countries={rateCountries(countries)} />
         <HomeTitleWidget text={t('home.menu')} testID="home-title-menu" />
         <HomeMenuWidget />
