@@ -10,7 +10,6 @@ const platformLibraries = [
   '@react-native-firebase/*',
   'expo-notifications',
   'react-native-webview',
-  'expo-local-authentication',
   'expo-intent-launcher',
   'react-native-otp-verify',
   'expo-device',

@@ -45,12 +45,6 @@ jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { SECURITY_SETTINGS: 'android.settings.SECURITY_SETTINGS' },
 }));
 
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(async () => true),
-  isEnrolledAsync: jest.fn(async () => true),
-  authenticateAsync: jest.fn(async () => ({ success: true })),
-}));
-
 jest.mock('react-native-otp-verify', () => ({
   getHash: jest.fn(async () => ['testHash123']),
   startOtpListener: jest.fn(async () => ({ remove: jest.fn() })),
