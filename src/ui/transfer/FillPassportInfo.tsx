@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
+import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import type { UpdateProfileFieldKey } from '../../data/models/profile/ProfileModel';
 import type { TranslationKey } from '../../i18n/keys';
@@ -26,6 +27,23 @@ const FIELDS: readonly Field[] = [
 ];
 
 /** The passport page of the transfer flows, editing the profile data being prepared. */
+/**
+ * The passport page's next step: the data must be complete and the consent box ticked (each refusal
+ * toasts why); then the profile is saved and `onSaved` runs.
+ */
+export function savePassportThen(screen: ScreenContext, profile: ProfileCubit, onSaved: () => void): void {
+  const p = profile.state;
+  if (!p.profileUpdateModel.canUpdateProfile()) {
+    screen.dialogs.getMyToast(screen.t('profile.no_full_info'));
+    return;
+  }
+  if (!p.agreeBoxSelection) {
+    screen.dialogs.getMyToast(screen.t('profile.confirm_profile_data'));
+    return;
+  }
+  void profile.updateProfile(screen, onSaved);
+}
+
 export function FillPassportInfo() {
   const { t } = useAppTranslation();
   const profile = useCubit(ProfileCubit);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState, useRegistry } from '../../cubit/base/react/hooks';
@@ -16,11 +16,11 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardAmountView } from './CardAmountView';
 import { CustomStepperWidget } from './CustomStepperWidget';
-import { FillPassportInfo } from './FillPassportInfo';
-import { selectProviderDialog } from './selectProviderDialog';
+import { FillPassportInfo, savePassportThen } from './FillPassportInfo';
+import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';
+import { useSlidingSteps } from './useSlidingSteps';
 
-const SLIDE_MS = 300;
 
 /** "/transaction_by_card": card and amount, the passport page when the profile lacks it, the confirmation. */
 export function TransferByCardScreen({ argument: profileComplete }: { argument: boolean }) {
@@ -35,13 +35,11 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
   const state = useCubitState(TransferCardCubit);
   const { colors } = useAppTheme();
   const { vs, s } = useScale();
-  const { width } = useWindowDimensions();
   const [bounds] = useState(() => {
     const c = registry.get(AppSettingsCubit).state.configsModel;
     return { min: c.p2p_commissions_min, max: c.p2p_commissions_max };
   });
-  const [step, setStep] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const { step, setStep, offset, width } = useSlidingSteps();
   const pages = profileComplete ? 2 : 3;
 
   useEffect(() => {
@@ -49,9 +47,6 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
     if (!profileComplete) profile.clearUpdatedFields();
   }, [profile, profileComplete]);
 
-  useEffect(() => {
-    Animated.timing(offset, { toValue: -step * width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [offset, step, width]);
   const next = () => {
     create.setInitialState();
     setStep((n) => n + 1);
@@ -70,39 +65,14 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
       quote: card.state.transferInfoModel,
     });
 
-  const chooseProvider = () => {
-    const providers = card.state.transferInfoModel.providers;
-    if (providers.length === 1) {
-      create.setActiveProviderIndex(0);
-      createWith(providers[0]!);
-      return;
-    }
-    void selectProviderDialog(
-      screen,
-      (i) => {
-        create.setActiveProviderIndex(i);
-        createWith(providers[i]!);
-      },
-      providers,
-    );
-  };
+  const chooseProvider = () => chooseProviderThen(screen, card.state.transferInfoModel.providers, create, createWith);
 
   const quoteThenNext = () => void card.getTransferInfo(screen, next);
 
-  const passportCheck = () => {
-    const p = profile.state;
-    if (!p.profileUpdateModel.canUpdateProfile()) {
-      screen.dialogs.getMyToast(t('profile.no_full_info'));
-      return;
-    }
-    if (!p.agreeBoxSelection) {
-      screen.dialogs.getMyToast(t('profile.confirm_profile_data'));
-      return;
-    }
-    void profile.updateProfile(screen, () => {
+  const passportCheck = () =>
+    savePassportThen(screen, profile, () => {
       if (card.state.receiverCard.bank !== '') quoteThenNext();
     });
-  };
 
   const onContinue = () => {
     Keyboard.dismiss();

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
@@ -16,12 +16,12 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { ChooseReceiverCardView } from './ChooseReceiverCardView';
 import { CustomStepperWidget } from './CustomStepperWidget';
-import { FillPassportInfo } from './FillPassportInfo';
+import { FillPassportInfo, savePassportThen } from './FillPassportInfo';
 import { PhoneAmountView } from './PhoneAmountView';
-import { selectProviderDialog } from './selectProviderDialog';
+import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';
+import { useSlidingSteps } from './useSlidingSteps';
 
-const SLIDE_MS = 300;
 /** The marks of a successful lookup and quote: the screen moves on by itself at each. */
 const MOVES_ON = new Set(['getCardsByPhone', 'getTransferInfoByPhone']);
 
@@ -40,22 +40,17 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
   const state = useCubitState(TransferPhoneCubit);
   const { colors } = useAppTheme();
   const { vs, s } = useScale();
-  const { width } = useWindowDimensions();
   const pages = profileComplete ? 3 : 4;
   const last = pages - 1;
-  const [step, setStep] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const { step, setStep, offset, width } = useSlidingSteps();
 
   useEffect(() => {
     // the passport page edits a copy of the profile as it is now
     if (!profileComplete) profile.clearUpdatedFields();
   }, [profile, profileComplete]);
 
-  useEffect(() => {
-    Animated.timing(offset, { toValue: -step * width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [offset, step, width]);
 
-  const next = useCallback(() => setStep((n) => Math.min(last, n + 1)), [last]);
+  const next = useCallback(() => setStep((n) => Math.min(last, n + 1)), [last, setStep]);
   const previous = () => setStep((n) => Math.max(0, n - 1));
 
   // Every state is seen (also two within one render): each success mark moves on once.
@@ -93,22 +88,7 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
     });
   };
 
-  const chooseProvider = () => {
-    const providers = phone.state.transferInfoModel.providers;
-    if (providers.length === 1) {
-      create.setActiveProviderIndex(0);
-      createWith(providers[0]!);
-      return;
-    }
-    void selectProviderDialog(
-      screen,
-      (i) => {
-        create.setActiveProviderIndex(i);
-        createWith(providers[i]!);
-      },
-      providers,
-    );
-  };
+  const chooseProvider = () => chooseProviderThen(screen, phone.state.transferInfoModel.providers, create, createWith);
 
   const requestQuote = () => {
     const st = phone.state;
@@ -120,18 +100,7 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
     }
   };
 
-  const passportCheck = () => {
-    const p = profile.state;
-    if (!p.profileUpdateModel.canUpdateProfile()) {
-      screen.dialogs.getMyToast(t('profile.no_full_info'));
-      return;
-    }
-    if (!p.agreeBoxSelection) {
-      screen.dialogs.getMyToast(t('profile.confirm_profile_data'));
-      return;
-    }
-    void profile.updateProfile(screen, () => void phone.getCardsByPhone(screen));
-  };
+  const passportCheck = () => savePassportThen(screen, profile, () => void phone.getCardsByPhone(screen));
 
   const onNext = () => {
     Keyboard.dismiss();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
+import type { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateCubit';
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useScale } from '../../utils/theme';
@@ -37,4 +38,22 @@ export function selectProviderDialog(
   providers: readonly TransferProviderModel[],
 ) {
   return showBottomSheet(screen, () => <ProviderChoice providers={providers} onChoose={onChoose} />);
+}
+
+/**
+ * The provider step of a transfer: the only provider is taken at once, otherwise the choice sheet opens;
+ * the chosen index becomes the active provider and `createWith` runs with that provider.
+ */
+export function chooseProviderThen(
+  screen: ScreenOrNavigation,
+  providers: readonly TransferProviderModel[],
+  create: Pick<TransferCreateCubit, 'setActiveProviderIndex'>,
+  createWith: (provider: TransferProviderModel) => void,
+): void {
+  const choose = (i: number) => {
+    create.setActiveProviderIndex(i);
+    createWith(providers[i]!);
+  };
+  if (providers.length === 1) choose(0);
+  else void selectProviderDialog(screen, choose, providers);
 }

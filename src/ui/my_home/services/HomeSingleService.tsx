@@ -14,9 +14,9 @@ import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { ServiceFieldWidget } from '../../tabs/services/fields/ServiceFieldWidget';
 import { ServicesDropdown } from '../../tabs/services/fields/ServicesDropdown';
-import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { EmptyCatalogueView } from '../../tabs/services/EmptyCatalogueView';
 
 export function HomeSingleService({ argument: group }: { argument: PaymentGroupModel }) {
   const { t } = useAppTranslation();
@@ -44,11 +44,7 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-single-service-screen">
       <CustomAppBar title={group.title} />
       {!first ? (
-        <View style={styles.centre}>
-          <AppText size={15} weight="medium" color={colors.textSecondary}>
-            Empty...
-          </AppText>
-        </View>
+        <EmptyCatalogueView />
       ) : (
         <BaseConsumer
           cubit={AttachServiceCubit}
@@ -97,5 +93,4 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

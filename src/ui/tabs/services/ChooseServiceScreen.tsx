@@ -1,36 +1,49 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PaymentCategoryModel } from '../../../data/models/payment/PaymentCategoryModel';
+import type { PaymentCategoryModel, PaymentGroupModel } from '../../../data/models/payment/PaymentCategoryModel';
 import { useAppTheme } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
-import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ServiceGrid } from './ServiceGrid';
 import { ServiceWidget } from './ServiceWidget';
+import { EmptyCatalogueView } from './EmptyCatalogueView';
 
-/** The providers of one category, as logo tiles. */
+/** The providers of one category, as logo tiles; the catalogue opens a provider's payment form. */
 export function ChooseServiceScreen({ argument: category }: { argument: PaymentCategoryModel }) {
   const screen = useScreenContext();
+  return (
+    <ProviderTiles
+      category={category}
+      testIDs={{ screen: 'choose-service-screen', grid: 'groups-grid', tile: 'service-group' }}
+      onGroup={(group) => void screen.navigation.push(Routes.servicePaymentInfo, group)}
+    />
+  );
+}
+
+export interface ProviderTilesProps {
+  category: PaymentCategoryModel;
+  testIDs: { screen: string; grid: string; tile: string };
+  onGroup(group: PaymentGroupModel): void;
+}
+
+/** A category's title bar over its providers' logo tiles, or "Empty..." when it has none. */
+export function ProviderTiles({ category, testIDs, onGroup }: ProviderTilesProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="choose-service-screen">
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testIDs.screen}>
       <CustomAppBar title={category.title} />
       {category.groups.length === 0 ? (
-        <View style={styles.centre}>
-          <AppText size={15} weight="medium" color={colors.textSecondary}>
-            Empty...
-          </AppText>
-        </View>
+        <EmptyCatalogueView />
       ) : (
-        <ServiceGrid testID="groups-grid">
+        <ServiceGrid testID={testIDs.grid}>
           {category.groups.map((group, i) => (
             <ServiceWidget
               key={i}
-              testID={`service-group-${i}`}
+              testID={`${testIDs.tile}-${i}`}
               image={group.image}
               label={group.title}
-              onTap={() => void screen.navigation.push(Routes.servicePaymentInfo, group)}
+              onTap={() => onGroup(group)}
             />
           ))}
         </ServiceGrid>
@@ -41,5 +54,4 @@ export function ChooseServiceScreen({ argument: category }: { argument: PaymentC
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

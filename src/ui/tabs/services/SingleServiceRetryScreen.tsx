@@ -12,12 +12,12 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { debugLog } from '../../../utils/debugLog';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AmountTextField } from './fields/AmountTextField';
 import { ServiceFieldWidget } from './fields/ServiceFieldWidget';
 import { ServicesDropdown } from './fields/ServicesDropdown';
+import { EmptyCatalogueView } from './EmptyCatalogueView';
 
 const ignore = () => undefined;
 
@@ -47,13 +47,7 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
         builder={(state) => {
           const selected = state.selectedService;
           if (selected === EMPTY_SERVICE || !group) {
-            return (
-              <View style={styles.centre} testID="service-retry-empty">
-                <AppText size={15} weight="medium" color={colors.textSecondary}>
-                  Empty...
-                </AppText>
-              </View>
-            );
+            return <EmptyCatalogueView testID="service-retry-empty" />;
           }
           return (
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
@@ -95,5 +89,4 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

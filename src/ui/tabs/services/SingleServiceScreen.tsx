@@ -11,12 +11,12 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { debugLog } from '../../../utils/debugLog';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AmountTextField } from './fields/AmountTextField';
 import { ServiceFieldWidget } from './fields/ServiceFieldWidget';
 import { ServicesDropdown } from './fields/ServicesDropdown';
+import { EmptyCatalogueView } from './EmptyCatalogueView';
 
 /** The payment form of a provider: the service choice, the service's fields and the amount. */
 export function SingleServiceScreen({ argument: group }: { argument: PaymentGroupModel }) {
@@ -39,11 +39,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="single-service-screen">
       <CustomAppBar title={group.title} />
       {!first ? (
-        <View style={styles.centre}>
-          <AppText size={15} weight="medium" color={colors.textSecondary}>
-            Empty...
-          </AppText>
-        </View>
+        <EmptyCatalogueView />
       ) : (
         <BaseConsumer
           cubit={PaymentCubit}
@@ -100,5 +96,4 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
