@@ -28,14 +28,25 @@ const platformLibraries = [
 ];
 
 // One translator: screens use `useAppTranslation` from src/i18n; nothing else imports the library.
-const translationLibrary = { group: ['react-i18next', 'i18next'], message: 'Translate through src/i18n (useAppTranslation).' };
+const translationLibrary = {
+  group: ['react-i18next', 'i18next'],
+  message: 'Translate through src/i18n (useAppTranslation).',
+};
 // One way to name another folder: relative paths (there is no path alias).
 const noAlias = { group: ['@/*'], message: 'Import by relative path.' };
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // A record's type and its reader object share one name (`ConfigsModel` and `ConfigsModel.fromJson`).
@@ -75,7 +86,10 @@ module.exports = defineConfig([
             { group: platformLibraries, message: 'Use the facility through src/platform.' },
             translationLibrary,
             noAlias,
-            { group: ['react', 'react-native', '@react-navigation/*'], message: 'State holders and data stay free of UI code.' },
+            {
+              group: ['react', 'react-native', '@react-navigation/*'],
+              message: 'State holders and data stay free of UI code.',
+            },
             {
               regex: '(^|/)ui/(?!router/routeNames$)',
               allowTypeImports: true,
@@ -95,7 +109,10 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: platformLibraries, message: 'Use the facility through src/platform.' },
-            { group: ['**/data/network/ApiService', '**/data/storage/StorageRepository'], message: 'Screens go through their state holder.' },
+            {
+              group: ['**/data/network/ApiService', '**/data/storage/StorageRepository'],
+              message: 'Screens go through their state holder.',
+            },
           ],
         },
       ],
@@ -109,16 +126,18 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "MemberExpression[property.name='repository'][object.type='CallExpression'][object.callee.name='useRegistry']",
+          selector:
+            "MemberExpression[property.name='repository'][object.type='CallExpression'][object.callee.name='useRegistry']",
           message: 'Screens go through their state holder, not useRegistry().repository.',
         },
         {
-          selector: "VariableDeclarator[init.type='CallExpression'][init.callee.name='useRegistry'] > ObjectPattern > Property[key.name='repository']",
+          selector:
+            "VariableDeclarator[init.type='CallExpression'][init.callee.name='useRegistry'] > ObjectPattern > Property[key.name='repository']",
           message: 'Screens go through their state holder, not useRegistry().repository.',
         },
         {
           selector: "MemberExpression[property.name='repository'][object.name='registry']",
-          message: 'Screens go through their state holder, not the registry\'s repository.',
+          message: "Screens go through their state holder, not the registry's repository.",
         },
       ],
     },

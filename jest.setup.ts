@@ -102,7 +102,11 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 
 jest.mock('@react-native-firebase/crashlytics', () => {
-  const c = { recordError: jest.fn((_e: Error, _n?: string) => undefined), log: jest.fn((_m: string) => undefined), setCrashlyticsCollectionEnabled: jest.fn() };
+  const c = {
+    recordError: jest.fn((_e: Error, _n?: string) => undefined),
+    log: jest.fn((_m: string) => undefined),
+    setCrashlyticsCollectionEnabled: jest.fn(),
+  };
   return {
     getCrashlytics: jest.fn(() => c),
     recordError: (_: unknown, e: Error, name?: string) => c.recordError(e, name),

@@ -15,7 +15,10 @@ config.resolver = {
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
   resolveRequest(context, moduleName, platform) {
-    if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/.test(context.originModulePath)) {
+    if (
+      moduleName === '../locales/index.js' &&
+      /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/.test(context.originModulePath)
+    ) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zod-locales.js') };
     }
     return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -43,7 +43,10 @@ function run(url: string, output: string): Promise<void> {
     '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
   ];
   return new Promise((done, fail) => {
-    const child = spawn('npx', args, { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn('npx', args, {
+      env: { ...process.env, CHROME_PATH: findChromium() },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     child.on('error', fail);
     child.on('close', (code) => (code === 0 ? done() : fail(new Error(`lighthouse exited with ${code}`))));
   });

@@ -63,7 +63,13 @@ interface Fling {
  * Wheels the list by `dy` until `pages` pages have been asked (as the journal says) or the list stops
  * growing; times each appended page from the wheel that asked it to the rows' arrival.
  */
-async function fling(page: Page, list: Locator, dy: number, asked: () => Promise<number>, pages: number): Promise<Fling> {
+async function fling(
+  page: Page,
+  list: Locator,
+  dy: number,
+  asked: () => Promise<number>,
+  pages: number,
+): Promise<Fling> {
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 200);
   await page.evaluate(() => window.__bench.reset());
@@ -85,7 +91,10 @@ async function fling(page: Page, list: Locator, dy: number, asked: () => Promise
     } else idle++;
     count = next;
   }
-  const { longTasks, frames } = await page.evaluate(() => ({ longTasks: window.__bench.longTasks, frames: window.__bench.frames }));
+  const { longTasks, frames } = await page.evaluate(() => ({
+    longTasks: window.__bench.longTasks,
+    frames: window.__bench.frames,
+  }));
   return { pages: count, ms: Date.now() - started, perPageMs, longTasks, frames };
 }
 
@@ -105,7 +114,9 @@ async function heap(page: Page): Promise<number> {
 function report(name: string, f: Fling, rows: number, heapBytes: number): void {
   const seconds = f.ms / 1000;
   console.log(`${name}: ${f.pages} pages asked in ${seconds.toFixed(1)} s`);
-  console.log(`  appended page: median ${median(f.perPageMs).toFixed(0)} ms, p95 ${p95(f.perPageMs).toFixed(0)} ms`);
+  console.log(
+    `  appended page: median ${median(f.perPageMs).toFixed(0)} ms, p95 ${p95(f.perPageMs).toFixed(0)} ms`,
+  );
   console.log(
     `  long tasks: ${f.longTasks.length} (longest ${Math.max(0, ...f.longTasks).toFixed(0)} ms, total ${f.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms)`,
   );
@@ -138,7 +149,13 @@ async function main(): Promise<void> {
     const history = page.getByTestId('history-screen').last();
     await history.locator('[data-testid^="history-entry-"]').first().waitFor();
     console.log(`history: first page shown ${Date.now() - t0} ms after the tap on the tab`);
-    const h = await fling(page, history.getByTestId('history-list'), 4000, () => journal('transfer-history?'), HISTORY_PAGES);
+    const h = await fling(
+      page,
+      history.getByTestId('history-list'),
+      4000,
+      () => journal('transfer-history?'),
+      HISTORY_PAGES,
+    );
     report('history', h, await history.locator('[data-testid^="history-entry-"]').count(), await heap(page));
 
     await page.getByTestId('tab-4').click();
@@ -148,7 +165,13 @@ async function main(): Promise<void> {
     const chat = page.getByTestId('chat-screen').last();
     await chat.getByTestId('chat-message-0').waitFor();
     console.log(`chat: first page shown ${Date.now() - t1} ms after the tap`);
-    const c = await fling(page, chat.getByTestId('chat-list'), -4000, () => journal('chat/messages'), CHAT_PAGES);
+    const c = await fling(
+      page,
+      chat.getByTestId('chat-list'),
+      -4000,
+      () => journal('chat/messages'),
+      CHAT_PAGES,
+    );
     report('chat', c, await chat.locator('[data-testid^="chat-message-"]').count(), await heap(page));
   } finally {
     await browser.close();

@@ -61,8 +61,12 @@ async function main(): Promise<void> {
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
     const mean = times.reduce((a, b) => a + b, 0) / times.length;
     console.log(`news pages appended: ${times.length} (${NEWS} items, ${PAGE} a page)`);
-    console.log(`time per appended page: mean ${mean.toFixed(0)} ms, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${sorted.at(-1)} ms`);
-    console.log(`first 5 pages: ${times.slice(0, 5).join(', ')} ms; last 5 pages: ${times.slice(-5).join(', ')} ms`);
+    console.log(
+      `time per appended page: mean ${mean.toFixed(0)} ms, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${sorted.at(-1)} ms`,
+    );
+    console.log(
+      `first 5 pages: ${times.slice(0, 5).join(', ')} ms; last 5 pages: ${times.slice(-5).join(', ')} ms`,
+    );
     console.log(`longest main-thread task while paging: ${longest.toFixed(0)} ms`);
   } finally {
     await browser.close();

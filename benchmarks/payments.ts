@@ -24,7 +24,13 @@ const field = (id: number) => ({
   with_prefix: 1,
   max_length: 9,
   placeholder: '90 123 45 67',
-  service_field_values: id % 3 === 0 ? [{ id: 1, title: 'One' }, { id: 2, title: 'Two' }] : [],
+  service_field_values:
+    id % 3 === 0
+      ? [
+          { id: 1, title: 'One' },
+          { id: 2, title: 'Two' },
+        ]
+      : [],
   service_field_prefixes: [{ id: 1, value: '+998', prefix_value: '998' }],
 });
 
@@ -43,7 +49,13 @@ function catalogue(groups: number, perGroup: number, image: (i: number) => strin
         dropdown_title: 'Service',
         services: Array.from({ length: perGroup }, () => {
           const id = next++;
-          return { id, title: `Service ${id}`, min_amount: 10, max_amount: 15000, service_fields: [field(id * 10), field(id * 10 + 3)] };
+          return {
+            id,
+            title: `Service ${id}`,
+            min_amount: 10,
+            max_amount: 15000,
+            service_fields: [field(id * 10), field(id * 10 + 3)],
+          };
         }),
       })),
     },
@@ -60,7 +72,9 @@ function parseFigures(): void {
     runs.push(performance.now() - started);
   }
   runs.sort((a, b) => a - b);
-  console.log(`catalogue read (${SERVICES} services, ${SERVICES * 2} fields): median ${runs[5]!.toFixed(1)} ms, min ${runs[0]!.toFixed(1)} ms, max ${runs.at(-1)!.toFixed(1)} ms`);
+  console.log(
+    `catalogue read (${SERVICES} services, ${SERVICES * 2} fields): median ${runs[5]!.toFixed(1)} ms, min ${runs[0]!.toFixed(1)} ms, max ${runs.at(-1)!.toFixed(1)} ms`,
+  );
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -85,11 +99,25 @@ async function drawFigures(): Promise<void> {
     await buildForPort(webRoot, sandbox.port);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const logo = `${sandbox.url}/favicon.ico`;
-    const envelope = (data: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, data }) });
-    await page.route('**/api/v1/payment/categories', (r) => r.fulfill(envelope(catalogue(TILES, 1, () => logo))));
+    const envelope = (data: unknown) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, data }),
+    });
+    await page.route('**/api/v1/payment/categories', (r) =>
+      r.fulfill(envelope(catalogue(TILES, 1, () => logo))),
+    );
     await page.route('**/api/v1/home', (r) =>
       r.request().method() === 'GET'
-        ? r.fulfill(envelope(Array.from({ length: HOMES }, (_, i) => ({ id: i + 1, name: `Home ${i + 1}`, current_month_spent: i % 2 ? '1 200 ₽' : '' }))))
+        ? r.fulfill(
+            envelope(
+              Array.from({ length: HOMES }, (_, i) => ({
+                id: i + 1,
+                name: `Home ${i + 1}`,
+                current_month_spent: i % 2 ? '1 200 ₽' : '',
+              })),
+            ),
+          )
         : r.continue(),
     );
     await page.goto(sandbox.url);
@@ -100,8 +128,13 @@ async function drawFigures(): Promise<void> {
     await category.waitFor();
     let started = Date.now();
     await category.click();
-    await page.getByTestId('choose-service-screen').getByTestId(`service-group-${TILES - 1}`).waitFor({ state: 'attached' });
-    console.log(`${TILES} provider tiles: ${Date.now() - started} ms from the tap to the last tile in the page`);
+    await page
+      .getByTestId('choose-service-screen')
+      .getByTestId(`service-group-${TILES - 1}`)
+      .waitFor({ state: 'attached' });
+    console.log(
+      `${TILES} provider tiles: ${Date.now() - started} ms from the tap to the last tile in the page`,
+    );
 
     await page.getByTestId('choose-service-screen').getByTestId('app-bar-back').click();
     await page.getByTestId('tab-0').click();

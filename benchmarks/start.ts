@@ -67,12 +67,18 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     }
     await page.addInitScript({ content: watchFor(target.marker) });
     await page.goto(target.served.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, null, {
-      timeout: 120_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
     // first-contentful-paint is reported a moment after the frame
     await page.waitForTimeout(100);
-    const result = await page.evaluate(() => (window as unknown as { __bench: { painted: number; fcp?: number } }).__bench);
+    const result = await page.evaluate(
+      () => (window as unknown as { __bench: { painted: number; fcp?: number } }).__bench,
+    );
     return { painted: result.painted, fcp: result.fcp ?? null };
   } finally {
     await context.close();
@@ -86,11 +92,15 @@ const median = (values: number[]): number => {
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (value: number, limit: number) => `${value.toFixed(2)}× (target ≤ ${limit}×: ${value <= limit ? 'met' : 'NOT met'})`;
+const ratio = (value: number, limit: number) =>
+  `${value.toFixed(2)}× (target ≤ ${limit}×: ${value <= limit ? 'met' : 'NOT met'})`;
 
 function printChunks(name: string, chunks: Chunk[]): void {
   console.log(`\n${name}: JS chunks (raw / gzip)`);
-  for (const c of chunks) console.log(`  ${c.first ? 'first   ' : 'import()'} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
+  for (const c of chunks)
+    console.log(
+      `  ${c.first ? 'first   ' : 'import()'} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}  ${c.file}`,
+    );
   const raw = chunks.reduce((n, c) => n + c.raw, 0);
   const gzip = chunks.reduce((n, c) => n + c.gzip, 0);
   console.log(`  total    ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)}  (${chunks.length} chunks)`);
@@ -115,7 +125,8 @@ async function main(): Promise<void> {
     for (const t of targets) await measure(browser, t);
     const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (const t of i % 2 ? [...targets].reverse() : targets) samples.get(t.name)!.push(await measure(browser, t));
+      for (const t of i % 2 ? [...targets].reverse() : targets)
+        samples.get(t.name)!.push(await measure(browser, t));
     }
 
     const appChunks = await chunksOf(app.dir);
@@ -131,17 +142,28 @@ async function main(): Promise<void> {
     const appFirst = firstChunk(appChunks);
     const blankFirst = firstChunk(blankChunks);
     console.log(`\nfirst painted screen, median of ${RUNS} (throttling: ${THROTTLE}; Chromium, 375 × 812)`);
-    console.log(`  app   (splash)       ${ms(paint('app')).padStart(8)}   first contentful paint ${fcp('app')}`);
-    console.log(`  blank (blank screen) ${ms(paint('blank')).padStart(8)}   first contentful paint ${fcp('blank')}`);
+    console.log(
+      `  app   (splash)       ${ms(paint('app')).padStart(8)}   first contentful paint ${fcp('app')}`,
+    );
+    console.log(
+      `  blank (blank screen) ${ms(paint('blank')).padStart(8)}   first contentful paint ${fcp('blank')}`,
+    );
     console.log(`  ratio                ${ratio(paint('app') / paint('blank'), TARGET.paint)}`);
     console.log(`\nfirst JS chunk (every script index.html loads before the first paint)`);
     console.log(`  app    ${kb(appFirst.raw).padStart(10)} raw ${kb(appFirst.gzip).padStart(10)} gzip`);
     console.log(`  blank  ${kb(blankFirst.raw).padStart(10)} raw ${kb(blankFirst.gzip).padStart(10)} gzip`);
-    console.log(`  ratio  raw ${(appFirst.raw / blankFirst.raw).toFixed(2)}×, gzip ${ratio(appFirst.gzip / blankFirst.gzip, TARGET.firstChunkGzip)}`);
-    console.log(`\nall runs (painted ms): app ${samples.get('app')!.map((s) => Math.round(s.painted)).join(' ')}; blank ${samples
-      .get('blank')!
-      .map((s) => Math.round(s.painted))
-      .join(' ')}`);
+    console.log(
+      `  ratio  raw ${(appFirst.raw / blankFirst.raw).toFixed(2)}×, gzip ${ratio(appFirst.gzip / blankFirst.gzip, TARGET.firstChunkGzip)}`,
+    );
+    console.log(
+      `\nall runs (painted ms): app ${samples
+        .get('app')!
+        .map((s) => Math.round(s.painted))
+        .join(' ')}; blank ${samples
+        .get('blank')!
+        .map((s) => Math.round(s.painted))
+        .join(' ')}`,
+    );
   } finally {
     await browser.close();
     await app.close();

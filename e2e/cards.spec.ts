@@ -2,7 +2,10 @@
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/signin';
 
-test('a card added on the card page is listed once the list is reopened; renamed; deleted', async ({ page, control }) => {
+test('a card added on the card page is listed once the list is reopened; renamed; deleted', async ({
+  page,
+  control,
+}) => {
   await signIn(page);
   await page.getByTestId('home-menu-cards').click();
   const cards = page.getByTestId('my-cards-screen');

@@ -44,7 +44,10 @@ const newest = (chat: Locator) => chat.getByTestId('chat-message-0');
 test('scrolling up brings pages 2 and 3, then asks no more than the end needs', async ({ page, control }) => {
   const chat = await openChat(page);
   await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '1');
-  for (const asked of [['1', '2'], ['1', '2', '3']]) {
+  for (const asked of [
+    ['1', '2'],
+    ['1', '2', '3'],
+  ]) {
     await flingUp(page, chat);
     await expect.poll(() => pagesAsked(control)).toEqual(asked);
   }
@@ -101,7 +104,11 @@ test('an answer from the operator page appears at once, once', async ({ page, sa
   await expect(chat.getByText('Salom, yordam beramiz')).toHaveCount(1);
 });
 
-test('realtime cut: the answer given meanwhile appears after the reconnection, the next one once', async ({ page, sandbox, control }) => {
+test('realtime cut: the answer given meanwhile appears after the reconnection, the next one once', async ({
+  page,
+  sandbox,
+  control,
+}) => {
   test.setTimeout(120_000);
   const chat = await openChat(page);
   const support = await SandboxUser.signIn(sandbox.url, DEMO_PHONE);

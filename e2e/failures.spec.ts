@@ -125,7 +125,10 @@ for (const journey of JOURNEYS) {
       // The sign-out on a 401 of the code confirmation is a journey of signin.spec.ts.
       if (journey.path === 'auth/login' && fault.kind === 'unauthorized') continue;
 
-      test(`${name} ends in a message or the sign-out, and the typed input stays`, async ({ page, control }) => {
+      test(`${name} ends in a message or the sign-out, and the typed input stays`, async ({
+        page,
+        control,
+      }) => {
         await page.clock.install();
         await control.fault({ path: journey.path, ...fault });
         await journey.start(page);
@@ -142,7 +145,9 @@ for (const journey of JOURNEYS) {
         if (journey.speaks === 'toast') {
           await expect(page.getByTestId('toast').filter({ hasText: 'Network Error' })).toBeVisible();
         } else {
-          await expect(page.getByTestId('alert-dialog').getByTestId('alert-text')).toHaveText('Network Error');
+          await expect(page.getByTestId('alert-dialog').getByTestId('alert-text')).toHaveText(
+            'Network Error',
+          );
         }
         await control.clearFaults();
         await journey.goOn(page, fault);

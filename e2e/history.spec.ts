@@ -36,7 +36,9 @@ async function openHistory(page: Page, control: SandboxControl): Promise<Locator
 
 /** The pages the app asked for, in order. */
 async function pagesAsked(control: SandboxControl): Promise<number[]> {
-  return (await control.entriesOf(HISTORY)).map((e) => Number(new URL(e.path, 'http://x').searchParams.get('page')));
+  return (await control.entriesOf(HISTORY)).map((e) =>
+    Number(new URL(e.path, 'http://x').searchParams.get('page')),
+  );
 }
 
 /** Scrolls the list to its very end, as a user flinging down would. */
@@ -53,20 +55,31 @@ async function flingUp(page: Page, screen: Locator): Promise<void> {
 }
 
 /** The demo account's entries and receipts as the server holds them; the journal is left empty. */
-async function serverHistory(url: string, control: SandboxControl): Promise<{ entries: Entry[]; receipts: Receipt[] }> {
+async function serverHistory(
+  url: string,
+  control: SandboxControl,
+): Promise<{ entries: Entry[]; receipts: Receipt[] }> {
   const user = await SandboxUser.signIn(url, DEMO_PHONE);
   const entries: Entry[] = [];
-  for (let p = 1; p <= 3; p++) entries.push(...(await user.call<Entry[]>('POST', `${HISTORY}?page=${p}`, {})));
+  for (let p = 1; p <= 3; p++)
+    entries.push(...(await user.call<Entry[]>('POST', `${HISTORY}?page=${p}`, {})));
   const receipts = await Promise.all(entries.map((e) => user.call<Receipt>('GET', `${HISTORY}/${e.id}`)));
   await control.clearJournal();
   return { entries, receipts };
 }
 
-test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth page', async ({ page, control, sandbox }) => {
+test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth page', async ({
+  page,
+  control,
+  sandbox,
+}) => {
   const { entries } = await serverHistory(sandbox.url, control);
   const screen = await openHistory(page, control);
   const oldest = screen.getByTestId(`history-entry-${entries.at(-1)!.id}`);
-  for (const asked of [[1, 2], [1, 2, 3]]) {
+  for (const asked of [
+    [1, 2],
+    [1, 2, 3],
+  ]) {
     await flingDown(page, screen);
     await expect.poll(() => pagesAsked(control)).toEqual(asked);
     await expect(screen.getByTestId('history-more')).toHaveCount(0);
@@ -79,12 +92,16 @@ test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth p
   expect(await pagesAsked(control)).toEqual([1, 2, 3]);
 });
 
-test('a month of exactly ten operations shows them all and asks one more page, which is empty', async ({ page, control }) => {
+test('a month of exactly ten operations shows them all and asks one more page, which is empty', async ({
+  page,
+  control,
+}) => {
   const screen = await openHistory(page, control);
   await screen.getByTestId(`month-${MONTH_OF_TEN}`).click();
   await expect(screen.locator('[data-testid^="history-entry-"]')).toHaveCount(10);
   await flingDown(page, screen);
-  const monthly = async () => (await control.entriesOf(HISTORY)).filter((e) => (e.body as { from?: string }).from);
+  const monthly = async () =>
+    (await control.entriesOf(HISTORY)).filter((e) => (e.body as { from?: string }).from);
   await expect.poll(async () => (await monthly()).map((e) => e.path.split('page=')[1])).toEqual(['1', '2']);
   await flingUp(page, screen);
   await flingDown(page, screen);
@@ -121,7 +138,10 @@ test('a 401 on a page signs the user out to the language screen', async ({ page,
 async function filterDates(page: Page, screen: Locator, from: string, to: string): Promise<Locator> {
   await screen.getByTestId('app-bar-action').click();
   const sheet = page.getByTestId('history-filter');
-  for (const [row, day] of [['filter-from', from], ['filter-to', to]] as const) {
+  for (const [row, day] of [
+    ['filter-from', from],
+    ['filter-to', to],
+  ] as const) {
     await sheet.getByTestId(row).click();
     await page.getByTestId('system-date-input').fill(day);
     await expect(sheet.getByTestId(row)).toContainText(day);
@@ -130,10 +150,15 @@ async function filterDates(page: Page, screen: Locator, from: string, to: string
   return sheet;
 }
 
-test('the filter refuses the same day as start and end, and sends a range as "from", "to"', async ({ page, control }) => {
+test('the filter refuses the same day as start and end, and sends a range as "from", "to"', async ({
+  page,
+  control,
+}) => {
   const screen = await openHistory(page, control);
   const sheet = await filterDates(page, screen, '2024-05-10', '2024-05-10');
-  await expect(page.getByTestId('toast').filter({ hasText: uzText('history.date_error_message') })).toBeVisible();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: uzText('history.date_error_message') }),
+  ).toBeVisible();
   await expect(sheet).toBeVisible();
   expect(await pagesAsked(control)).toEqual([1]);
 
@@ -158,15 +183,34 @@ function cssColour(argb: string): string {
 
 // `repeatable: false`: the receipt must not offer a repeat. (Whether a repeat is offered also depends on
 // the transfer and payment screens taking it; that side is not checked here.)
-const RECEIPTS: [name: string, pick: (r: Receipt[]) => Receipt, month: number | null, repeatable: boolean | null][] = [
+const RECEIPTS: [
+  name: string,
+  pick: (r: Receipt[]) => Receipt,
+  month: number | null,
+  repeatable: boolean | null,
+][] = [
   ['the newest (paid transfer by card, "0x" colour)', (r) => r[0]!, null, null],
-  ['a failed transfer (decimal colour)', (r) => r.find((d) => /^\d+$/.test(d.status_color) && d.status_color !== String(0xff2bb673))!, null, null],
-  ['the oldest phone transfer to Kazakhstan, closed to phone transfers', (r) => r.filter((d) => d.retry?.country?.code === 398 && d.retry.phone_number !== '').at(-1)!, MONTH_OF_TEN, false],
+  [
+    'a failed transfer (decimal colour)',
+    (r) => r.find((d) => /^\d+$/.test(d.status_color) && d.status_color !== String(0xff2bb673))!,
+    null,
+    null,
+  ],
+  [
+    'the oldest phone transfer to Kazakhstan, closed to phone transfers',
+    (r) => r.filter((d) => d.retry?.country?.code === 398 && d.retry.phone_number !== '').at(-1)!,
+    MONTH_OF_TEN,
+    false,
+  ],
   ['one without repeat data', (r) => r.find((d) => d.retry === null)!, null, false],
 ];
 
 for (const [name, pick, month, repeatable] of RECEIPTS) {
-  test(`the receipt of ${name}: its lines and status colour; shared twice as the same file`, async ({ page, control, sandbox }) => {
+  test(`the receipt of ${name}: its lines and status colour; shared twice as the same file`, async ({
+    page,
+    control,
+    sandbox,
+  }) => {
     const receipt = pick((await serverHistory(sandbox.url, control)).receipts);
     const screen = await openHistory(page, control);
     if (month !== null) await screen.getByTestId(`month-${month}`).click();
@@ -194,7 +238,11 @@ for (const [name, pick, month, repeatable] of RECEIPTS) {
   });
 }
 
-test('a receipt that fails to load opens nothing and says nothing; the next tap opens it', async ({ page, control, sandbox }) => {
+test('a receipt that fails to load opens nothing and says nothing; the next tap opens it', async ({
+  page,
+  control,
+  sandbox,
+}) => {
   const { entries } = await serverHistory(sandbox.url, control);
   const id = entries[1]!.id;
   await control.fault({ path: `${HISTORY}/${id}`, kind: 'status', status: 500 });

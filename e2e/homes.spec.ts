@@ -8,7 +8,8 @@ import { signIn } from './support/signin';
 const homes = (page: Page) => page.getByTestId('my-home-screen');
 const services = (page: Page) => page.getByTestId('home-services-screen');
 const alertText = (page: Page) => page.getByTestId('alert-dialog').getByTestId('alert-text');
-const homeLoads = async (control: SandboxControl) => (await control.entriesOf('home')).filter((e) => e.method === 'GET').length;
+const homeLoads = async (control: SandboxControl) =>
+  (await control.entriesOf('home')).filter((e) => e.method === 'GET').length;
 
 async function openHomes(page: Page) {
   await signIn(page);
@@ -17,7 +18,10 @@ async function openHomes(page: Page) {
 }
 
 test.describe('homes', () => {
-  test('a new home (an empty name refused) gets a service attached, which is then paid from the home', async ({ page, control }) => {
+  test('a new home (an empty name refused) gets a service attached, which is then paid from the home', async ({
+    page,
+    control,
+  }) => {
     await openHomes(page);
     await homes(page).getByTestId('new-home-button').click();
     const sheet = page.getByTestId('home-name-sheet');
@@ -70,7 +74,10 @@ test.describe('homes', () => {
     await expect(repeat.getByTestId('pay-button')).toBeEnabled();
   });
 
-  test('rename names the new name; a failed rename does not reload; delete asks first', async ({ page, control }) => {
+  test('rename names the new name; a failed rename does not reload; delete asks first', async ({
+    page,
+    control,
+  }) => {
     await openHomes(page);
     await homes(page).getByTestId('home-edit-1').click();
     await page.getByTestId('home-name-input').fill('Uy 2');

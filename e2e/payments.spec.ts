@@ -41,8 +41,8 @@ test.describe('service payments', () => {
     await expect(form.getByTestId('field-error-1001')).toHaveCount(0);
     await expect(pay).toBeEnabled();
     await pay.click();
-    await expect.poll(() => control.bodiesOf('payment/info')).toEqual([
-      { service_id: 111, fields: [{ field_id: 1001, value: '998901234567' }], amount: 1500 },
-    ]);
+    await expect
+      .poll(() => control.bodiesOf('payment/info'))
+      .toEqual([{ service_id: 111, fields: [{ field_id: 1001, value: '998901234567' }], amount: 1500 }]);
   });
 });

@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/signin';
 
-const uzTexts = JSON.parse(readFileSync('assets/translations/uz-UZ.json', 'utf8')) as Record<string, Record<string, string>>;
+const uzTexts = JSON.parse(readFileSync('assets/translations/uz-UZ.json', 'utf8')) as Record<
+  string,
+  Record<string, string>
+>;
 const uz = (key: string) => {
   const [area, name] = key.split('.') as [string, string];
   return uzTexts[area]![name]!;
@@ -56,11 +59,21 @@ function png(width: number, height: number): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: height }, () => Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)])));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  const rows = Buffer.concat(
+    Array.from({ length: height }, () => Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
-test('profile form: capitals, the length error, the consent toast, a refused date kept for correction, then success', async ({ page, control }) => {
+test('profile form: capitals, the length error, the consent toast, a refused date kept for correction, then success', async ({
+  page,
+  control,
+}) => {
   await openMenu(page, LATE_BIRTHDAY_PHONE);
   await menuOf(page).getByTestId('menu-profile').click();
   const profile = page.getByTestId('profile-screen');
@@ -68,7 +81,9 @@ test('profile form: capitals, the length error, the consent toast, a refused dat
 
   await profile.getByTestId('profile-field-firstName').fill('a');
   await expect(profile.getByTestId('profile-field-firstName')).toHaveValue('A');
-  await expect(profile.getByTestId('profile-field-firstName-error')).toHaveText(uz('profile.incorrect_info_min').replace('{{value}}', '2'));
+  await expect(profile.getByTestId('profile-field-firstName-error')).toHaveText(
+    uz('profile.incorrect_info_min').replace('{{value}}', '2'),
+  );
   for (const [key, text] of [
     ['firstName', 'aziz'],
     ['lastName', 'karimov'],
@@ -114,7 +129,10 @@ test('profile form: capitals, the length error, the consent toast, a refused dat
   });
 });
 
-test('avatar from the gallery: one multipart part "file", and the new picture is shown', async ({ page, control }) => {
+test('avatar from the gallery: one multipart part "file", and the new picture is shown', async ({
+  page,
+  control,
+}) => {
   await openMenu(page);
   await menuOf(page).getByTestId('menu-profile').click();
   const profile = page.getByTestId('profile-screen');
@@ -124,14 +142,23 @@ test('avatar from the gallery: one multipart part "file", and the new picture is
   const upload = page.waitForRequest((r) => r.url().endsWith('/profile/upload-avatar'));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(40, 30) });
   const body = (await upload).postDataBuffer()!.toString('latin1');
-  expect(body.match(/Content-Disposition: form-data; name="[^"]+"/g)).toEqual(['Content-Disposition: form-data; name="file"']);
-  await expect.poll(async () => (await control.entriesOf('profile/upload-avatar')).map((e) => e.status)).toEqual([200]);
+  expect(body.match(/Content-Disposition: form-data; name="[^"]+"/g)).toEqual([
+    'Content-Disposition: form-data; name="file"',
+  ]);
+  await expect
+    .poll(async () => (await control.entriesOf('profile/upload-avatar')).map((e) => e.status))
+    .toEqual([200]);
   await expect(profile.locator('img[src*="uploads"]')).toHaveCount(1);
 });
 
-test('identification: cancelled shows its error and sends nothing; "sandbox-ok" identifies the user', async ({ page, control }) => {
+test('identification: cancelled shows its error and sends nothing; "sandbox-ok" identifies the user', async ({
+  page,
+  control,
+}) => {
   await openMenu(page);
-  await expect(menuOf(page).getByTestId('identification-card')).toHaveText(uz('identification.not_identified'));
+  await expect(menuOf(page).getByTestId('identification-card')).toHaveText(
+    uz('identification.not_identified'),
+  );
   await menuOf(page).getByTestId('identification-card').click();
   const screen = page.getByTestId('identification-screen');
   await expect(screen.getByTestId('identification-item-0')).toBeVisible();
@@ -148,7 +175,9 @@ test('identification: cancelled shows its error and sends nothing; "sandbox-ok" 
     void d.accept('sandbox-ok');
   });
   await screen.getByTestId('identification-identify').click();
-  await expect(page.getByTestId('toast')).toContainText("Foydalanuvchi identifikatsiyadan muvaffaqiyatli o'tdi.");
+  await expect(page.getByTestId('toast')).toContainText(
+    "Foydalanuvchi identifikatsiyadan muvaffaqiyatli o'tdi.",
+  );
   const [sent] = (await control.bodiesOf('profile/set-my-id-code')) as { code: string; image: string }[];
   expect(sent!.code).toBe('sandbox-ok');
   expect(sent!.image.length).toBeGreaterThan(20);
@@ -181,7 +210,10 @@ test('news: ten, a failed second page asked again, then three more', async ({ pa
   expect(pages).toEqual(['1:200', '2:500', '2:200']);
 });
 
-test('FAQ items open and close independently; limits after a failure offer a retry', async ({ page, control }) => {
+test('FAQ items open and close independently; limits after a failure offer a retry', async ({
+  page,
+  control,
+}) => {
   await openMenu(page);
   await menuOf(page).getByTestId('menu-faq').click();
   const faq = page.getByTestId('faq-screen');
@@ -203,7 +235,10 @@ test('FAQ items open and close independently; limits after a failure offer a ret
   await expect(limits.getByTestId('limit-item-4')).toBeVisible();
 });
 
-test('settings are reachable from the menu; sign-out: deny stays, confirm leads to the language screen', async ({ page, control }) => {
+test('settings are reachable from the menu; sign-out: deny stays, confirm leads to the language screen', async ({
+  page,
+  control,
+}) => {
   await openMenu(page);
   await menuOf(page).getByTestId('menu-settings').click();
   await page.getByTestId('settings-active-sessions').click();

@@ -9,17 +9,30 @@ import { DEMO_PHONE, SANDBOX_CODE } from './support/signin';
 async function demoWithMessage(base: string, text: string): Promise<{ token: string; userId: number }> {
   const headers = { 'content-type': 'application/json', 'x-device-name': 'e2e-tools' };
   const post = (path: string, body: unknown, extra: Record<string, string> = {}) =>
-    fetch(`${base}/api/v1/${path}`, { method: 'POST', headers: { ...headers, ...extra }, body: JSON.stringify(body) });
+    fetch(`${base}/api/v1/${path}`, {
+      method: 'POST',
+      headers: { ...headers, ...extra },
+      body: JSON.stringify(body),
+    });
   await post('auth/send-code', { phone: DEMO_PHONE, type: 'SMS' });
-  const token = ((await (await post('auth/login', { phone: DEMO_PHONE, code: SANDBOX_CODE })).json()) as { data: string }).data;
+  const token = (
+    (await (await post('auth/login', { phone: DEMO_PHONE, code: SANDBOX_CODE })).json()) as { data: string }
+  ).data;
   const auth = { authorization: `Bearer ${token}` };
   expect((await post('chat/send', { body: text }, auth)).status).toBe(200);
-  const me = (await (await fetch(`${base}/api/v1/profile/me`, { headers: { ...headers, ...auth } })).json()) as { data: { id: number } };
+  const me = (await (
+    await fetch(`${base}/api/v1/profile/me`, { headers: { ...headers, ...auth } })
+  ).json()) as { data: { id: number } };
   return { token, userId: me.data.id };
 }
 
-async function latestMessages(base: string, token: string): Promise<{ text: string; is_admin_message: boolean }[]> {
-  const res = await fetch(`${base}/api/v1/chat/messages?page=1`, { headers: { authorization: `Bearer ${token}` } });
+async function latestMessages(
+  base: string,
+  token: string,
+): Promise<{ text: string; is_admin_message: boolean }[]> {
+  const res = await fetch(`${base}/api/v1/chat/messages?page=1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await res.json()) as { data: { text: string; is_admin_message: boolean }[] }).data;
 }
 
@@ -47,11 +60,16 @@ test.describe('sandbox tools', () => {
     const { token, userId } = await demoWithMessage(sandbox.url, 'Salom');
     await control.configs({ app_min_version_code: 7 });
     await control.fault({ path: 'info/questions', kind: 'status', count: 3 });
-    const before = { journal: await control.journal(), configs: await control.currentConfigs(), faults: await control.faults() };
+    const before = {
+      journal: await control.journal(),
+      configs: await control.currentConfigs(),
+      faults: await control.faults(),
+    };
 
     const statuses: string[] = [];
     page.on('response', (res) => {
-      if (res.url().startsWith(sandbox.url)) statuses.push(`${res.request().method()} ${new URL(res.url()).pathname} ${res.status()}`);
+      if (res.url().startsWith(sandbox.url))
+        statuses.push(`${res.request().method()} ${new URL(res.url()).pathname} ${res.status()}`);
     });
     await page.goto(otherOrigin);
     await expect(page.getByText('another local site')).toBeVisible();
@@ -61,13 +79,23 @@ test.describe('sandbox tools', () => {
         const attempt = async (path: string, init?: RequestInit) => {
           try {
             const res = await fetch(`${base}${path}`, init);
-            return res.type === 'opaque' ? 'sent, answer unreadable' : `read ${res.status}: ${await res.text()}`;
+            return res.type === 'opaque'
+              ? 'sent, answer unreadable'
+              : `read ${res.status}: ${await res.text()}`;
           } catch {
             return 'failed';
           }
         };
-        const json = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-        const simple = (body: unknown): RequestInit => ({ method: 'POST', mode: 'no-cors', body: JSON.stringify(body) });
+        const json = (body: unknown): RequestInit => ({
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        const simple = (body: unknown): RequestInit => ({
+          method: 'POST',
+          mode: 'no-cors',
+          body: JSON.stringify(body),
+        });
         return {
           readJournal: await attempt('/__control/journal'),
           readConfigs: await attempt('/__control/configs'),
@@ -99,7 +127,11 @@ test.describe('sandbox tools', () => {
         const form = document.createElement('form');
         form.method = 'post';
         form.action = `${base}/operator/reply`;
-        for (const [name, value] of Object.entries({ userId: String(userId), body: 'from elsewhere', file: '' })) {
+        for (const [name, value] of Object.entries({
+          userId: String(userId),
+          body: 'from elsewhere',
+          file: '',
+        })) {
           const input = document.createElement('input');
           input.name = name;
           input.value = value;
@@ -113,11 +145,21 @@ test.describe('sandbox tools', () => {
     expect((await formAnswer).status()).toBe(403);
 
     // the requests that reached the sandbox were refused there, not merely hidden from the page
-    for (const refused of ['POST /__control/reset 403', 'POST /__control/configs 403', 'POST /__control/faults 403', 'POST /operator/api/reply 403', 'POST /operator/reply 403']) {
+    for (const refused of [
+      'POST /__control/reset 403',
+      'POST /__control/configs 403',
+      'POST /__control/faults 403',
+      'POST /operator/api/reply 403',
+      'POST /operator/reply 403',
+    ]) {
       expect(statuses).toContain(refused);
     }
     expect(statuses.filter((s) => / 2\d\d$/.test(s))).toEqual([]);
-    expect({ journal: await control.journal(), configs: await control.currentConfigs(), faults: await control.faults() }).toEqual(before);
+    expect({
+      journal: await control.journal(),
+      configs: await control.currentConfigs(),
+      faults: await control.faults(),
+    }).toEqual(before);
     expect((await latestMessages(sandbox.url, token)).map((m) => m.text)).not.toContain('from elsewhere');
   });
 
@@ -132,6 +174,9 @@ test.describe('sandbox tools', () => {
     await page.getByRole('button', { name: 'Send as support' }).click();
     await expect(page).toHaveURL(`${sandbox.url}/operator?user=${userId}`);
     await expect(page.locator('.msg.support').last()).toContainText('Tekshirib ko‘ramiz');
-    expect((await latestMessages(sandbox.url, token))[0]).toMatchObject({ text: 'Tekshirib ko‘ramiz', is_admin_message: true });
+    expect((await latestMessages(sandbox.url, token))[0]).toMatchObject({
+      text: 'Tekshirib ko‘ramiz',
+      is_admin_message: true,
+    });
   });
 });

@@ -12,7 +12,10 @@ const alertText = (page: Page) => page.getByTestId('alert-dialog').getByTestId('
 async function fillBeeline(page: Page, amount = '1500') {
   await page.getByTestId('tab-2').click();
   await page.getByTestId('services-screen').getByTestId('service-category-1').click();
-  await page.getByTestId('choose-service-screen').getByRole('button', { name: 'Beeline', exact: true }).click();
+  await page
+    .getByTestId('choose-service-screen')
+    .getByRole('button', { name: 'Beeline', exact: true })
+    .click();
   await form(page).getByTestId('field-input-1001').fill('901234567');
   await form(page).getByTestId('amount-input').fill(amount);
   await expect(form(page).getByTestId('pay-button')).toBeEnabled();
@@ -25,7 +28,10 @@ async function toConfirmation(page: Page) {
 }
 
 test.describe('service payment', () => {
-  test('Beeline paid from a card on the payment page: status paid, the fiscal receipt opens', async ({ page, control }) => {
+  test('Beeline paid from a card on the payment page: status paid, the fiscal receipt opens', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await toConfirmation(page);
     await confirmation(page).getByTestId('service-card-row').click();
@@ -38,7 +44,13 @@ test.describe('service payment', () => {
     const status = page.getByTestId('check-status-screen');
     await expect(status.getByTestId('success-transfer')).toBeVisible({ timeout: 15_000 });
     expect(await control.bodiesOf('payment/create')).toEqual([
-      { service_id: 111, fields: [{ field_id: 1001, value: '998901234567' }], amount: 1500, card_id: 101, info_id: expect.any(Number) },
+      {
+        service_id: 111,
+        fields: [{ field_id: 1001, value: '998901234567' }],
+        amount: 1500,
+        card_id: 101,
+        info_id: expect.any(Number),
+      },
     ]);
     const popup = page.waitForEvent('popup');
     await status.getByTestId('cheque-fiscal').click();

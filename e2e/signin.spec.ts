@@ -27,7 +27,9 @@ test.describe('sign-in', () => {
     expect(await control.bodiesOf('auth/send-code')).toEqual([{ phone: DEMO_PHONE, type: 'SMS' }]);
 
     await enterCode(page, SANDBOX_CODE);
-    expect(await control.bodiesOf('auth/login')).toEqual([expect.objectContaining({ phone: DEMO_PHONE, code: SANDBOX_CODE })]);
+    expect(await control.bodiesOf('auth/login')).toEqual([
+      expect.objectContaining({ phone: DEMO_PHONE, code: SANDBOX_CODE }),
+    ]);
 
     await expect(s.addPin.getByTestId('pin-title')).toHaveText(uz.addPin);
     await typePin(s.addPin, PIN);
@@ -63,7 +65,10 @@ test.describe('sign-in', () => {
     expect(await control.requestsTo('auth/send-code')).toBe(1);
   });
 
-  test('a blocked number gets the blocked sheet and no code; its button opens the contact links', async ({ page, control }) => {
+  test('a blocked number gets the blocked sheet and no code; its button opens the contact links', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     await enterPhone(page, BLOCKED_PHONE);
     const sheet = page.getByTestId('user-blocked-sheet');
@@ -83,7 +88,10 @@ test.describe('sign-in', () => {
     expect(await control.requestsTo('auth/send-code')).toBe(0);
   });
 
-  test('after the countdown the code can be asked for by call, and the countdown starts again', async ({ page, control }) => {
+  test('after the countdown the code can be asked for by call, and the countdown starts again', async ({
+    page,
+    control,
+  }) => {
     await page.clock.install();
     const s = screens(page);
     await page.goto('/');
@@ -97,10 +105,12 @@ test.describe('sign-in', () => {
     await expect(resend).toHaveText(uz.codeByCall);
     await resend.click();
 
-    await expect.poll(() => control.bodiesOf('auth/send-code')).toEqual([
-      { phone: DEMO_PHONE, type: 'SMS' },
-      { phone: DEMO_PHONE, type: 'CALL' },
-    ]);
+    await expect
+      .poll(() => control.bodiesOf('auth/send-code'))
+      .toEqual([
+        { phone: DEMO_PHONE, type: 'SMS' },
+        { phone: DEMO_PHONE, type: 'CALL' },
+      ]);
     await expect(s.code).toContainText(uz.callCode);
     await expect(resend).toHaveText(uz.sentAfterCall);
     const seconds = Number(uz.sentAfterCall.exec((await resend.textContent()) ?? '')?.[1]);
@@ -120,7 +130,9 @@ test.describe('sign-out on a rejected token', () => {
     // the unread count of the shell's start ignores its failures, a 401 too
     await control.fault({ path: 'chat/unread-count', kind: 'unauthorized' });
     await signIn(page);
-    await expect.poll(async () => (await control.entriesOf('chat/unread-count')).map((e) => e.status)).toEqual([401]);
+    await expect
+      .poll(async () => (await control.entriesOf('chat/unread-count')).map((e) => e.status))
+      .toEqual([401]);
     await expect(s.tabs).toBeVisible();
 
     await control.fault({ path: 'info/social-links', kind: 'unauthorized' });
@@ -135,7 +147,10 @@ test.describe('sign-out on a rejected token', () => {
     await expect(s.unlock).toHaveCount(0);
   });
 
-  test('a 401 on the code confirmation lands on the language screen with no error dialog', async ({ page, control }) => {
+  test('a 401 on the code confirmation lands on the language screen with no error dialog', async ({
+    page,
+    control,
+  }) => {
     const s = screens(page);
     await page.goto('/');
     await enterPhone(page, DEMO_PHONE);

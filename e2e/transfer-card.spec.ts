@@ -67,7 +67,13 @@ test.describe('transfer by card', () => {
     expect(await creations(control)).toBe(2);
     const bodies = await control.bodiesOf('transfer/create');
     expect(bodies[1]).toEqual(bodies[0]);
-    expect(bodies[1]).toMatchObject({ card_number: UZ_CARD, card_id: 101, amount: 1000, country_code: 860, provider: 1 });
+    expect(bodies[1]).toMatchObject({
+      card_number: UZ_CARD,
+      card_id: 101,
+      amount: 1000,
+      country_code: 860,
+      provider: 1,
+    });
 
     await payOnPage(page, 'pay');
     const status = page.getByTestId('check-status-screen');
@@ -88,7 +94,10 @@ test.describe('transfer by card', () => {
     await expect(page.getByTestId('check-status-screen').getByTestId('error-transfer')).toBeVisible();
   });
 
-  test('amount bounds and a card the service does not know keep continue disabled', async ({ page, control }) => {
+  test('amount bounds and a card the service does not know keep continue disabled', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await openCardFlow(page);
     const button = flow(page).getByTestId('transfer-continue');
@@ -107,10 +116,17 @@ test.describe('transfer by card', () => {
     expect(await control.requestsTo('transfer/info-by-card')).toBe(0);
   });
 
-  test('a profile without passport data gets the passport page before the confirmation', async ({ page, control }) => {
+  test('a profile without passport data gets the passport page before the confirmation', async ({
+    page,
+    control,
+  }) => {
     await signIn(page, '+79997654321');
     await openCardFlow(page);
-    await expect(flow(page).getByTestId('stepper').getByTestId(/^step-/)).toHaveCount(4);
+    await expect(
+      flow(page)
+        .getByTestId('stepper')
+        .getByTestId(/^step-/),
+    ).toHaveCount(4);
     await fill(page, UZ_CARD, '1000');
     await expect(flow(page).getByTestId('card-owner')).toBeVisible();
     // a toast of the sign-in may still lie over the bottom of the page: the button is pressed from the keyboard

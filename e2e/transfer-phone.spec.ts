@@ -42,7 +42,9 @@ test.describe('transfer by phone', () => {
     await fill(page, '901234567');
     await next(page).dblclick();
     await expect(flow(page).getByTestId('choose-receiver-card-view')).toBeInViewport();
-    expect(await control.bodiesOf('transfer/get-cards-by-phone')).toEqual([{ phone_number: '+998901234567', country_code: 860 }]);
+    expect(await control.bodiesOf('transfer/get-cards-by-phone')).toEqual([
+      { phone_number: '+998901234567', country_code: 860 },
+    ]);
 
     await flow(page).getByTestId('receiver-card-1').click();
     await expect(flow(page).getByTestId('receiver-card-1')).toHaveAttribute('aria-checked', 'true');
@@ -59,7 +61,15 @@ test.describe('transfer by phone', () => {
     await expect(flow(page)).toHaveCount(0);
     await expect(screens(page).tabs).toBeAttached();
     const created = await control.bodiesOf('transfer/create');
-    expect(created).toEqual([{ card_number: quotes[0]!['card_number'], amount: 1000, info_id: expect.any(Number), country_code: 860, provider: 2 }]);
+    expect(created).toEqual([
+      {
+        card_number: quotes[0]!['card_number'],
+        amount: 1000,
+        info_id: expect.any(Number),
+        country_code: 860,
+        provider: 2,
+      },
+    ]);
     expect(created[0]).not.toHaveProperty('card_id');
 
     const rows = sheet.getByTestId(/^sbp-item(-installed)?$/);
@@ -74,7 +84,9 @@ test.describe('transfer by phone', () => {
     await expect(rows).toHaveCount(all);
 
     await sheet.getByTestId('sbp-search').fill('сбербанк');
-    const store = page.context().waitForEvent('request', (r) => r.url().startsWith('https://www.rustore.ru/catalog/app/'));
+    const store = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://www.rustore.ru/catalog/app/'));
     await rows.first().click();
     expect((await store).url()).toBe('https://www.rustore.ru/catalog/app/ru.sberbankmobile');
     await expect(sheet).toBeVisible();
@@ -89,8 +101,13 @@ test.describe('transfer by phone', () => {
     await flow(page).getByTestId('receiver-card-0').click();
     await next(page).click();
     await expect(flow(page).getByTestId('transfer-line-0')).toBeVisible();
-    expect((await control.bodiesOf('transfer/get-cards-by-phone'))[0]).toEqual({ phone_number: '+992901234567', country_code: 972 });
-    expect((await control.bodiesOf('transfer/info-by-phone'))[0]).toMatchObject({ phone_number: '+992901234567' });
+    expect((await control.bodiesOf('transfer/get-cards-by-phone'))[0]).toEqual({
+      phone_number: '+992901234567',
+      country_code: 972,
+    });
+    expect((await control.bodiesOf('transfer/info-by-phone'))[0]).toMatchObject({
+      phone_number: '+992901234567',
+    });
   });
 
   test('a refused number shows the error dialog and the first page stays', async ({ page }) => {
@@ -106,7 +123,10 @@ test.describe('transfer by phone', () => {
     await expect(flow(page).getByTestId('phone-amount-view')).toBeInViewport();
   });
 
-  test('a number without cards: an empty card page whose next asks for a card and no quote', async ({ page, control }) => {
+  test('a number without cards: an empty card page whose next asks for a card and no quote', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await openPhoneFlow(page);
     await fill(page, '901111111');
@@ -114,7 +134,9 @@ test.describe('transfer by phone', () => {
     await expect(flow(page).getByTestId('choose-receiver-card-view')).toBeInViewport();
     await expect(flow(page).getByTestId(/^receiver-card-/)).toHaveCount(0);
     await next(page).click();
-    await expect(page.getByTestId('toast').filter({ hasText: uzTexts.transfer.error_choose_card! })).toBeVisible();
+    await expect(
+      page.getByTestId('toast').filter({ hasText: uzTexts.transfer.error_choose_card! }),
+    ).toBeVisible();
     expect(await control.requestsTo('transfer/info-by-phone')).toBe(0);
   });
 
@@ -138,10 +160,17 @@ test.describe('transfer by phone', () => {
     await expect(flow(page).getByTestId('choose-receiver-card-view')).toBeInViewport();
   });
 
-  test('a profile without passport data gets the passport page before the lookup', async ({ page, control }) => {
+  test('a profile without passport data gets the passport page before the lookup', async ({
+    page,
+    control,
+  }) => {
     await signIn(page, '+79997654321');
     await openPhoneFlow(page);
-    await expect(flow(page).getByTestId('stepper').getByTestId(/^step-/)).toHaveCount(4);
+    await expect(
+      flow(page)
+        .getByTestId('stepper')
+        .getByTestId(/^step-/),
+    ).toHaveCount(4);
     await fill(page, '901234567');
     await pressNext(page);
     await expect(flow(page).getByTestId('fill-passport-info')).toBeInViewport();

@@ -94,7 +94,9 @@ function faceMetrics(file) {
 
 const out = {};
 for (const [weight, name] of Object.entries(faces)) {
-  out[weight] = faceMetrics(join(root, 'node_modules/@expo-google-fonts/montserrat', name.replace('Montserrat_', ''), `${name}.ttf`));
+  out[weight] = faceMetrics(
+    join(root, 'node_modules/@expo-google-fonts/montserrat', name.replace('Montserrat_', ''), `${name}.ttf`),
+  );
 }
 const target = join(root, 'src/utils/fontMetrics.generated.json');
 writeFileSync(target, JSON.stringify(out) + '\n');

@@ -47,7 +47,10 @@ export async function serveApp(): Promise<Served & { sandbox: RunningSandbox }> 
 export async function serveBlank(): Promise<Served> {
   await exportOnce(BLANK_EXPORT, BLANK_PROJECT, 'the blank app');
   const app = new Hono();
-  app.get('*', webHandler(BLANK_EXPORT, () => ''));
+  app.get(
+    '*',
+    webHandler(BLANK_EXPORT, () => ''),
+  );
   const server = await new Promise<ReturnType<typeof serve>>((done) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));
   });
@@ -86,7 +89,12 @@ export async function chunksOf(dir: string): Promise<Chunk[]> {
   for (const full of await jsFiles(dir)) {
     const file = relative(dir, full);
     const body = await readFile(full);
-    chunks.push({ file, raw: (await stat(full)).size, gzip: gzipSync(body).length, first: firstScripts.has(file) });
+    chunks.push({
+      file,
+      raw: (await stat(full)).size,
+      gzip: gzipSync(body).length,
+      first: firstScripts.has(file),
+    });
   }
   return chunks.sort((a, b) => Number(b.first) - Number(a.first) || b.raw - a.raw);
 }

@@ -15,7 +15,11 @@ export class SandboxUser {
     const post = (path: string, body: unknown) =>
       fetch(`${url}/api/v1/${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', Accept: 'application/json', 'X-Device-name': 'journey-helper' },
+        headers: {
+          'content-type': 'application/json',
+          Accept: 'application/json',
+          'X-Device-name': 'journey-helper',
+        },
         body: JSON.stringify(body),
       }).then((r) => r.json() as Promise<{ data: unknown }>);
     await post('auth/send-code', { phone, type: 'SMS' });
@@ -52,7 +56,9 @@ export class SandboxUser {
   }
 }
 
-const uzTexts = JSON.parse(readFileSync(join(__dirname, '../../assets/translations/uz-UZ.json'), 'utf8')) as Record<string, unknown>;
+const uzTexts = JSON.parse(
+  readFileSync(join(__dirname, '../../assets/translations/uz-UZ.json'), 'utf8'),
+) as Record<string, unknown>;
 
 /** The uz-UZ text of a translation key ("history.date_error_message"). */
 export function uzText(key: string): string {

@@ -37,11 +37,15 @@ export async function exportBuild(outDir = BASE_BUILD, projectDir = ROOT): Promi
   const output: string[] = [];
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const code = await new Promise<number | null>((done, fail) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-      cwd: projectDir,
-      env: exportEnv(),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      {
+        cwd: projectDir,
+        env: exportEnv(),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     child.stdout.on('data', (d: Buffer) => output.push(d.toString()));
     child.stderr.on('data', (d: Buffer) => output.push(d.toString()));
     child.on('error', fail);
@@ -67,7 +71,10 @@ async function scriptsOf(dir: string): Promise<string[]> {
  * the sandbox's port: the API base address and the realtime port.
  */
 export async function buildForPort(target: string, port: number, source = BASE_BUILD): Promise<void> {
-  if (!existsSync(join(source, 'index.html'))) throw new Error(`No web build in ${source}: export it first (run without E2E_SKIP_EXPORT or BENCH_SKIP_EXPORT)`);
+  if (!existsSync(join(source, 'index.html')))
+    throw new Error(
+      `No web build in ${source}: export it first (run without E2E_SKIP_EXPORT or BENCH_SKIP_EXPORT)`,
+    );
   await rm(target, { recursive: true, force: true });
   await cp(source, target, { recursive: true });
   let replaced = 0;
@@ -86,5 +93,8 @@ export async function buildForPort(target: string, port: number, source = BASE_B
     await writeFile(file, next);
   }
   // the API address and the realtime port
-  if (replaced < 2) throw new Error(`The web build does not carry the placeholder address (${replaced} found): export it again`);
+  if (replaced < 2)
+    throw new Error(
+      `The web build does not carry the placeholder address (${replaced} found): export it again`,
+    );
 }

@@ -36,7 +36,8 @@ export class SandboxControl {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await res.json()) as { ok?: boolean; error?: string };
-    if (!res.ok || json.ok === false) throw new Error(`sandbox ${method} ${path}: ${res.status} ${json.error ?? ''}`);
+    if (!res.ok || json.ok === false)
+      throw new Error(`sandbox ${method} ${path}: ${res.status} ${json.error ?? ''}`);
     return json;
   }
 

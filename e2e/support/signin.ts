@@ -46,7 +46,9 @@ export async function enterPhone(page: Page, phone: string): Promise<void> {
   const digits = localDigits(phone);
   await field.pressSequentially(digits);
   // the mask "### ###-##-##"
-  await expect(field).toHaveValue(`${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6, 8)}-${digits.slice(8)}`);
+  await expect(field).toHaveValue(
+    `${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6, 8)}-${digits.slice(8)}`,
+  );
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
 }

@@ -13,7 +13,8 @@ const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '
 function rootOf(): string {
   const candidates = [process.argv[2], process.env.SANDBOX_WEB_ROOT, 'dist-e2e/base', 'dist'];
   const root = candidates.find((c) => c && existsSync(join(c, 'index.html')));
-  if (!root) throw new Error('No exported build found: run `npx expo export --platform web` or pass its folder');
+  if (!root)
+    throw new Error('No exported build found: run `npx expo export --platform web` or pass its folder');
   return root;
 }
 
@@ -49,7 +50,9 @@ function compressionTable(root: string): string[] {
       bytes += r.value.length;
       ms += r.ms;
     }
-    lines.push(`  ${name.padEnd(10)} ${kb(bytes).padStart(9)} (${((100 * bytes) / totalRaw).toFixed(1)} %)  ${ms.toFixed(0)} ms`);
+    lines.push(
+      `  ${name.padEnd(10)} ${kb(bytes).padStart(9)} (${((100 * bytes) / totalRaw).toFixed(1)} %)  ${ms.toFixed(0)} ms`,
+    );
   }
   return lines;
 }
@@ -98,7 +101,9 @@ async function serving(root: string): Promise<string[]> {
       }),
     );
     const seconds = (performance.now() - start) / 1000;
-    lines.push(`  ${requests} brotli requests, ${parallel} at a time: ${(requests / seconds).toFixed(0)} per second`);
+    lines.push(
+      `  ${requests} brotli requests, ${parallel} at a time: ${(requests / seconds).toFixed(0)} per second`,
+    );
   } finally {
     await sandbox.close();
   }

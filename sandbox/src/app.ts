@@ -99,9 +99,20 @@ function landing(): string {
 
 /** The cross-site checks of the sandbox's own tools, by address. */
 function toolGuard(allowedHosts: readonly string[]): MiddlewareHandler {
-  const control = sameOriginOnly({ allowedHosts, json: true, refuse: (c, status, error) => c.json({ ok: false, error }, status) });
-  const operatorApi = sameOriginOnly({ allowedHosts, json: true, refuse: (c, status, error) => fail(c, status, error) });
-  const operatorPage = sameOriginOnly({ allowedHosts, refuse: (c, status, error) => c.text(`Forbidden: ${error}`, status) });
+  const control = sameOriginOnly({
+    allowedHosts,
+    json: true,
+    refuse: (c, status, error) => c.json({ ok: false, error }, status),
+  });
+  const operatorApi = sameOriginOnly({
+    allowedHosts,
+    json: true,
+    refuse: (c, status, error) => fail(c, status, error),
+  });
+  const operatorPage = sameOriginOnly({
+    allowedHosts,
+    refuse: (c, status, error) => c.text(`Forbidden: ${error}`, status),
+  });
   const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
   return (c, next) => {
     const path = c.req.path;
@@ -112,7 +123,16 @@ function toolGuard(allowedHosts: readonly string[]): MiddlewareHandler {
   };
 }
 
-export function createApp({ core, faults, journal, chat, webRoot, onReset, realtime, allowedHosts = [] }: AppDeps): Hono<{ Bindings: HttpBindings }> {
+export function createApp({
+  core,
+  faults,
+  journal,
+  chat,
+  webRoot,
+  onReset,
+  realtime,
+  allowedHosts = [],
+}: AppDeps): Hono<{ Bindings: HttpBindings }> {
   const api = new Hono<ApiEnv>();
   api.use('*', language);
   api.use('*', journalMiddleware(journal));

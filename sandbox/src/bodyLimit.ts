@@ -67,7 +67,12 @@ export function bodyLimit(limitFor: (path: string) => number = limitOf): Middlew
       if (err instanceof TooLarge) return tooLarge();
       throw err;
     }
-    c.req.raw = new Request(raw.url, { method: raw.method, headers: raw.headers, body: bytes, signal: raw.signal });
+    c.req.raw = new Request(raw.url, {
+      method: raw.method,
+      headers: raw.headers,
+      body: bytes,
+      signal: raw.signal,
+    });
     await next();
   };
 }

@@ -52,7 +52,12 @@ async function jsonOf(req: Request): Promise<unknown> {
 export function controlRoutes({ core, faults, journal, onReset, realtime }: ControlDeps): Hono {
   const app = new Hono();
 
-  app.onError((err, c) => c.json({ ok: false, error: err instanceof FaultError || err instanceof SyntaxError ? err.message : 'error' }, 400));
+  app.onError((err, c) =>
+    c.json(
+      { ok: false, error: err instanceof FaultError || err instanceof SyntaxError ? err.message : 'error' },
+      400,
+    ),
+  );
 
   app.post('/reset', (c) => {
     core.reset();
@@ -80,7 +85,9 @@ export function controlRoutes({ core, faults, journal, onReset, realtime }: Cont
     return c.json({ ok: true });
   });
 
-  app.get('/settings', (c) => c.json({ ok: true, settings: { paymentSettleMs: core.state.paymentSettleMs } }));
+  app.get('/settings', (c) =>
+    c.json({ ok: true, settings: { paymentSettleMs: core.state.paymentSettleMs } }),
+  );
   app.post('/settings', async (c) => {
     const body = (await jsonOf(c.req.raw)) as Record<string, unknown> | null;
     const ms = body?.paymentSettleMs;
@@ -95,7 +102,10 @@ export function controlRoutes({ core, faults, journal, onReset, realtime }: Cont
   app.post('/realtime/drop', async (c) => {
     if (!realtime) return c.json({ ok: false, error: 'no realtime endpoint' }, 404);
     const body = await jsonOf(c.req.raw);
-    const ms = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).ms : undefined;
+    const ms =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>).ms
+        : undefined;
     if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_REALTIME_DROP_MS) {
       return c.json({ ok: false, error: `"ms" must be an integer from 0 to ${MAX_REALTIME_DROP_MS}` }, 400);
     }
@@ -114,7 +124,8 @@ export function controlRoutes({ core, faults, journal, onReset, realtime }: Cont
     for (const [key, value] of entries) {
       // only the configuration's own members: nothing that names or reaches an object's prototype
       if (!isConfigKey(key)) return c.json({ ok: false, error: `unknown configuration key "${key}"` }, 400);
-      if (value !== null && !typeMatches(value, configTypes[key]!)) return c.json({ ok: false, error: `"${key}" must be ${configTypes[key]}` }, 400);
+      if (value !== null && !typeMatches(value, configTypes[key]!))
+        return c.json({ ok: false, error: `"${key}" must be ${configTypes[key]}` }, 400);
     }
     for (const [key, value] of entries) core.state.configOverride[key] = value;
     return c.json({ ok: true, configs: core.configs() });

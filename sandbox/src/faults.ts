@@ -7,7 +7,15 @@ import type { ApiEnv } from './http';
 import { msg } from './messages';
 import { tr } from './context';
 
-export const faultKinds = ['delay', 'status', 'malformed', 'wrongType', 'drop', 'dropAfter', 'unauthorized'] as const;
+export const faultKinds = [
+  'delay',
+  'status',
+  'malformed',
+  'wrongType',
+  'drop',
+  'dropAfter',
+  'unauthorized',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -32,13 +40,16 @@ function parseFault(input: unknown): Fault {
   const path = typeof o.path === 'string' ? o.path.replace(/^\/?api\/v1\//, '').replace(/^\//, '') : '';
   if (!path) throw new FaultError('"path" is required');
   const count = o.count === undefined ? 1 : o.count;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) throw new FaultError('"count" must be a positive integer');
-  if (!faultKinds.includes(o.kind as FaultKind)) throw new FaultError(`"kind" must be one of ${faultKinds.join(', ')}`);
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    throw new FaultError('"count" must be a positive integer');
+  if (!faultKinds.includes(o.kind as FaultKind))
+    throw new FaultError(`"kind" must be one of ${faultKinds.join(', ')}`);
   const kind = o.kind as FaultKind;
   const fault: Fault = { path, count, kind };
   if (kind === 'delay') {
     const delayMs = o.delayMs === undefined ? DEFAULT_DELAY_MS : o.delayMs;
-    if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 10 * 60 * 1000) throw new FaultError('"delayMs" must be 0..600000');
+    if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 10 * 60 * 1000)
+      throw new FaultError('"delayMs" must be 0..600000');
     fault.delayMs = delayMs;
   }
   if (kind === 'status') {

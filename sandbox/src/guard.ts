@@ -54,8 +54,10 @@ export function sameOriginOnly({ allowedHosts = [], json = false, refuse }: Guar
     const origin = c.req.header('origin');
     if (origin !== undefined && origin !== originOf(c, '')) return refuse(c, 403, 'another origin');
     const site = c.req.header('sec-fetch-site');
-    const followedLink = c.req.header('sec-fetch-mode') === 'navigate' && (c.req.method === 'GET' || c.req.method === 'HEAD');
-    if ((site === 'cross-site' || site === 'same-site') && !followedLink) return refuse(c, 403, 'another site');
+    const followedLink =
+      c.req.header('sec-fetch-mode') === 'navigate' && (c.req.method === 'GET' || c.req.method === 'HEAD');
+    if ((site === 'cross-site' || site === 'same-site') && !followedLink)
+      return refuse(c, 403, 'another site');
     if (json && c.req.method === 'POST' && !isJsonType(c.req.header('content-type'))) {
       return refuse(c, 415, 'a JSON body (content-type: application/json) is expected');
     }

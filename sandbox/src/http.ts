@@ -55,7 +55,8 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   } catch {
     throw new ApiError(400, msg.badRequest);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ApiError(400, msg.badRequest);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ApiError(400, msg.badRequest);
   return value as Record<string, unknown>;
 }
 

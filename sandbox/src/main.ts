@@ -6,7 +6,8 @@ import { DEFAULTS, startSandbox } from './server';
 function portOf(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULTS.port;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, not "${value}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT must be a port number, not "${value}"`);
   return port;
 }
 

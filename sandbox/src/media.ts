@@ -8,7 +8,12 @@ const palette = ['#161980', '#2BB673', '#E93030', '#F5A623', '#1E88E5', '#8E24AA
 /** A rounded badge with the picture's initials, coloured by its name. */
 export function badgeSvg(kind: string, name: string): string {
   const color = palette[hashOf(`${kind}/${name}`) % palette.length];
-  const letters = escapeHtml(name.replace(/[^A-Za-z0-9]/g, '').slice(0, 3).toUpperCase() || '?');
+  const letters = escapeHtml(
+    name
+      .replace(/[^A-Za-z0-9]/g, '')
+      .slice(0, 3)
+      .toUpperCase() || '?',
+  );
   const round = kind === 'flags' || kind === 'avatars' ? 48 : 20;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <rect width="96" height="96" rx="${round}" fill="${color}"/>

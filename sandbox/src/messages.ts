@@ -9,7 +9,11 @@ export const msg = {
   bodyTooLarge: l("So'rov hajmi juda katta", 'Слишком большой запрос', 'Сўров ҳажми жуда катта'),
   fileTooLarge: l('Fayl hajmi juda katta', 'Файл слишком большой', 'Файл ҳажми жуда катта'),
   invalidPhone: l("Telefon raqami noto'g'ri", 'Неверный номер телефона', 'Телефон рақами нотўғри'),
-  invalidMethod: l("Kod yuborish usuli noto'g'ri", 'Неверный способ отправки кода', 'Код юбориш усули нотўғри'),
+  invalidMethod: l(
+    "Kod yuborish usuli noto'g'ri",
+    'Неверный способ отправки кода',
+    'Код юбориш усули нотўғри',
+  ),
   blocked: l(
     "Raqamingiz bloklangan. Administrator bilan bog'laning.",
     'Ваш номер заблокирован. Свяжитесь с администратором.',
@@ -23,7 +27,7 @@ export const msg = {
     'Уринишлар кўп бўлди. Янги код сўранг.',
   ),
   phoneTaken: l(
-    "Bu raqam boshqa hisobga tegishli",
+    'Bu raqam boshqa hisobga tegishli',
     'Этот номер принадлежит другому аккаунту',
     'Бу рақам бошқа ҳисобга тегишли',
   ),
@@ -40,17 +44,25 @@ export const msg = {
     'Бу давлатга ўтказмалар ёпиқ',
   ),
   amountOutOfRange: l(
-    "Summa ruxsat etilgan chegaradan tashqarida",
+    'Summa ruxsat etilgan chegaradan tashqarida',
     'Сумма вне допустимых пределов',
     'Сумма рухсат этилган чегарадан ташқарида',
   ),
-  quoteNotFound: l("Ma'lumot eskirgan, qaytadan urinib ko'ring", 'Данные устарели, попробуйте снова', 'Маълумот эскирган, қайтадан уриниб кўринг'),
-  providerUnavailable: l("To'lov provayderi mavjud emas", 'Платёжный провайдер недоступен', 'Тўлов провайдери мавжуд эмас'),
+  quoteNotFound: l(
+    "Ma'lumot eskirgan, qaytadan urinib ko'ring",
+    'Данные устарели, попробуйте снова',
+    'Маълумот эскирган, қайтадан уриниб кўринг',
+  ),
+  providerUnavailable: l(
+    "To'lov provayderi mavjud emas",
+    'Платёжный провайдер недоступен',
+    'Тўлов провайдери мавжуд эмас',
+  ),
   cardNotYours: l('Karta topilmadi', 'Карта не найдена', 'Карта топилмади'),
   serviceNotFound: l('Xizmat topilmadi', 'Услуга не найдена', 'Хизмат топилмади'),
   fieldsMissing: l("Barcha maydonlarni to'ldiring", 'Заполните все поля', 'Барча майдонларни тўлдиринг'),
   myIdFailed: l(
-    "Identifikatsiya tasdiqlanmadi",
+    'Identifikatsiya tasdiqlanmadi',
     'Идентификация не подтверждена',
     'Идентификация тасдиқланмади',
   ),

@@ -15,15 +15,19 @@ const t = {
   decline: l('Bekor qilish', 'Отменить', 'Бекор қилиш'),
   amount: l('Summa', 'Сумма', 'Сумма'),
   sandboxNote: l(
-    "Bu sinov sahifasi: hech qanday pul yechilmaydi.",
+    'Bu sinov sahifasi: hech qanday pul yechilmaydi.',
     'Это тестовая страница: деньги не списываются.',
     'Бу синов саҳифаси: ҳеч қандай пул ечилмайди.',
   ),
   finished: l("To'lov yakunlandi", 'Оплата завершена', 'Тўлов якунланди'),
   paid: l("To'lov qabul qilindi", 'Платёж принят', 'Тўлов қабул қилинди'),
   declined: l("To'lov bekor qilindi", 'Платёж отменён', 'Тўлов бекор қилинди'),
-  backToApp: l("Ilovaga qayting", 'Вернитесь в приложение', 'Иловага қайтинг'),
-  used: l("Bu sahifa allaqachon ishlatilgan", 'Эта страница уже использована', 'Бу саҳифа аллақачон ишлатилган'),
+  backToApp: l('Ilovaga qayting', 'Вернитесь в приложение', 'Иловага қайтинг'),
+  used: l(
+    'Bu sahifa allaqachon ishlatilgan',
+    'Эта страница уже использована',
+    'Бу саҳифа аллақачон ишлатилган',
+  ),
   notFound: l('Sahifa topilmadi', 'Страница не найдена', 'Саҳифа топилмади'),
   addCard: l("Karta qo'shish", 'Добавление карты', 'Карта қўшиш'),
   cardNumber: l('Karta raqami', 'Номер карты', 'Карта рақами'),
@@ -65,13 +69,21 @@ function html(c: Context, content: string, status: 200 | 404 | 409 | 422 = 200) 
   return c.html(content, status);
 }
 
-function message(c: Context, lang: SandboxLanguage, title: Localized, text: Localized | string, status: 200 | 404 | 409 | 422, cls = '') {
+function message(
+  c: Context,
+  lang: SandboxLanguage,
+  title: Localized,
+  text: Localized | string,
+  status: 200 | 404 | 409 | 422,
+  cls = '',
+) {
   const body = `<h1 class="${cls}">${escapeHtml(tr(title, lang))}</h1><p>${escapeHtml(typeof text === 'string' ? text : tr(text, lang))}</p>`;
   return html(c, page(lang, tr(title, lang), body), status);
 }
 
 function cardScheme(digits: string): { provider: string; icon: string } {
-  if (digits.startsWith('8600') || digits.startsWith('5614')) return { provider: 'UZCARD', icon: `${MEDIA}cards/uzcard` };
+  if (digits.startsWith('8600') || digits.startsWith('5614'))
+    return { provider: 'UZCARD', icon: `${MEDIA}cards/uzcard` };
   if (digits.startsWith('9860')) return { provider: 'HUMO', icon: `${MEDIA}cards/humo` };
   if (digits.startsWith('2')) return { provider: 'MIR', icon: `${MEDIA}cards/mir` };
   if (digits.startsWith('4')) return { provider: 'VISA', icon: `${MEDIA}cards/visa` };
@@ -116,10 +128,14 @@ export function pageRoutes(core: SandboxCore): Hono {
     const form = await c.req.parseBody();
     const digits = String(form['number'] ?? '').replace(/\D/g, '');
     const expire = String(form['expire'] ?? '').trim();
-    const name = String(form['name'] ?? '').trim().slice(0, 40);
-    if (!/^\d{16}$/.test(digits) || !/^(0[1-9]|1[0-2])\/\d{2}$/.test(expire)) return message(c, lang, t.addCard, t.badCard, 422, 'err');
+    const name = String(form['name'] ?? '')
+      .trim()
+      .slice(0, 40);
+    if (!/^\d{16}$/.test(digits) || !/^(0[1-9]|1[0-2])\/\d{2}$/.test(expire))
+      return message(c, lang, t.addCard, t.badCard, 422, 'err');
     const number = `${digits.slice(0, 4)} ${digits.slice(4, 6)}** **** ${digits.slice(12)}`;
-    if (account.cards.some((k) => k.number === number)) return message(c, lang, t.addCard, t.duplicate, 409, 'err');
+    if (account.cards.some((k) => k.number === number))
+      return message(c, lang, t.addCard, t.duplicate, 409, 'err');
     const scheme = cardScheme(digits);
     const card: Card = {
       id: account.next.card++,
@@ -171,14 +187,24 @@ export function pageRoutes(core: SandboxCore): Hono {
     } else op.status = paid ? 1 : -1;
     checkout.done = true;
     core.log(`operation ${op.id} ${paid ? 'paid' : 'declined'}`);
-    return c.redirect(`${originOf(c, core.origin)}/payment/callback/${op.id}?result=${paid ? 'paid' : 'declined'}&lang=${lang}`, 303);
+    return c.redirect(
+      `${originOf(c, core.origin)}/payment/callback/${op.id}?result=${paid ? 'paid' : 'declined'}&lang=${lang}`,
+      303,
+    );
   });
 
   app.get('/payment/callback/:id', (c) => {
     const lang = pickLanguage(c.req.query('lang'));
     const result = c.req.query('result');
     const text = result === 'declined' ? t.declined : result === 'paid' ? t.paid : t.backToApp;
-    return message(c, lang, t.finished, `${tr(text, lang)}. ${tr(t.backToApp, lang)}.`, 200, result === 'declined' ? 'err' : 'ok');
+    return message(
+      c,
+      lang,
+      t.finished,
+      `${tr(text, lang)}. ${tr(t.backToApp, lang)}.`,
+      200,
+      result === 'declined' ? 'err' : 'ok',
+    );
   });
 
   app.get('/payment/receipt/:id', (c) => {

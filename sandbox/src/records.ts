@@ -74,7 +74,10 @@ function groupRecord(group: SeedGroup, r: Renderer): Json {
 }
 
 /** "retry" of a receipt or a home service: what a repeat is filled with. */
-export function retryRecord(op: Pick<Operation, 'kind' | 'amount' | 'serviceId' | 'fields' | 'cardNumber' | 'phone' | 'countryCode'>, r: Renderer): Json {
+export function retryRecord(
+  op: Pick<Operation, 'kind' | 'amount' | 'serviceId' | 'fields' | 'cardNumber' | 'phone' | 'countryCode'>,
+  r: Renderer,
+): Json {
   if (op.kind === 'service') {
     const found = op.serviceId ? findService(op.serviceId) : undefined;
     return {
@@ -128,7 +131,13 @@ export function transferInfoLines(
 }
 
 /** Quote lines of a service payment ("info" of "payment/info"). */
-export function paymentInfoLines(serviceId: number, amount: number, fields: { field_id: number; value: string }[], currencyRate: number, r: Renderer): Json[] {
+export function paymentInfoLines(
+  serviceId: number,
+  amount: number,
+  fields: { field_id: number; value: string }[],
+  currencyRate: number,
+  r: Renderer,
+): Json[] {
   const found = findService(serviceId);
   if (!found) return [];
   const lines: Json[] = [
@@ -187,7 +196,10 @@ export function historyDetail(op: Operation, account: Account, r: Renderer, curr
 export function homeRecord(home: Home, account: Account, now: number): Json {
   const month = displayDate(new Date(now)).slice(3);
   const spent = account.operations
-    .filter((op) => op.homeId === home.id && op.status === 1 && displayDate(new Date(op.createdAt)).slice(3) === month)
+    .filter(
+      (op) =>
+        op.homeId === home.id && op.status === 1 && displayDate(new Date(op.createdAt)).slice(3) === month,
+    )
     .reduce((sum, op) => sum + op.amount, 0);
   return { id: home.id, name: home.name, current_month_spent: spent > 0 ? rub(spent) : '' };
 }
@@ -203,10 +215,16 @@ export interface LastPaid {
  * One attached service of "home/{id}/services". Its repeat carries the amount last paid for it (0 when
  * it was never paid) and its last payment date follows the latest paid payment.
  */
-export function homeServiceRecord(hs: HomeService, now: number, r: Renderer, lastPaid: LastPaid | null = null): Json | null {
+export function homeServiceRecord(
+  hs: HomeService,
+  now: number,
+  r: Renderer,
+  lastPaid: LastPaid | null = null,
+): Json | null {
   const found = findService(hs.serviceId);
   if (!found) return null;
-  const seededDate = hs.lastPaymentDaysAgo === null ? '' : displayDate(new Date(now - hs.lastPaymentDaysAgo * DAY_MS));
+  const seededDate =
+    hs.lastPaymentDaysAgo === null ? '' : displayDate(new Date(now - hs.lastPaymentDaysAgo * DAY_MS));
   return {
     id: hs.id,
     title: text(found.group.title, r),
@@ -216,7 +234,10 @@ export function homeServiceRecord(hs: HomeService, now: number, r: Renderer, las
     balance: hs.balance,
     min_amount: found.service.min_amount,
     max_amount: found.service.max_amount,
-    retry: retryRecord({ kind: 'service', amount: lastPaid?.amount ?? 0, serviceId: hs.serviceId, fields: hs.fields }, r),
+    retry: retryRecord(
+      { kind: 'service', amount: lastPaid?.amount ?? 0, serviceId: hs.serviceId, fields: hs.fields },
+      r,
+    ),
   };
 }
 

@@ -68,7 +68,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const chat = createChat({
     pusher,
     filesPath: '/files',
-    seedSizeOf: (userId) => (core.state.accountById(userId)?.user.phone === BIG_PHONE ? BIG_CHAT_MESSAGES : SEED_SIZE),
+    seedSizeOf: (userId) =>
+      core.state.accountById(userId)?.user.phone === BIG_PHONE ? BIG_CHAT_MESSAGES : SEED_SIZE,
   });
   const app = createApp({
     core,
@@ -97,7 +98,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   core.origin = url;
 

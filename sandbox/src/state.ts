@@ -160,7 +160,10 @@ export class SandboxState {
           id: 0,
           // Today's operations never lie in the future.
           createdAt: Math.min(
-            (monthsAgo === undefined ? dayStart(now - daysAgo * DAY_MS) : dayOfMonthsAgo(now, monthsAgo, day ?? 1)) + hour * 60 * 60 * 1000,
+            (monthsAgo === undefined
+              ? dayStart(now - daysAgo * DAY_MS)
+              : dayOfMonthsAgo(now, monthsAgo, day ?? 1)) +
+              hour * 60 * 60 * 1000,
             now - (index + 1) * 60 * 1000,
           ),
         }));

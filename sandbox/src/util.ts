@@ -32,7 +32,8 @@ export interface Renderer {
  */
 export function render<T>(value: T, r: Renderer): unknown {
   if (isLocalized(value)) return value[r.lang];
-  if (typeof value === 'string') return value.startsWith(MEDIA) ? mediaUrl(r.origin, value.slice(MEDIA.length)) : value;
+  if (typeof value === 'string')
+    return value.startsWith(MEDIA) ? mediaUrl(r.origin, value.slice(MEDIA.length)) : value;
   if (Array.isArray(value)) return value.map((v) => render(v, r));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};

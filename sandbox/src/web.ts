@@ -12,7 +12,16 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Context } from 'hono';
 
 /** Addresses that belong to the sandbox itself and never fall back to the app's index.html. */
-export const reservedPrefixes = ['/api', '/__control', '/app', '/pay', '/payment', '/operator', '/files', '/media'];
+export const reservedPrefixes = [
+  '/api',
+  '/__control',
+  '/app',
+  '/pay',
+  '/payment',
+  '/operator',
+  '/files',
+  '/media',
+];
 
 export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,7 +50,20 @@ export const contentTypes: Record<string, string> = {
 
 /** Already compressed formats (pictures, woff/woff2) are sent as they are. */
 const compressible = new Set([
-  '.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.xml', '.svg', '.ico', '.ttf', '.otf', '.txt', '.wasm',
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.xml',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.wasm',
 ]);
 
 /** Smaller files gain nothing worth the header. */
@@ -121,7 +143,10 @@ export interface WebStats {
 }
 
 /** A file inside the root for the address, or null when the address leaves the root or names none. */
-async function fileFor(root: string, urlPath: string): Promise<{ full: string; mtimeMs: number; size: number } | null> {
+async function fileFor(
+  root: string,
+  urlPath: string,
+): Promise<{ full: string; mtimeMs: number; size: number } | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -230,7 +255,8 @@ export class WebBuild {
 
   /** The answer for a GET of `path`: the file, index.html for an app route, or null. */
   async respond(c: Context, path: string): Promise<Response | null> {
-    const file = (await fileFor(this.root, path)) ?? (extname(path) ? null : await fileFor(this.root, '/index.html'));
+    const file =
+      (await fileFor(this.root, path)) ?? (extname(path) ? null : await fileFor(this.root, '/index.html'));
     if (!file) return null;
     const version = await this.versionOf(file);
     const ext = extname(file.full).toLowerCase();

@@ -51,7 +51,8 @@ async function call<T>(path: string, init: RequestInit & { user?: number } = {})
   return { status: res.status, body: (await res.json()) as Envelope<T> };
 }
 
-const page = (n: number | string, user?: number) => call<Message[]>(`/api/v1/chat/messages?page=${n}`, { user });
+const page = (n: number | string, user?: number) =>
+  call<Message[]>(`/api/v1/chat/messages?page=${n}`, { user });
 const unread = async (user?: number) => (await call<number>('/api/v1/chat/unread-count', { user })).body.data;
 const sendJson = (body: unknown, headers: Record<string, string> = {}) =>
   call<Message>('/api/v1/chat/send', {
@@ -68,7 +69,13 @@ const operatorReply = (body: unknown) =>
   });
 
 function assertMessageShape(m: unknown) {
-  assert.deepEqual(Object.keys(m as object).sort(), ['created_at', 'file', 'is_admin_message', 'is_file', 'text']);
+  assert.deepEqual(Object.keys(m as object).sort(), [
+    'created_at',
+    'file',
+    'is_admin_message',
+    'is_file',
+    'text',
+  ]);
   const msg = m as Message;
   assert.equal(typeof msg.is_admin_message, 'boolean');
   assert.equal(typeof msg.text, 'string');
@@ -88,10 +95,14 @@ describe('message history', () => {
     );
     const all = pages.flatMap((p) => p.body.data);
     all.forEach(assertMessageShape);
-    for (let i = 1; i < all.length; i++) assert.ok(all[i - 1]!.created_at > all[i]!.created_at, `order at ${i}`);
+    for (let i = 1; i < all.length; i++)
+      assert.ok(all[i - 1]!.created_at > all[i]!.created_at, `order at ${i}`);
     assert.ok(all[0]!.created_at < NOW_SEC);
     assert.ok(all.some((m) => m.is_admin_message) && all.some((m) => !m.is_admin_message));
-    assert.ok(all.some((m) => m.is_file && m.text !== ''), 'a picture with a caption');
+    assert.ok(
+      all.some((m) => m.is_file && m.text !== ''),
+      'a picture with a caption',
+    );
 
     assert.deepEqual(pages[0]!.body.links, {
       first: `${ORIGIN}/api/v1/chat/messages?page=1`,
@@ -120,13 +131,18 @@ describe('message history', () => {
     test(`page "${bad}" is refused in the user's language`, async () => {
       const res = await call(`/api/v1/chat/messages?page=${bad}`, { headers: { 'accept-language': 'ru' } });
       assert.equal(res.status, 422);
-      assert.deepEqual(res.body, { success: false, data: null, message: 'Неверный номер страницы', links: null });
+      assert.deepEqual(res.body, {
+        success: false,
+        data: null,
+        message: 'Неверный номер страницы',
+        links: null,
+      });
     });
   }
 });
 
 describe('sending', () => {
-  test('a JSON text is stored as the user\'s message and answered as the record', async () => {
+  test("a JSON text is stored as the user's message and answered as the record", async () => {
     const res = await sendJson({ body: '  Salom, yordam kerak  ' });
     assert.equal(res.status, 200);
     assert.deepEqual(res.body.data, {
@@ -155,7 +171,10 @@ describe('sending', () => {
       assert.equal(res.status, status);
       assert.equal(res.body.success, false);
       assert.equal(typeof res.body.message, 'string');
-      assert.equal((await page(1)).body.data.some((m) => m.created_at === NOW_SEC), false);
+      assert.equal(
+        (await page(1)).body.data.some((m) => m.created_at === NOW_SEC),
+        false,
+      );
     });
   }
 
@@ -186,7 +205,10 @@ describe('sending', () => {
     form.append('file', new Blob(['#!/bin/sh\necho hi\n']), 'run.png');
     const res = await sendForm(form);
     assert.equal(res.status, 422);
-    assert.equal((await page(1)).body.data.some((m) => m.created_at === NOW_SEC), false);
+    assert.equal(
+      (await page(1)).body.data.some((m) => m.created_at === NOW_SEC),
+      false,
+    );
   });
 
   for (const name of [
@@ -223,9 +245,13 @@ describe('unread support messages', () => {
 });
 
 describe('operator', () => {
-  test('a JSON reply stores a support message and publishes it on the user\'s channel', async () => {
+  test("a JSON reply stores a support message and publishes it on the user's channel", async () => {
     const publish = mock.method(pusher, 'publish');
-    const res = await operatorReply({ userId: 7, body: 'Pul yetib bordi', file: 'https://cdn.example/r.png' });
+    const res = await operatorReply({
+      userId: 7,
+      body: 'Pul yetib bordi',
+      file: 'https://cdn.example/r.png',
+    });
     assert.equal(res.status, 200);
     assert.deepEqual(res.body.data, {
       is_admin_message: true,
@@ -266,7 +292,7 @@ describe('operator', () => {
     assert.ok(html.includes('action="/operator/reply"'));
   });
 
-  test('the page\'s form answers for same-origin posts only', async () => {
+  test("the page's form answers for same-origin posts only", async () => {
     await page(1);
     const post = (origin: string) =>
       app.request(`${ORIGIN}/operator/reply`, {
@@ -294,7 +320,10 @@ test('reset brings back the seed and drops uploads', async () => {
 
   assert.equal((await app.request(uploaded.file)).status, 404);
   const again = await page(1);
-  assert.equal(again.body.data.some((m) => m.created_at === NOW_SEC), false);
+  assert.equal(
+    again.body.data.some((m) => m.created_at === NOW_SEC),
+    false,
+  );
   assert.deepEqual(again.body.data, seeded, 'the same seed as a fresh user');
   assert.equal(await unread(), 0);
 });

@@ -13,7 +13,13 @@ interface Raw {
 }
 
 /** A request with exactly these headers (fetch would add or refuse some, e.g. Host). */
-function raw(base: string, method: string, path: string, headers: Record<string, string>, body?: string): Promise<Raw> {
+function raw(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Raw> {
   const url = new URL(base);
   return new Promise((done, fail) => {
     const req = request({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
@@ -71,14 +77,42 @@ describe('cross-site requests to the sandbox tools', () => {
       ['POST', '/__control/faults', { 'sec-fetch-site': 'same-site', ...JSON_TYPE }, fault, 403],
       ['DELETE', '/__control/journal', { origin: other }, undefined, 403],
       ['GET', '/__control/journal', { origin: other }, undefined, 403],
-      ['GET', '/__control/journal', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' }, undefined, 403],
-      ['OPTIONS', '/__control/configs', { origin: other, 'access-control-request-method': 'POST' }, undefined, 403],
+      [
+        'GET',
+        '/__control/journal',
+        { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' },
+        undefined,
+        403,
+      ],
+      [
+        'OPTIONS',
+        '/__control/configs',
+        { origin: other, 'access-control-request-method': 'POST' },
+        undefined,
+        403,
+      ],
       // a name that resolves to this machine from another site's page: its Origin matches its Host
-      ['POST', '/__control/reset', { host: `rebound.example:${sandbox.port}`, origin: `http://rebound.example:${sandbox.port}`, ...JSON_TYPE }, '{}', 403],
+      [
+        'POST',
+        '/__control/reset',
+        {
+          host: `rebound.example:${sandbox.port}`,
+          origin: `http://rebound.example:${sandbox.port}`,
+          ...JSON_TYPE,
+        },
+        '{}',
+        403,
+      ],
       ['POST', '/operator/api/reply', { origin: other, ...JSON_TYPE }, reply, 403],
       ['POST', '/operator/api/reply', TEXT_TYPE, reply, 415],
       ['POST', '/operator/reply', { origin: other, ...FORM_TYPE }, 'userId=1&body=from+elsewhere', 403],
-      ['POST', '/operator/reply', { 'sec-fetch-site': 'cross-site', ...FORM_TYPE }, 'userId=1&body=from+elsewhere', 403],
+      [
+        'POST',
+        '/operator/reply',
+        { 'sec-fetch-site': 'cross-site', ...FORM_TYPE },
+        'userId=1&body=from+elsewhere',
+        403,
+      ],
       // the form's own CSRF check wants an Origin or Sec-Fetch-Site showing the page itself
       ['POST', '/operator/reply', FORM_TYPE, 'userId=1&body=from+elsewhere', 403],
     ];
@@ -92,14 +126,29 @@ describe('cross-site requests to the sandbox tools', () => {
     assert.deepEqual(await state(), before, 'nothing changed');
   });
 
-  it('answers the sandbox\'s own origin and tools without an Origin', async () => {
+  it("answers the sandbox's own origin and tools without an Origin", async () => {
     const self = `http://${host}`;
     const cases: [string, string, Record<string, string>, string | undefined][] = [
       ['POST', '/__control/configs', { origin: self, ...JSON_TYPE }, '{"app_min_version_code": 5}'],
-      ['POST', '/__control/configs', { 'content-type': 'application/json; charset=utf-8' }, '{"p2p_enabled": false}'],
+      [
+        'POST',
+        '/__control/configs',
+        { 'content-type': 'application/json; charset=utf-8' },
+        '{"p2p_enabled": false}',
+      ],
       ['GET', '/__control/journal', { 'sec-fetch-site': 'same-origin' }, undefined],
-      ['GET', '/__control/journal', { host: `localhost:${sandbox.port}`, origin: `http://localhost:${sandbox.port}` }, undefined],
-      ['POST', '/operator/api/reply', { origin: self, ...JSON_TYPE }, JSON.stringify({ userId: 1, body: 'Salom' })],
+      [
+        'GET',
+        '/__control/journal',
+        { host: `localhost:${sandbox.port}`, origin: `http://localhost:${sandbox.port}` },
+        undefined,
+      ],
+      [
+        'POST',
+        '/operator/api/reply',
+        { origin: self, ...JSON_TYPE },
+        JSON.stringify({ userId: 1, body: 'Salom' }),
+      ],
       // a link to the operator's page followed from anywhere opens it
       ['GET', '/operator', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' }, undefined],
     ];
@@ -112,7 +161,7 @@ describe('cross-site requests to the sandbox tools', () => {
     assert.equal(configs.p2p_enabled, false);
   });
 
-  it('serves the operator\'s page at /operator with working links and form', async () => {
+  it("serves the operator's page at /operator with working links and form", async () => {
     const self = `http://${host}`;
     await client.post('chat/send', { body: 'Pul kelmadi' });
     const userId = (await client.get('profile/me')).json.data.id as number;
@@ -125,19 +174,43 @@ describe('cross-site requests to the sandbox tools', () => {
     const action = /<form method="post" action="([^"]+)"/.exec(page.body)?.[1];
     assert.equal(action, '/operator/reply');
 
-    const posted = await raw(sandbox.url, 'POST', action!, { origin: self, 'sec-fetch-site': 'same-origin', ...FORM_TYPE }, `userId=${userId}&body=Tekshiramiz&file=`);
+    const posted = await raw(
+      sandbox.url,
+      'POST',
+      action!,
+      { origin: self, 'sec-fetch-site': 'same-origin', ...FORM_TYPE },
+      `userId=${userId}&body=Tekshiramiz&file=`,
+    );
     assert.equal(posted.status, 303);
     assert.equal(posted.headers.location, link);
-    const messages = (await client.get('chat/messages?page=1')).json.data as { text: string; is_admin_message: boolean }[];
+    const messages = (await client.get('chat/messages?page=1')).json.data as {
+      text: string;
+      is_admin_message: boolean;
+    }[];
     assert.deepEqual(messages[0], { ...messages[0], text: 'Tekshiramiz', is_admin_message: true });
   });
 
   it('accepts the host names it is told', async () => {
     const named = await launch({ allowedHosts: ['sandbox.lan'] });
     try {
-      const headers = { host: `sandbox.lan:${named.port}`, origin: `http://sandbox.lan:${named.port}`, ...JSON_TYPE };
+      const headers = {
+        host: `sandbox.lan:${named.port}`,
+        origin: `http://sandbox.lan:${named.port}`,
+        ...JSON_TYPE,
+      };
       assert.equal((await raw(named.url, 'POST', '/__control/reset', headers, '{}')).status, 200);
-      assert.equal((await raw(named.url, 'POST', '/__control/reset', { ...headers, host: `other.lan:${named.port}` }, '{}')).status, 403);
+      assert.equal(
+        (
+          await raw(
+            named.url,
+            'POST',
+            '/__control/reset',
+            { ...headers, host: `other.lan:${named.port}` },
+            '{}',
+          )
+        ).status,
+        403,
+      );
     } finally {
       await named.close();
     }

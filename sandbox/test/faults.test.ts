@@ -23,7 +23,9 @@ describe('control API', () => {
 
   it('delays past the client limit, so a client with a time-out gives up', async () => {
     await fault({ path: 'profile/me', kind: 'delay', delayMs: 1500 });
-    await assert.rejects(client.get('profile/me', { signal: AbortSignal.timeout(200) }), { name: 'TimeoutError' });
+    await assert.rejects(client.get('profile/me', { signal: AbortSignal.timeout(200) }), {
+      name: 'TimeoutError',
+    });
     assert.equal((await client.get('profile/me')).status, 200, 'only the next request');
   });
 
@@ -116,7 +118,11 @@ describe('control API', () => {
     }[];
     assert.deepEqual(
       entries.map((e) => `${e.method} ${e.path} ${e.status}`),
-      ['POST /api/v1/auth/send-code 200', 'POST /api/v1/auth/login 200', 'GET /api/v1/transfer-history/status/5001 200'],
+      [
+        'POST /api/v1/auth/send-code 200',
+        'POST /api/v1/auth/login 200',
+        'GET /api/v1/transfer-history/status/5001 200',
+      ],
     );
     assert.deepEqual(entries[1]!.body, { phone: DEMO, code: CODE });
     assert.equal(entries[2]!.headers['authorization'], 'Bearer ***');
@@ -127,7 +133,10 @@ describe('control API', () => {
   });
 
   it('overrides the configuration until the next reset', async () => {
-    const set = await control(sandbox.url, 'POST', 'configs', { maintenance_mode: true, app_min_version_code: 99 });
+    const set = await control(sandbox.url, 'POST', 'configs', {
+      maintenance_mode: true,
+      app_min_version_code: 99,
+    });
     assert.equal(set.status, 200);
     const cfg = (await client.get('info/configs')).json.data;
     assert.equal(cfg.maintenance_mode, true);
@@ -138,7 +147,7 @@ describe('control API', () => {
     assert.equal((await client.get('info/configs')).json.data.maintenance_mode, false);
   });
 
-  it('takes only the configuration\'s own keys, never a prototype name', async () => {
+  it("takes only the configuration's own keys, never a prototype name", async () => {
     const before = (await control(sandbox.url, 'GET', 'configs')).json.configs;
     // written by hand: JSON.stringify would drop a "__proto__" member
     const bodies = [
@@ -157,7 +166,11 @@ describe('control API', () => {
       assert.equal(res.status, 400, body);
       assert.equal(res.json.ok, false, body);
     }
-    assert.deepEqual((await control(sandbox.url, 'GET', 'configs')).json.configs, before, 'nothing applied, not even the valid member');
+    assert.deepEqual(
+      (await control(sandbox.url, 'GET', 'configs')).json.configs,
+      before,
+      'nothing applied, not even the valid member',
+    );
     assert.equal(({} as Record<string, unknown>).polluted, undefined);
     assert.equal((await client.get('info/configs')).json.data.maintenance_mode, false);
   });

@@ -23,7 +23,11 @@ describe('money flows', () => {
   });
 
   async function transfer(amount: number, provider: number, country = 860) {
-    const info = await client.post('transfer/info-by-card', { card_number: UZ_CARD, amount, country_code: country });
+    const info = await client.post('transfer/info-by-card', {
+      card_number: UZ_CARD,
+      amount,
+      country_code: country,
+    });
     assert.equal(info.status, 200, info.text);
     const created = await client.post('transfer/create', {
       card_number: UZ_CARD,
@@ -38,29 +42,49 @@ describe('money flows', () => {
   }
 
   it('recognises 16-digit receiver cards and fails one prefix with a message', async () => {
-    const known = await client.post('transfer/receiver-card-info', { card_number: '8600 1234 5678 1234', country_code: 860 });
+    const known = await client.post('transfer/receiver-card-info', {
+      card_number: '8600 1234 5678 1234',
+      country_code: 860,
+    });
     assert.equal(known.json.data.card_number, UZ_CARD);
     assert.notEqual(known.json.data.bank, '');
     assert.notEqual(known.json.data.owner, '');
-    for (const [card, country] of [['4000123412341234', 860], ['860012345678123', 860], [UZ_CARD, 417]] as const) {
-      const res = await client.post('transfer/receiver-card-info', { card_number: card, country_code: country });
+    for (const [card, country] of [
+      ['4000123412341234', 860],
+      ['860012345678123', 860],
+      [UZ_CARD, 417],
+    ] as const) {
+      const res = await client.post('transfer/receiver-card-info', {
+        card_number: card,
+        country_code: country,
+      });
       assert.equal(res.status, 422, `${card} to ${country}`);
       assert.ok(res.json.message.length > 0);
     }
   });
 
   it('answers some receiver cards with another number than typed, or without a bank', async () => {
-    const other = await client.post('transfer/receiver-card-info', { card_number: '4111111111111111', country_code: 860 });
+    const other = await client.post('transfer/receiver-card-info', {
+      card_number: '4111111111111111',
+      country_code: 860,
+    });
     assert.equal(other.json.data.card_number, '4111111111111112');
     assert.notEqual(other.json.data.bank, '');
-    const noBank = await client.post('transfer/receiver-card-info', { card_number: '4222222222222222', country_code: 860 });
+    const noBank = await client.post('transfer/receiver-card-info', {
+      card_number: '4222222222222222',
+      country_code: 860,
+    });
     assert.equal(noBank.json.data.card_number, '4222222222222222');
     assert.equal(noBank.json.data.bank, '');
     assert.notEqual(noBank.json.data.owner, '');
   });
 
   it('offers a provider that pays from a registered card only, and refuses it without one', async () => {
-    const info = await client.post('transfer/info-by-card', { card_number: UZ_CARD, amount: 1000, country_code: 398 });
+    const info = await client.post('transfer/info-by-card', {
+      card_number: UZ_CARD,
+      amount: 1000,
+      country_code: 398,
+    });
     const cardOnly = info.json.data.providers.find((p: { code: number }) => p.code === 3);
     assert.deepEqual([cardOnly.can_select_card, cardOnly.can_without_card], [true, false]);
     const created = await transfer(1000, 3, 398);
@@ -69,12 +93,19 @@ describe('money flows', () => {
 
   it('reports the paid or declined status only after the configured delay', async () => {
     await control(sandbox.url, 'POST', 'settings', { paymentSettleMs: 400 });
-    for (const [action, settled] of [['pay', 1], ['decline', -1]] as const) {
+    for (const [action, settled] of [
+      ['pay', 1],
+      ['decline', -1],
+    ] as const) {
       const created = await transfer(2000, 1);
       await page(created.link, { action });
       assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, 0, action);
       await new Promise((r) => setTimeout(r, 450));
-      assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, settled, action);
+      assert.equal(
+        (await client.get(`transfer-history/status/${created.id}`)).json.data.status,
+        settled,
+        action,
+      );
     }
     const bad = await fetch(`${sandbox.url}/__control/settings`, {
       method: 'POST',
@@ -91,13 +122,21 @@ describe('money flows', () => {
       { country: 972, amount: 1000, providers: 1 },
     ];
     for (const c of cases) {
-      const res = await client.post('transfer/info-by-card', { card_number: '4439561234567890', amount: c.amount, country_code: c.country });
+      const res = await client.post('transfer/info-by-card', {
+        card_number: '4439561234567890',
+        amount: c.amount,
+        country_code: c.country,
+      });
       assert.equal(res.json.data.providers.length, c.providers, JSON.stringify(c));
       assert.ok(res.json.data.info_id > 0);
       assert.ok(res.json.data.info.length > 0);
     }
     for (const amount of [99, 100001]) {
-      const res = await client.post('transfer/info-by-card', { card_number: UZ_CARD, amount, country_code: 860 });
+      const res = await client.post('transfer/info-by-card', {
+        card_number: UZ_CARD,
+        amount,
+        country_code: 860,
+      });
       assert.equal(res.status, 422, `amount ${amount}`);
     }
     const byPhone = (phone_number: string, country_code: number) =>
@@ -122,7 +161,11 @@ describe('money flows', () => {
     assert.ok(created.link.startsWith(`${origin}/pay/`), created.link);
     assert.equal(created.callback_url, `${origin}/payment/callback/${created.id}`);
     assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, 0);
-    assert.ok(!(await client.post('transfer-history?page=1', {})).json.data.some((h: { id: number }) => h.id === created.id));
+    assert.ok(
+      !(await client.post('transfer-history?page=1', {})).json.data.some(
+        (h: { id: number }) => h.id === created.id,
+      ),
+    );
 
     const shown = await page(created.link);
     assert.match(shown.text, /id="pay"/);
@@ -150,9 +193,17 @@ describe('money flows', () => {
   it('builds the page and callback addresses from the Host the app used', async () => {
     const other = new Client(sandbox.url.replace('127.0.0.1', 'localhost'));
     other.token = client.token;
-    const quote = await other.post('transfer/info-by-card', { card_number: UZ_CARD, amount: 1000, country_code: 860 });
+    const quote = await other.post('transfer/info-by-card', {
+      card_number: UZ_CARD,
+      amount: 1000,
+      country_code: 860,
+    });
     const created = await other.post('transfer/create', {
-      card_number: UZ_CARD, amount: 1000, info_id: quote.json.data.info_id, country_code: 860, provider: 1,
+      card_number: UZ_CARD,
+      amount: 1000,
+      info_id: quote.json.data.info_id,
+      country_code: 860,
+      provider: 1,
     });
     const port = new URL(sandbox.url).port;
     assert.ok(created.json.data.link.startsWith(`http://localhost:${port}/pay/`));
@@ -164,12 +215,26 @@ describe('money flows', () => {
     const link = new URL(created.link);
     assert.equal(link.protocol, 'https:');
     assert.equal(link.host, 'qr.nspk.ru');
-    assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, 1, 'settles by itself');
+    assert.equal(
+      (await client.get(`transfer-history/status/${created.id}`)).json.data.status,
+      1,
+      'settles by itself',
+    );
   });
 
   it('refuses a creation that does not match its quote, or reuses one', async () => {
-    const info = await client.post('transfer/info-by-card', { card_number: UZ_CARD, amount: 1000, country_code: 860 });
-    const body = { card_number: UZ_CARD, amount: 1000, info_id: info.json.data.info_id, country_code: 860, provider: 1 };
+    const info = await client.post('transfer/info-by-card', {
+      card_number: UZ_CARD,
+      amount: 1000,
+      country_code: 860,
+    });
+    const body = {
+      card_number: UZ_CARD,
+      amount: 1000,
+      info_id: info.json.data.info_id,
+      country_code: 860,
+      provider: 1,
+    };
     assert.equal((await client.post('transfer/create', { ...body, amount: 2000 })).status, 422);
     assert.equal((await client.post('transfer/create', { ...body, card_id: 999 })).status, 422);
     assert.equal((await client.post('transfer/create', { ...body, provider: 7 })).status, 422);
@@ -178,17 +243,39 @@ describe('money flows', () => {
   });
 
   it('pays a service: the paid status carries the fiscal receipt', async () => {
-    const form = { service_id: 132, fields: [{ field_id: 1004, value: '998901234567' }, { field_id: 1005, value: '2' }], amount: 300 };
-    assert.equal((await client.post('payment/info', { ...form, fields: form.fields.slice(0, 1) })).status, 422, 'a field is missing');
+    const form = {
+      service_id: 132,
+      fields: [
+        { field_id: 1004, value: '998901234567' },
+        { field_id: 1005, value: '2' },
+      ],
+      amount: 300,
+    };
+    assert.equal(
+      (await client.post('payment/info', { ...form, fields: form.fields.slice(0, 1) })).status,
+      422,
+      'a field is missing',
+    );
     assert.equal((await client.post('payment/info', { ...form, amount: 5 })).status, 422, 'below the bounds');
-    const short = await client.post('payment/info', { service_id: 111, fields: [{ field_id: 1001, value: '99890123' }], amount: 300 });
+    const short = await client.post('payment/info', {
+      service_id: 111,
+      fields: [{ field_id: 1001, value: '99890123' }],
+      amount: 300,
+    });
     assert.equal(short.status, 422, 'the number after the prefix breaks the pattern');
     assert.match(short.json.message, /Telefon raqami/);
-    const choice = await client.post('payment/info', { ...form, fields: [form.fields[0], { field_id: 1005, value: '9' }] });
+    const choice = await client.post('payment/info', {
+      ...form,
+      fields: [form.fields[0], { field_id: 1005, value: '9' }],
+    });
     assert.equal(choice.status, 422, 'an unknown choice');
     const info = await client.post('payment/info', form);
     assert.equal(info.status, 200, info.text);
-    const created = await client.post('payment/create', { ...form, card_id: null, info_id: info.json.data.info_id });
+    const created = await client.post('payment/create', {
+      ...form,
+      card_id: null,
+      info_id: info.json.data.info_id,
+    });
     assert.equal(created.status, 200, created.text);
     await page(created.json.data.link, { action: 'pay' });
     const status = (await client.get(`transfer-history/status/${created.json.data.id}`)).json.data;
@@ -206,7 +293,10 @@ describe('money flows', () => {
     assert.ok(address.startsWith(new URL(sandbox.url).origin));
     assert.match((await page(address)).text, /<form/);
     assert.equal((await page(address, { number: '1234', expire: '12/29' })).status, 422);
-    assert.equal((await page(address, { number: '9860 1234 5678 9012', expire: '12/29', name: 'Humo' })).status, 200);
+    assert.equal(
+      (await page(address, { number: '9860 1234 5678 9012', expire: '12/29', name: 'Humo' })).status,
+      200,
+    );
     const cards = (await client.get('card/list')).json.data;
     assert.equal(cards.length, before + 1);
     assert.equal(cards.at(-1).name, 'Humo');
@@ -215,15 +305,25 @@ describe('money flows', () => {
 
   it('pages the history by ten and filters it', async () => {
     const pages = [];
-    for (let p = 1; p <= 4; p++) pages.push((await client.post(`transfer-history?page=${p}`, {})).json.data.length);
+    for (let p = 1; p <= 4; p++)
+      pages.push((await client.post(`transfer-history?page=${p}`, {})).json.data.length);
     assert.deepEqual(pages, [10, 10, 7, 0]);
     const byCard = (await client.post('transfer-history?page=1', { card_id: 103 })).json.data;
     assert.ok(byCard.length > 0 && byCard.length < 10);
-    const details = await Promise.all(byCard.map((h: { id: number }) => client.get(`transfer-history/${h.id}`)));
-    assert.ok(details.every((d) => d.json.data.info.some((l: { value: string }) => l.value === '5536 91** **** 0075')));
+    const details = await Promise.all(
+      byCard.map((h: { id: number }) => client.get(`transfer-history/${h.id}`)),
+    );
+    assert.ok(
+      details.every((d) =>
+        d.json.data.info.some((l: { value: string }) => l.value === '5536 91** **** 0075'),
+      ),
+    );
     const utilities = (await client.post('transfer-history?page=1', { category_id: 2 })).json.data;
-    assert.ok(utilities.length > 0 && utilities.every((h: { image: string }) => h.image.includes('/media/groups/')));
-    const future = (await client.post('transfer-history?page=1', { from: '2999-01-01', to: '2999-01-31' })).json.data;
+    assert.ok(
+      utilities.length > 0 && utilities.every((h: { image: string }) => h.image.includes('/media/groups/')),
+    );
+    const future = (await client.post('transfer-history?page=1', { from: '2999-01-01', to: '2999-01-31' }))
+      .json.data;
     assert.deepEqual(future, []);
   });
 
@@ -232,19 +332,33 @@ describe('money flows', () => {
     assert.equal((await client.get('info/news?page=2')).json.data.length, 3);
     assert.equal((await client.get('info/news?page=3')).json.data.length, 0);
     const second = (await client.get('info/news?page=2')).json.data as Record<string, unknown>[];
-    assert.ok(second.some((n) => !('title' in n)), 'an item without "title"');
-    assert.ok(second.some((n) => n.created_at === null), 'an item with "created_at" null');
+    assert.ok(
+      second.some((n) => !('title' in n)),
+      'an item without "title"',
+    );
+    assert.ok(
+      second.some((n) => n.created_at === null),
+      'an item with "created_at" null',
+    );
   });
 
   it('refuses a passport issued before the birthday or in the future, and keeps the profile', async () => {
-    const passport = { first_name: 'Jasur', birthday: '1992-08-23', citizenship: 'UZB', passport_serial: 'AA1234567' };
+    const passport = {
+      first_name: 'Jasur',
+      birthday: '1992-08-23',
+      citizenship: 'UZB',
+      passport_serial: 'AA1234567',
+    };
     for (const date_of_issue of ['1990-01-01', '2999-01-01']) {
       const refused = await client.put('profile/update', { ...passport, date_of_issue });
       assert.equal(refused.status, 422, date_of_issue);
       assert.ok(refused.json.message.length > 0);
     }
     assert.equal((await client.get('profile/me')).json.data.date_of_issue, '2019-05-14');
-    assert.equal((await client.put('profile/update', { ...passport, date_of_issue: '2010-06-01' })).status, 200);
+    assert.equal(
+      (await client.put('profile/update', { ...passport, date_of_issue: '2010-06-01' })).status,
+      200,
+    );
   });
 
   it('seeds an identified number whose confirmed names differ from its full name', async () => {
@@ -262,12 +376,30 @@ describe('money flows', () => {
     const office = homes.find((h) => h.name === 'Ofis')!;
     assert.deepEqual((await client.get(`home/${office.id}/services`)).json.data, []);
     const attach = { service_id: 231, fields: [{ field_id: 2004, value: 'TSH-777' }], amount: 0 };
-    assert.equal((await client.post(`home/${office.id}/attach-service`, { ...attach, service_id: 111 })).status, 422, 'not a home service');
-    const badCode = await client.post(`home/${office.id}/attach-service`, { ...attach, fields: [{ field_id: 2004, value: 'tsh 7' }] });
+    assert.equal(
+      (await client.post(`home/${office.id}/attach-service`, { ...attach, service_id: 111 })).status,
+      422,
+      'not a home service',
+    );
+    const badCode = await client.post(`home/${office.id}/attach-service`, {
+      ...attach,
+      fields: [{ field_id: 2004, value: 'tsh 7' }],
+    });
     assert.equal(badCode.status, 422, 'a value that breaks the pattern');
     assert.match(badCode.json.message, /Abonent kodi/);
-    const gas = { service_id: 211, fields: [{ field_id: 2001, value: '99' }, { field_id: 2002, value: '0123456789' }], amount: 0 };
-    assert.equal((await client.post(`home/${office.id}/attach-service`, gas)).status, 422, 'an unknown choice id');
+    const gas = {
+      service_id: 211,
+      fields: [
+        { field_id: 2001, value: '99' },
+        { field_id: 2002, value: '0123456789' },
+      ],
+      amount: 0,
+    };
+    assert.equal(
+      (await client.post(`home/${office.id}/attach-service`, gas)).status,
+      422,
+      'an unknown choice id',
+    );
     assert.equal((await client.post(`home/${office.id}/attach-service`, attach)).status, 200);
     const services = (await client.get(`home/${office.id}/services`)).json.data;
     assert.equal(services[0].retry.service_id, 231);
@@ -279,7 +411,9 @@ describe('money flows', () => {
 
   it("repeats a home's service with its last paid amount; paying it dates the last payment today", async () => {
     assert.equal((await client.post('home', { name: 'Garaj' })).status, 200);
-    const garage = ((await client.get('home')).json.data as { id: number; name: string }[]).find((h) => h.name === 'Garaj')!;
+    const garage = ((await client.get('home')).json.data as { id: number; name: string }[]).find(
+      (h) => h.name === 'Garaj',
+    )!;
     const form = { service_id: 231, fields: [{ field_id: 2004, value: 'TSH-4242' }], amount: 0 };
     assert.equal((await client.post(`home/${garage.id}/attach-service`, form)).status, 200);
     const service = async () => (await client.get(`home/${garage.id}/services`)).json.data[0];
@@ -289,7 +423,12 @@ describe('money flows', () => {
 
     const pay = async (amount: number, action: 'pay' | 'decline') => {
       const info = await client.post('payment/info', { ...form, amount });
-      const created = await client.post('payment/create', { ...form, amount, card_id: null, info_id: info.json.data.info_id });
+      const created = await client.post('payment/create', {
+        ...form,
+        amount,
+        card_id: null,
+        info_id: info.json.data.info_id,
+      });
       assert.equal(created.status, 200, created.text);
       await page(created.json.data.link, { action });
     };
@@ -307,7 +446,11 @@ describe('money flows', () => {
     form.append('file', new Blob([png], { type: 'application/octet-stream' }), 'me.png');
     const headers = client.headers();
     delete headers['content-type'];
-    const res = await fetch(`${sandbox.url}/api/v1/profile/upload-avatar`, { method: 'POST', headers, body: form });
+    const res = await fetch(`${sandbox.url}/api/v1/profile/upload-avatar`, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
     const profile = ((await res.json()) as { data: { avatar: string } }).data;
     const picture = await fetch(profile.avatar);
     assert.equal(picture.headers.get('content-type'), 'image/png');

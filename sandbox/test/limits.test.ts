@@ -31,7 +31,11 @@ function streamPost(
   return new Promise((done, fail) => {
     let written = 0;
     let answered = false;
-    const headers: Record<string, string> = { 'content-type': 'application/json', 'accept-language': 'ru', ...opts.headers };
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      'accept-language': 'ru',
+      ...opts.headers,
+    };
     if (opts.declare) headers['content-length'] = String(opts.total);
     const req = request({ host: url.hostname, port: url.port, path, method: 'POST', headers });
     const timer = setTimeout(() => fail(new Error(`no answer after ${written} bytes`)), 15000);
@@ -78,10 +82,19 @@ describe('body limits', () => {
 
   it('answers 413 with the failure envelope before a declared oversized body is sent', async () => {
     // only 1 KB of the declared 64 MB is ever sent: an answer at all shows the server did not wait for the rest
-    const res = await streamPost(sandbox.url, '/api/v1/auth/login', { total: 64 * MB, declare: true, stopAfter: 1024 });
+    const res = await streamPost(sandbox.url, '/api/v1/auth/login', {
+      total: 64 * MB,
+      declare: true,
+      stopAfter: 1024,
+    });
     assert.equal(res.status, 413);
     assert.equal(res.written, 1024);
-    assert.deepEqual(JSON.parse(res.body), { success: false, data: null, message: 'Слишком большой запрос', links: null });
+    assert.deepEqual(JSON.parse(res.body), {
+      success: false,
+      data: null,
+      message: 'Слишком большой запрос',
+      links: null,
+    });
   });
 
   it('stops reading a body without a declared length once it passes the limit', async () => {
@@ -111,7 +124,8 @@ describe('body limits', () => {
       const name = `${path} ${bytes} ${declare ? 'declared' : 'chunked'}`;
       if (refused) {
         assert.equal(res.status, 413, name);
-        if (path.startsWith('/api/v1/chat') || path.includes('avatar')) assert.equal(JSON.parse(res.body).message, 'Файл слишком большой', name);
+        if (path.startsWith('/api/v1/chat') || path.includes('avatar'))
+          assert.equal(JSON.parse(res.body).message, 'Файл слишком большой', name);
       } else {
         // read whole and handed on: the endpoint itself refuses blanks as a body
         assert.notEqual(res.status, 413, name);
@@ -132,7 +146,8 @@ describe('journal bounds', () => {
   after(() => sandbox.close());
   beforeEach(() => control(sandbox.url, 'DELETE', 'journal'));
 
-  const journal = async () => (await control(sandbox.url, 'GET', 'journal')).json.entries as { path: string; body: unknown }[];
+  const journal = async () =>
+    (await control(sandbox.url, 'GET', 'journal')).json.entries as { path: string; body: unknown }[];
 
   it('keeps the first 4 KB of a long body, cut between characters, with the mark of the cut', async () => {
     // '{"phone":"' is 10 bytes and "€" 3: byte 4096 falls inside a character
@@ -152,11 +167,15 @@ describe('journal bounds', () => {
   it('keeps the latest entries only', async () => {
     const sent = MAX_ENTRIES + 20;
     for (let i = 0; i < sent; i += 50) {
-      await Promise.all(Array.from({ length: Math.min(50, sent - i) }, (_, k) => client.get(`info/configs?n=${i + k}`)));
+      await Promise.all(
+        Array.from({ length: Math.min(50, sent - i) }, (_, k) => client.get(`info/configs?n=${i + k}`)),
+      );
     }
     const entries = await journal();
     assert.equal(entries.length, MAX_ENTRIES);
-    const numbers = entries.map((e) => Number(new URL(e.path, sandbox.url).searchParams.get('n'))).sort((a, b) => a - b);
+    const numbers = entries
+      .map((e) => Number(new URL(e.path, sandbox.url).searchParams.get('n')))
+      .sort((a, b) => a - b);
     assert.equal(numbers[0], sent - MAX_ENTRIES, 'the oldest went first');
     assert.equal(numbers.at(-1), sent - 1);
   });

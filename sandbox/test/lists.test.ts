@@ -16,7 +16,8 @@ interface Entry {
 }
 
 /** "14.03.2025 09:30" → a comparable "2025-03-14 09:30". */
-const sortable = (shown: string) => `${shown.slice(6, 10)}-${shown.slice(3, 5)}-${shown.slice(0, 2)} ${shown.slice(11)}`;
+const sortable = (shown: string) =>
+  `${shown.slice(6, 10)}-${shown.slice(3, 5)}-${shown.slice(0, 2)} ${shown.slice(11)}`;
 
 const until = async (what: () => boolean, ms = 10_000) => {
   const end = Date.now() + ms;
@@ -41,12 +42,19 @@ describe('the big account', () => {
 
   it('pages 5,000 operations newest first, from 2021 to today, with a full last page and an empty one after it', async () => {
     const pages = await Promise.all([1, 2, 250, 499, 500, 501].map((p) => history(p)));
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, 10, 10, 0]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 10, 10, 10, 10, 0],
+    );
     const [first, , , , last] = pages as Entry[][];
     const shown = pages.flat().map((e) => sortable(e.created_at));
     assert.deepEqual(shown, [...shown].sort().reverse(), 'newest first');
     const ids = pages.flat().map((e) => e.id);
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a), 'ids fall with age');
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+      'ids fall with age',
+    );
     assert.equal(new Set(ids).size, ids.length);
     assert.ok(sortable(last!.at(-1)!.created_at) >= '2021-01-01', last!.at(-1)!.created_at);
     assert.ok(sortable(last!.at(-1)!.created_at) < '2021-01-03', 'the oldest lies in the first days of 2021');
@@ -82,11 +90,20 @@ describe('the big account', () => {
 
   it('keeps 10,000 chat messages in pages of 20, newest first', async () => {
     const page = async (n: number) =>
-      (await client.get(`chat/messages?page=${n}`)).json.data as { created_at: number; text: string; is_file: boolean }[];
-    const [first, middle, last, after] = await Promise.all([1, 250, BIG_CHAT_MESSAGES / 20, BIG_CHAT_MESSAGES / 20 + 1].map(page));
+      (await client.get(`chat/messages?page=${n}`)).json.data as {
+        created_at: number;
+        text: string;
+        is_file: boolean;
+      }[];
+    const [first, middle, last, after] = await Promise.all(
+      [1, 250, BIG_CHAT_MESSAGES / 20, BIG_CHAT_MESSAGES / 20 + 1].map(page),
+    );
     assert.deepEqual([first!.length, middle!.length, last!.length, after!.length], [20, 20, 20, 0]);
     const times = [...first!, ...middle!, ...last!].map((m) => m.created_at);
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     assert.ok(middle!.every((m) => m.text !== '' || m.is_file));
     // another account still has the short seeded conversation
     const other = new Client(sandbox.url);
@@ -121,20 +138,27 @@ describe('the demo history', () => {
     for (const e of page1) assert.equal(e.created_at.slice(3, 5), month);
     // the unfiltered history is still 10, 10, 7
     const sizes = [];
-    for (let p = 1; p <= 4; p++) sizes.push(((await client.post(`transfer-history?page=${p}`, {})).json.data as unknown[]).length);
+    for (let p = 1; p <= 4; p++)
+      sizes.push(((await client.post(`transfer-history?page=${p}`, {})).json.data as unknown[]).length);
     assert.deepEqual(sizes, [10, 10, 7, 0]);
   });
 
   it('has a phone transfer to Kazakhstan whose receipt carries repeat data for a country closed to phone transfers', async () => {
     const entries: Entry[] = [];
-    for (let p = 1; p <= 3; p++) entries.push(...((await client.post(`transfer-history?page=${p}`, {})).json.data as Entry[]));
-    const receipts = await Promise.all(entries.map(async (e) => (await client.get(`transfer-history/${e.id}`)).json.data));
+    for (let p = 1; p <= 3; p++)
+      entries.push(...((await client.post(`transfer-history?page=${p}`, {})).json.data as Entry[]));
+    const receipts = await Promise.all(
+      entries.map(async (e) => (await client.get(`transfer-history/${e.id}`)).json.data),
+    );
     const closed = receipts.filter((d) => d.retry?.phone_number && d.retry.country?.code === 398);
     // one in the demo's oldest month, one among the recent operations
     assert.equal(closed.length, 2);
     for (const d of closed) {
       assert.match(d.retry.phone_number, /^998\d{9}$/);
-      assert.deepEqual([d.retry.country.is_p2p_enabled, d.retry.country.is_p2p_by_phone_enabled], [true, false]);
+      assert.deepEqual(
+        [d.retry.country.is_p2p_enabled, d.retry.country.is_p2p_by_phone_enabled],
+        [true, false],
+      );
     }
   });
 });

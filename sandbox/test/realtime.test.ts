@@ -123,14 +123,26 @@ describe('protocol with a bare WebSocket client', { timeout: 20_000 }, () => {
       const error = await client.next('pusher:error');
       assert.equal((error.data as { code: number }).code, code);
       assert.equal((await client.closed).code, code);
-      assert.equal(client.frames.some((f) => f.event === 'pusher:connection_established'), false);
+      assert.equal(
+        client.frames.some((f) => f.event === 'pusher:connection_established'),
+        false,
+      );
     });
   }
 
   test('handleUpgrade leaves other paths alone', () => {
-    const socket = new Duplex({ read() {}, write(_c, _e, cb) { cb(); } });
+    const socket = new Duplex({
+      read() {},
+      write(_c, _e, cb) {
+        cb();
+      },
+    });
     for (const url of ['/', '/app', '/app/', `/apps/${KEY}`, `/app/${KEY}/extra`, '/api/v1/chat/messages']) {
-      assert.equal(h.pusher.handleUpgrade({ url, headers: {} } as IncomingMessage, socket, Buffer.alloc(0)), false, url);
+      assert.equal(
+        h.pusher.handleUpgrade({ url, headers: {} } as IncomingMessage, socket, Buffer.alloc(0)),
+        false,
+        url,
+      );
     }
     assert.equal(socket.destroyed, false);
   });
@@ -167,10 +179,16 @@ describe('protocol with a bare WebSocket client', { timeout: 20_000 }, () => {
     await client.roundTrip();
     const errors = client.frames.filter((f) => f.event === 'pusher:error');
     assert.equal(errors.length, 2);
-    assert.equal(client.frames.some((f) => f.event === 'pusher_internal:subscription_succeeded'), false);
+    assert.equal(
+      client.frames.some((f) => f.event === 'pusher_internal:subscription_succeeded'),
+      false,
+    );
     h.pusher.publish('private-chatify-user.7', 'messaging', '{}');
     await client.roundTrip();
-    assert.equal(client.frames.some((f) => f.event === 'messaging'), false);
+    assert.equal(
+      client.frames.some((f) => f.event === 'messaging'),
+      false,
+    );
     client.socket.close();
   });
 });

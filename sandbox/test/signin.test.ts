@@ -32,7 +32,10 @@ describe('sign-in', () => {
       printed.length = 0;
       const sent = await client.post('auth/send-code', { phone: DEMO, type });
       assert.equal(sent.status, 200);
-      assert.ok(printed.some((line) => line.includes(DEMO) && line.includes(type) && line.includes('424242')), printed.join('\n'));
+      assert.ok(
+        printed.some((line) => line.includes(DEMO) && line.includes(type) && line.includes('424242')),
+        printed.join('\n'),
+      );
     }
     const unknown = await client.post('auth/send-code', { phone: DEMO, type: 'EMAIL' });
     assert.equal(unknown.status, 422);
@@ -40,7 +43,11 @@ describe('sign-in', () => {
 
   it('signs in with the configured code only, once, and limits wrong attempts', async () => {
     const client = new Client(sandbox.url);
-    assert.equal((await client.post('auth/login', { phone: DEMO, code: '424242' })).status, 422, 'no code was asked for');
+    assert.equal(
+      (await client.post('auth/login', { phone: DEMO, code: '424242' })).status,
+      422,
+      'no code was asked for',
+    );
     await client.post('auth/send-code', { phone: DEMO, type: 'SMS' });
     const wrong = await client.post('auth/login', { phone: DEMO, code: CODE });
     assert.equal(wrong.status, 422);
@@ -49,11 +56,19 @@ describe('sign-in', () => {
     const right = await client.post('auth/login', { phone: DEMO, code: '424242' });
     assert.equal(right.status, 200);
     assert.match(right.json.data, /^[0-9a-f]{32,}$/);
-    assert.equal((await client.post('auth/login', { phone: DEMO, code: '424242' })).status, 422, 'a code is used up');
+    assert.equal(
+      (await client.post('auth/login', { phone: DEMO, code: '424242' })).status,
+      422,
+      'a code is used up',
+    );
 
     await client.post('auth/send-code', { phone: DEMO, type: 'SMS' });
     for (let i = 0; i < 5; i++) await client.post('auth/login', { phone: DEMO, code: '000000' });
-    assert.equal((await client.post('auth/login', { phone: DEMO, code: '424242' })).status, 422, 'the code is dropped after five misses');
+    assert.equal(
+      (await client.post('auth/login', { phone: DEMO, code: '424242' })).status,
+      422,
+      'the code is dropped after five misses',
+    );
   });
 
   it('tells blocked and registered numbers apart and sends no code to a blocked one', async () => {
@@ -67,8 +82,16 @@ describe('sign-in', () => {
     const signedIn = new Client(sandbox.url);
     await signedIn.signIn(DEMO, '424242');
     for (const c of cases) {
-      assert.equal((await client.post('auth/check-is-blocked-number', { phone: c.phone })).json.data, c.blocked, c.phone);
-      assert.equal((await signedIn.post('auth/check-phone', { phone: c.phone })).json.data.exists, c.registered, c.phone);
+      assert.equal(
+        (await client.post('auth/check-is-blocked-number', { phone: c.phone })).json.data,
+        c.blocked,
+        c.phone,
+      );
+      assert.equal(
+        (await signedIn.post('auth/check-phone', { phone: c.phone })).json.data.exists,
+        c.registered,
+        c.phone,
+      );
     }
     const refused = await client.post('auth/send-code', { phone: '+79990000666', type: 'SMS' });
     assert.equal(refused.status, 422);
@@ -111,11 +134,21 @@ describe('sign-in', () => {
     await phone.signIn(DEMO, '424242');
     await tablet.signIn(DEMO, '424242');
 
-    const sessions = (await phone.get('profile/devices')).json.data as { id: number; name: string; is_current: boolean }[];
-    assert.deepEqual(sessions.filter((s) => s.is_current).map((s) => s.name), ['Pixel 8']);
+    const sessions = (await phone.get('profile/devices')).json.data as {
+      id: number;
+      name: string;
+      is_current: boolean;
+    }[];
+    assert.deepEqual(
+      sessions.filter((s) => s.is_current).map((s) => s.name),
+      ['Pixel 8'],
+    );
     assert.ok(sessions.length >= 4, 'seeded sessions and both devices');
     const seen = (await tablet.get('profile/devices')).json.data as typeof sessions;
-    assert.deepEqual(seen.filter((s) => s.is_current).map((s) => s.name), ['Galaxy Tab']);
+    assert.deepEqual(
+      seen.filter((s) => s.is_current).map((s) => s.name),
+      ['Galaxy Tab'],
+    );
 
     const tabletSession = sessions.find((s) => s.name === 'Galaxy Tab')!;
     assert.equal((await phone.delete(`profile/device/${tabletSession.id}`)).status, 200);
@@ -128,7 +161,11 @@ describe('sign-in', () => {
     const client = new Client(sandbox.url);
     await client.signIn(DEMO, '424242');
     const target = '+79995550103';
-    assert.equal((await client.put('profile/update-number', { phone: target, code: '424242' })).status, 422, 'no code sent yet');
+    assert.equal(
+      (await client.put('profile/update-number', { phone: target, code: '424242' })).status,
+      422,
+      'no code sent yet',
+    );
     await client.post('auth/send-code', { phone: target, type: 'SMS' });
     const moved = await client.put('profile/update-number', { phone: target, code: '424242' });
     assert.equal(moved.json.data, true);

@@ -24,10 +24,16 @@ const buildFiles: Record<string, string | Buffer> = {
   'index.html': `<!DOCTYPE html><title>app</title><div id="root"></div>${'<!-- padding -->'.repeat(80)}`,
   '_expo/static/js/entry.js': 'console.log("app")',
   '_expo/static/js/web/index-1544e6e601dbaeeedbf45b1b6b312bf6.js': BUNDLE,
-  '_expo/static/js/web/index-1544e6e601dbaeeedbf45b1b6b312bf6.js.map': JSON.stringify({ version: 3, mappings: 'A'.repeat(3000) }),
+  '_expo/static/js/web/index-1544e6e601dbaeeedbf45b1b6b312bf6.js.map': JSON.stringify({
+    version: 3,
+    mappings: 'A'.repeat(3000),
+  }),
   [`assets/fonts/Montserrat.${HASH}.woff2`]: Buffer.alloc(4000, 7),
   [`assets/images/back-icon.${HASH}@2x.png`]: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
-  'assets/wasm/engine.wasm': Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000)]),
+  'assets/wasm/engine.wasm': Buffer.concat([
+    Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]),
+    Buffer.alloc(4000),
+  ]),
   'metadata.json': '{"version":0}',
 };
 
@@ -112,7 +118,16 @@ describe('browser build', () => {
       assert.equal(res.status, 200, path);
       assert.match(await res.text(), /<title>app<\/title>/, path);
     }
-    for (const path of ['/api/v1/nothing', '/__control/nothing', '/pay/nothing', '/payment/nothing', '/operator/nothing/x', '/files/nothing', '/app/nothing', '/missing.js']) {
+    for (const path of [
+      '/api/v1/nothing',
+      '/__control/nothing',
+      '/pay/nothing',
+      '/payment/nothing',
+      '/operator/nothing/x',
+      '/files/nothing',
+      '/app/nothing',
+      '/missing.js',
+    ]) {
       const res = await fetch(`${sandbox.url}${path}`);
       assert.doesNotMatch(await res.text(), /<title>app<\/title>/, path);
     }
@@ -159,29 +174,41 @@ describe('browser build', () => {
       [undefined, undefined],
     ];
     for (const [accept, expected] of cases) {
-      const res = await rawGet(sandbox.url, bundle, accept === undefined ? {} : { 'accept-encoding': accept });
+      const res = await rawGet(
+        sandbox.url,
+        bundle,
+        accept === undefined ? {} : { 'accept-encoding': accept },
+      );
       assert.equal(res.headers['content-encoding'], expected, String(accept));
       assert.equal(res.headers.vary, 'Accept-Encoding', String(accept));
       assert.equal(Number(res.headers['content-length']), res.bytes.length, String(accept));
       assert.equal(decoded(res).toString('utf8'), BUNDLE, String(accept));
-      if (expected) assert.ok(res.bytes.length < BUNDLE.length / 5, `${expected} is ${res.bytes.length} bytes`);
+      if (expected)
+        assert.ok(res.bytes.length < BUNDLE.length / 5, `${expected} is ${res.bytes.length} bytes`);
     }
     const index = await rawGet(sandbox.url, '/', { 'accept-encoding': 'br' });
     assert.equal(index.headers['content-encoding'], 'br');
-    const again = await rawGet(sandbox.url, '/', { 'accept-encoding': 'br', 'if-none-match': String(index.headers.etag) });
+    const again = await rawGet(sandbox.url, '/', {
+      'accept-encoding': 'br',
+      'if-none-match': String(index.headers.etag),
+    });
     assert.equal(again.status, 304);
     assert.equal(again.bytes.length, 0);
     const plain = await rawGet(sandbox.url, '/', { 'if-none-match': String(index.headers.etag) });
-    assert.equal(plain.status, 200, 'the compressed version\'s tag does not name the plain one');
+    assert.equal(plain.status, 200, "the compressed version's tag does not name the plain one");
 
     // already compressed formats go out as they are
-    const font = await rawGet(sandbox.url, `/assets/fonts/Montserrat.${HASH}.woff2`, { 'accept-encoding': 'br' });
+    const font = await rawGet(sandbox.url, `/assets/fonts/Montserrat.${HASH}.woff2`, {
+      'accept-encoding': 'br',
+    });
     assert.equal(font.headers['content-encoding'], undefined);
     assert.equal(font.bytes.length, 4000);
   });
 
   it('hands "/app/<key>" upgrades to the realtime endpoint and refuses others', async () => {
-    const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/app/zelvora-sandbox-key?protocol=7&client=js&version=8.6.0`);
+    const ws = new WebSocket(
+      `${sandbox.url.replace('http', 'ws')}/app/zelvora-sandbox-key?protocol=7&client=js&version=8.6.0`,
+    );
     const first = await new Promise<string>((done, fail) => {
       ws.once('message', (data) => done(String(data)));
       ws.once('error', fail);
@@ -245,7 +272,11 @@ describe('start commands', () => {
   });
 
   /** Starts a command, waits for its printed address, demo number and code. */
-  function start(command: string, args: string[], env: Record<string, string>): Promise<{ url: string; output: string }> {
+  function start(
+    command: string,
+    args: string[],
+    env: Record<string, string>,
+  ): Promise<{ url: string; output: string }> {
     const child = spawn(command, args, { cwd: repo, env: { ...process.env, SANDBOX_PORT: '0', ...env } });
     children.push(child);
     let output = '';
@@ -276,7 +307,10 @@ describe('start commands', () => {
   });
 
   it('demo.sh serves an existing build when the export is skipped', async () => {
-    const { url, output } = await start('bash', ['sandbox/scripts/demo.sh'], { SANDBOX_WEB_ROOT: root, DEMO_SKIP_EXPORT: '1' });
+    const { url, output } = await start('bash', ['sandbox/scripts/demo.sh'], {
+      SANDBOX_WEB_ROOT: root,
+      DEMO_SKIP_EXPORT: '1',
+    });
     assert.match(output, /\+79991234567/);
     assert.equal((await fetch(`${url}/api/v1/info/configs`)).status, 200);
     assert.match(await (await fetch(`${url}/`)).text(), /<title>app<\/title>/);

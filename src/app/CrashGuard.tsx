@@ -76,8 +76,21 @@ function CrashScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  fill: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
   text: { color: AppColors.primary, fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  retry: { minWidth: 200, paddingVertical: 16, paddingHorizontal: 24, borderRadius: 14, backgroundColor: AppColors.primary, alignItems: 'center' },
+  retry: {
+    minWidth: 200,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+  },
   retryText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

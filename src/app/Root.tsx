@@ -54,6 +54,13 @@ export function Root() {
 
 const styles = StyleSheet.create({
   retryRow: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
-  retry: { width: 64, height: 64, borderRadius: 32, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retryText: { color: AppColors.white, fontSize: 28 },
 });

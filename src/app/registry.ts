@@ -45,49 +45,57 @@ async function openSbpBanks(screen: ScreenContext, link: string): Promise<void> 
 
 export function createRegistry(repository: AppRepository = new AppRepository()): CubitRegistry {
   const registry = new CubitRegistry(repository);
-  return registry
-    .provide(TabNavigatorCubit, () => new TabNavigatorCubit())
-    .provide(LoginCubit, (r) => new LoginCubit(r, () => registry.get(ProfileCubit)))
-    .provide(ProfileCubit, (r) => new ProfileCubit(r))
-    .provide(AppSettingsCubit, (r) => new AppSettingsCubit(r))
-    .provide(ChatCubit, (r) => new ChatCubit(r))
-    .provide(ActiveSessionsCubit, (r) => new ActiveSessionsCubit(r))
-    .provide(ConnectivityCubit, () => new ConnectivityCubit())
-    .provide(LocalAuthCubit, (r) => new LocalAuthCubit(r))
-    .provide(HistoryCubit, (r) => new HistoryCubit(r))
-    // profile, menu, news and information
-    .provide(NewsCubit, (r) => new NewsCubit(r))
-    .provide(InfoCubit, (r) => new InfoCubit(r))
-    .provide(LimitCubit, (r) => new LimitCubit(r))
-    .provide(
-      PaymentCubit,
-      (r) =>
-        new PaymentCubit(r, { setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id), openWebPage }),
-    )
-    .provide(MyHomesCubit, (r) => new MyHomesCubit(r))
-    // a home's services and their attachment
-    .provide(HomeServicesCubit, (r) => new HomeServicesCubit(r))
-    .provide(
-      AttachServiceCubit,
-      (r) => new AttachServiceCubit(r, { reloadHomeServices: (id) => registry.get(HomeServicesCubit).getHomeServices(id) }),
-    )
-    // cards and transfers by card
-    .provide(CardsCubit, (r) => new CardsCubit(r, openWebPage))
-    .provide(TransferCardCubit, (r) => new TransferCardCubit(r))
-    .provide(TransferStatusCubit, (r) => new TransferStatusCubit(r))
-    // transfers by phone
-    .provide(TransferPhoneCubit, (r) => new TransferPhoneCubit(r))
-    .provide(
-      TransferCreateCubit,
-      (r) =>
-        new TransferCreateCubit(r, {
-          resetFlows: () => {
-            registry.get(TransferCardCubit).setInitialState();
-            registry.get(TransferPhoneCubit).setInitialState();
-          },
-          setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
-          openSbpBanks,
-          openWebPage,
-        }),
-    );
+  return (
+    registry
+      .provide(TabNavigatorCubit, () => new TabNavigatorCubit())
+      .provide(LoginCubit, (r) => new LoginCubit(r, () => registry.get(ProfileCubit)))
+      .provide(ProfileCubit, (r) => new ProfileCubit(r))
+      .provide(AppSettingsCubit, (r) => new AppSettingsCubit(r))
+      .provide(ChatCubit, (r) => new ChatCubit(r))
+      .provide(ActiveSessionsCubit, (r) => new ActiveSessionsCubit(r))
+      .provide(ConnectivityCubit, () => new ConnectivityCubit())
+      .provide(LocalAuthCubit, (r) => new LocalAuthCubit(r))
+      .provide(HistoryCubit, (r) => new HistoryCubit(r))
+      // profile, menu, news and information
+      .provide(NewsCubit, (r) => new NewsCubit(r))
+      .provide(InfoCubit, (r) => new InfoCubit(r))
+      .provide(LimitCubit, (r) => new LimitCubit(r))
+      .provide(
+        PaymentCubit,
+        (r) =>
+          new PaymentCubit(r, {
+            setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
+            openWebPage,
+          }),
+      )
+      .provide(MyHomesCubit, (r) => new MyHomesCubit(r))
+      // a home's services and their attachment
+      .provide(HomeServicesCubit, (r) => new HomeServicesCubit(r))
+      .provide(
+        AttachServiceCubit,
+        (r) =>
+          new AttachServiceCubit(r, {
+            reloadHomeServices: (id) => registry.get(HomeServicesCubit).getHomeServices(id),
+          }),
+      )
+      // cards and transfers by card
+      .provide(CardsCubit, (r) => new CardsCubit(r, openWebPage))
+      .provide(TransferCardCubit, (r) => new TransferCardCubit(r))
+      .provide(TransferStatusCubit, (r) => new TransferStatusCubit(r))
+      // transfers by phone
+      .provide(TransferPhoneCubit, (r) => new TransferPhoneCubit(r))
+      .provide(
+        TransferCreateCubit,
+        (r) =>
+          new TransferCreateCubit(r, {
+            resetFlows: () => {
+              registry.get(TransferCardCubit).setInitialState();
+              registry.get(TransferPhoneCubit).setInitialState();
+            },
+            setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
+            openSbpBanks,
+            openWebPage,
+          }),
+      )
+  );
 }

@@ -5,7 +5,9 @@ import { createInstance, type i18n } from 'i18next';
 /** "key" without arguments, "key{name=value,…}" with them. */
 function keyWithArgs(key: string, options: Record<string, unknown>): string {
   const internal = ['lng', 'lngs', 'ns', 'keyPrefix', 'postProcess', 'defaultValue'];
-  const args = Object.entries(options).filter(([k, v]) => v !== undefined && !internal.includes(k) && !k.startsWith('_'));
+  const args = Object.entries(options).filter(
+    ([k, v]) => v !== undefined && !internal.includes(k) && !k.startsWith('_'),
+  );
   return args.length ? `${key}{${args.map(([k, v]) => `${k}=${String(v)}`).join(',')}}` : key;
 }
 
@@ -26,4 +28,3 @@ export function createKeyTranslator(): i18n {
   });
   return instance;
 }
-

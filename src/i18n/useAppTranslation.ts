@@ -6,7 +6,10 @@ import type { Translate, TranslationArgs, TranslationKey } from './keys';
 
 export function useAppTranslation(): { t: Translate; locale: LocaleName; language: string } {
   const { t: raw, i18n } = useTranslation();
-  const t = useCallback<Translate>((key: TranslationKey, args?: TranslationArgs) => String(raw(key, args)), [raw]);
+  const t = useCallback<Translate>(
+    (key: TranslationKey, args?: TranslationArgs) => String(raw(key, args)),
+    [raw],
+  );
   const language = i18n?.language ?? fallbackLocale;
   const locale = (toAppLocale(language) ?? fallbackLocale).replace('-', '_') as LocaleName;
   return { t, locale, language };

@@ -17,7 +17,13 @@ export interface TextSize {
   height: number;
 }
 
-type Face = { ascent: number; descent: number; lineGap: number; fallback: number; widths: Record<string, number> };
+type Face = {
+  ascent: number;
+  descent: number;
+  lineGap: number;
+  fallback: number;
+  widths: Record<string, number>;
+};
 const faces = metrics as Record<FontWeightName, Face>;
 
 const byWeight: Record<string, FontWeightName> = {
@@ -30,8 +36,11 @@ const byWeight: Record<string, FontWeightName> = {
 };
 
 function faceOf(style: TextSizeStyle): Face {
-  const family = Object.entries(fontFamily).find(([, name]) => name === style.fontFamily)?.[0] as FontWeightName | undefined;
-  const weight = family ?? (style.fontWeight ? (byWeight[style.fontWeight] ?? (style.fontWeight as FontWeightName)) : 'regular');
+  const family = Object.entries(fontFamily).find(([, name]) => name === style.fontFamily)?.[0] as
+    FontWeightName | undefined;
+  const weight =
+    family ??
+    (style.fontWeight ? (byWeight[style.fontWeight] ?? (style.fontWeight as FontWeightName)) : 'regular');
   return faces[weight] ?? faces.regular;
 }
 

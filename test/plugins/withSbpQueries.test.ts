@@ -6,13 +6,18 @@ const { addSbpQueries, sbpPackages } = require('../../plugins/withSbpQueries') a
   sbpPackages(): string[];
 };
 
-const packagesOf = (m: Manifest) =>
-  (m.manifest.queries?.[0]?.package ?? []).map((p) => p.$['android:name']);
+const packagesOf = (m: Manifest) => (m.manifest.queries?.[0]?.package ?? []).map((p) => p.$['android:name']);
 
 describe('the manifest queries of the SBP banks', () => {
   it('lists every directory package once, keeping queries already there', () => {
     const manifest = {
-      manifest: { queries: [{ package: [{ $: { 'android:name': 'ru.sberbankmobile' } }, { $: { 'android:name': 'com.other' } }] }] },
+      manifest: {
+        queries: [
+          {
+            package: [{ $: { 'android:name': 'ru.sberbankmobile' } }, { $: { 'android:name': 'com.other' } }],
+          },
+        ],
+      },
     };
     addSbpQueries(manifest);
     addSbpQueries(manifest);

@@ -27,7 +27,14 @@ export function configsJson(overrides: Json = {}): Json {
 
 /** "profile/me": a signed-in user with a phone number. */
 export function profileJson(overrides: Json = {}): Json {
-  return { id: 7, phone: '+79991234567', first_name: 'ALI', last_name: 'VALIYEV', is_blocked: false, ...overrides };
+  return {
+    id: 7,
+    phone: '+79991234567',
+    first_name: 'ALI',
+    last_name: 'VALIYEV',
+    is_blocked: false,
+    ...overrides,
+  };
 }
 
 /** One row of "profile/devices". */

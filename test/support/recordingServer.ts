@@ -11,7 +11,13 @@ export interface RecordedRequest {
   rawBody: Buffer;
 }
 
-export type Answer = { status: number; body?: string; delayMs?: number; statusMessage?: string; destroy?: boolean };
+export type Answer = {
+  status: number;
+  body?: string;
+  delayMs?: number;
+  statusMessage?: string;
+  destroy?: boolean;
+};
 
 export interface RecordingServer {
   baseUrl: string;
@@ -35,7 +41,8 @@ export async function startRecordingServer(
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const headers: [string, string][] = [];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i]!, req.rawHeaders[i + 1]!]);
+      for (let i = 0; i < req.rawHeaders.length; i += 2)
+        headers.push([req.rawHeaders[i]!, req.rawHeaders[i + 1]!]);
       const rawBody = Buffer.concat(chunks);
       const rec: RecordedRequest = {
         method: req.method ?? '',

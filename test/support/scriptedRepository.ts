@@ -24,7 +24,11 @@ export function scriptedRepository(
   const server: ScriptedServer = { repository: null as unknown as AppRepository, requests: [], answers };
   const fetchImpl: FetchLike = async (url, init) => {
     const path = url.replace(/^https:\/\/test\.local\/api\/v1\//, '');
-    server.requests.push({ method: init.method, path, body: typeof init.body === 'string' ? init.body : undefined });
+    server.requests.push({
+      method: init.method,
+      path,
+      body: typeof init.body === 'string' ? init.body : undefined,
+    });
     const key = Object.keys(server.answers).find((k) => k === path || k === path.split('?')[0]);
     const entry = key === undefined ? fail(404, 'Not found') : server.answers[key]!;
     const a = typeof entry === 'function' ? entry(init.body as string | undefined) : entry;
@@ -32,6 +36,9 @@ export function scriptedRepository(
     const text = a.raw ?? JSON.stringify(a.json ?? null);
     return { status: a.status, statusText: '', text: async () => text };
   };
-  server.repository = new AppRepository(new ApiService({ baseUrl: 'https://test.local/api/v1/', fetch: fetchImpl }), push);
+  server.repository = new AppRepository(
+    new ApiService({ baseUrl: 'https://test.local/api/v1/', fetch: fetchImpl }),
+    push,
+  );
   return server;
 }

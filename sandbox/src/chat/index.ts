@@ -85,7 +85,9 @@ export function createChat(deps: ChatDeps): Chat {
       onError: (c) => fail(c, 413, say(c, chatTexts.fileTooLarge)),
     }),
     async (c) => {
-      const isMultipart = (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
+      const isMultipart = (c.req.header('content-type') ?? '')
+        .toLowerCase()
+        .startsWith('multipart/form-data');
       let text: unknown;
       let picture: MessagePicture | null = null;
       if (isMultipart) {
@@ -142,7 +144,11 @@ export function createChat(deps: ChatDeps): Chat {
     const conv = store.conversation(input.userId);
     const picture: MessagePicture | null = input.pictureUrl ? { kind: 'link', url: input.pictureUrl } : null;
     const message = store.add(conv, { fromSupport: true, text: input.text, picture });
-    deps.pusher.publish(chatChannel(input.userId), CHAT_EVENT, JSON.stringify(messageJson(message, filesUrl(c))));
+    deps.pusher.publish(
+      chatChannel(input.userId),
+      CHAT_EVENT,
+      JSON.stringify(messageJson(message, filesUrl(c))),
+    );
     return message;
   };
 
@@ -161,7 +167,10 @@ export function createChat(deps: ChatDeps): Chat {
     if (typeof input === 'string') {
       const wanted = Number(form.userId);
       const selected = Number.isSafeInteger(wanted) && store.has(wanted) ? store.conversation(wanted) : null;
-      return c.html(operatorPage({ conversations: store.list(), selected, filesUrl: filesUrl(c), error: input }), 422);
+      return c.html(
+        operatorPage({ conversations: store.list(), selected, filesUrl: filesUrl(c), error: input }),
+        422,
+      );
     }
     replyAsSupport(c, input);
     return c.redirect(`/operator?user=${input.userId}`, 303);
@@ -205,7 +214,8 @@ function readReply(raw: Record<string, unknown>): ReplyInput | string {
   if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId < 1) {
     return 'userId must be a positive integer';
   }
-  if (raw.body !== undefined && raw.body !== null && typeof raw.body !== 'string') return 'body must be a text';
+  if (raw.body !== undefined && raw.body !== null && typeof raw.body !== 'string')
+    return 'body must be a text';
   const text = typeof raw.body === 'string' ? raw.body : '';
   let pictureUrl: string | null = null;
   if (typeof raw.file === 'string' && raw.file.trim() !== '') {

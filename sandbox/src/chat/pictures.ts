@@ -61,7 +61,11 @@ function chunk(type: string, data: Uint8Array): Buffer {
  * A square PNG with diagonal stripes in two colours (RGB triples): a recognisable stand-in for the
  * photos people send to support.
  */
-export function stripedPng(size: number, a: [number, number, number], b: [number, number, number]): Uint8Array<ArrayBuffer> {
+export function stripedPng(
+  size: number,
+  a: [number, number, number],
+  b: [number, number, number],
+): Uint8Array<ArrayBuffer> {
   const row = 1 + size * 3;
   const raw = Buffer.alloc(row * size);
   for (let y = 0; y < size; y++) {

@@ -117,7 +117,9 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
     core.state.tokens.delete(c.get('token'));
     if (info) {
       const account = accountOf(core, c);
-      const stillUsed = [...core.state.tokens.values()].some((t) => t.userId === info.userId && t.sessionId === info.sessionId);
+      const stillUsed = [...core.state.tokens.values()].some(
+        (t) => t.userId === info.userId && t.sessionId === info.sessionId,
+      );
       if (!stillUsed) account.sessions = account.sessions.filter((s) => s.id !== info.sessionId);
     }
     return ok(c, null);
@@ -128,7 +130,8 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
     const phone = phoneField(body);
     const code = strField(body, 'code');
     const account = accountOf(core, c);
-    if (phone !== account.user.phone && core.state.isRegistered(phone)) throw new ApiError(422, msg.phoneTaken);
+    if (phone !== account.user.phone && core.state.isRegistered(phone))
+      throw new ApiError(422, msg.phoneTaken);
     if (blockedPhones.includes(phone)) throw new ApiError(422, msg.blocked);
     consumeCode(core, phone, code);
     core.state.moveAccount(account, phone);
@@ -160,7 +163,15 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
   api.put('/profile/update', async (c) => {
     const body = await jsonBody(c);
     const account = accountOf(core, c);
-    const keys = ['first_name', 'last_name', 'middle_name', 'birthday', 'citizenship', 'passport_serial', 'date_of_issue'] as const;
+    const keys = [
+      'first_name',
+      'last_name',
+      'middle_name',
+      'birthday',
+      'citizenship',
+      'passport_serial',
+      'date_of_issue',
+    ] as const;
     const next = { ...account.profile };
     for (const key of keys) {
       const v = body[key];
@@ -195,7 +206,8 @@ export function accountRoutes(core: SandboxCore): Hono<ApiEnv> {
     const body = await jsonBody(c);
     const code = strField(body, 'code');
     const image = body['image'];
-    if (image !== undefined && image !== null && typeof image !== 'string') throw new ApiError(422, msg.badRequest);
+    if (image !== undefined && image !== null && typeof image !== 'string')
+      throw new ApiError(422, msg.badRequest);
     if (code !== core.settings.myIdCode) throw new ApiError(422, msg.myIdFailed);
     const account = accountOf(core, c);
     const p = account.profile;
@@ -235,6 +247,7 @@ export function pictureType(bytes: Uint8Array): { type: string; ext: string } | 
   if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', ext: 'png' };
   if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
   if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return { type: 'image/webp', ext: 'webp' };
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45)
+    return { type: 'image/webp', ext: 'webp' };
   return null;
 }

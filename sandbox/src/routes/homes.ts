@@ -42,7 +42,12 @@ function lastPaid(account: Account, home: Home, hs: HomeService, now: number): L
     fields.every((f) => hs.fields.some((g) => g.field_id === f.field_id && g.value === f.value));
   // newest first
   const op = account.operations.find(
-    (o) => o.kind === 'service' && o.homeId === home.id && o.serviceId === hs.serviceId && sameFields(o.fields) && settle(o, now).status === 1,
+    (o) =>
+      o.kind === 'service' &&
+      o.homeId === home.id &&
+      o.serviceId === hs.serviceId &&
+      sameFields(o.fields) &&
+      settle(o, now).status === 1,
   );
   return op ? { amount: op.amount, at: op.createdAt } : null;
 }
@@ -52,7 +57,10 @@ export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
 
   api.get('/home', (c) => {
     const account = accountOf(core, c);
-    return ok(c, account.homes.map((h) => homeRecord(h, account, core.state.now())));
+    return ok(
+      c,
+      account.homes.map((h) => homeRecord(h, account, core.state.now())),
+    );
   });
 
   api.post('/home', async (c) => {
@@ -63,7 +71,9 @@ export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
     return ok(c, homeRecord(home, account, core.state.now()));
   });
 
-  api.get('/home/payment-services', (c) => ok(c, categoriesRecord(homeCategoryIds, rendererOf(c, core.origin))));
+  api.get('/home/payment-services', (c) =>
+    ok(c, categoriesRecord(homeCategoryIds, rendererOf(c, core.origin))),
+  );
 
   api.put('/home/:id', async (c) => {
     const account = accountOf(core, c);
@@ -84,7 +94,12 @@ export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
     const home = findHome(account, c);
     const r = rendererOf(c, core.origin);
     const now = core.state.now();
-    return ok(c, home.services.map((s) => homeServiceRecord(s, now, r, lastPaid(account, home, s, now))).filter((s) => s !== null));
+    return ok(
+      c,
+      home.services
+        .map((s) => homeServiceRecord(s, now, r, lastPaid(account, home, s, now)))
+        .filter((s) => s !== null),
+    );
   });
 
   api.post('/home/:id/attach-service', async (c) => {
@@ -100,7 +115,13 @@ export function homeRoutes(core: SandboxCore): Hono<ApiEnv> {
       if (!given) throw new ApiError(422, msg.fieldsMissing);
       if (!fieldValueFits(field, given.value)) throw new ApiError(422, fieldIncorrectMessage(field));
     }
-    home.services.push({ id: account.next.homeService++, serviceId, fields, balance: '', lastPaymentDaysAgo: null });
+    home.services.push({
+      id: account.next.homeService++,
+      serviceId,
+      fields,
+      balance: '',
+      lastPaymentDaysAgo: null,
+    });
     return ok(c, null);
   });
 

@@ -36,7 +36,10 @@ export function infoRoutes(core: SandboxCore): Hono<ApiEnv> {
   api.get('/info/home-news', (c) => {
     const r = rendererOf(c, core.origin);
     const now = core.state.now();
-    return ok(c, seedNews.slice(0, HOME_NEWS_COUNT).map((n) => newsRecord(n, now, r)));
+    return ok(
+      c,
+      seedNews.slice(0, HOME_NEWS_COUNT).map((n) => newsRecord(n, now, r)),
+    );
   });
 
   return api;

@@ -16,7 +16,15 @@ import {
 } from '../http';
 import { msg } from '../messages';
 import { historyDetail, historyEntry, paymentInfoLines, statusRecord, transferInfoLines } from '../records';
-import { NO_BANK_CARD_PREFIX, OTHER_NUMBER_CARD_PREFIX, PHONE_REFUSED, PHONE_WITHOUT_CARDS, UNKNOWN_CARD_PREFIX, type FieldValue, type Operation } from '../seed/accounts';
+import {
+  NO_BANK_CARD_PREFIX,
+  OTHER_NUMBER_CARD_PREFIX,
+  PHONE_REFUSED,
+  PHONE_WITHOUT_CARDS,
+  UNKNOWN_CARD_PREFIX,
+  type FieldValue,
+  type Operation,
+} from '../seed/accounts';
 import { fieldIncorrectMessage, fieldValueFits, findService, seedCategories } from '../seed/catalogue';
 import { countryByCode, dialCodeOf, NO_PROVIDER_ABOVE, providers, type SeedCountry } from '../seed/countries';
 import type { Account, Quote } from '../state';
@@ -25,7 +33,14 @@ import { accountOf } from './account';
 
 export const HISTORY_PAGE_SIZE = 10;
 
-const receiverNames = ['ALISHER KARIMOV', 'DILNOZA RAHIMOVA', 'FIRUZ NAZAROV', 'ASEL NURLANOVA', 'SARDOR TOSHMATOV', 'MALIKA YUSUPOVA'];
+const receiverNames = [
+  'ALISHER KARIMOV',
+  'DILNOZA RAHIMOVA',
+  'FIRUZ NAZAROV',
+  'ASEL NURLANOVA',
+  'SARDOR TOSHMATOV',
+  'MALIKA YUSUPOVA',
+];
 
 const knownReceivers: Record<string, string> = {
   '8600123456781234': 'ALISHER KARIMOV',
@@ -74,7 +89,8 @@ function openCountry(body: Record<string, unknown>, byPhone: boolean): SeedCount
  */
 function receiverPhone(body: Record<string, unknown>, country: SeedCountry): string {
   const digits = strField(body, 'phone_number').replace(/[\s()+-]/g, '');
-  if (!/^\d{12}$/.test(digits) || !digits.startsWith(dialCodeOf(country))) throw new ApiError(422, msg.invalidPhone);
+  if (!/^\d{12}$/.test(digits) || !digits.startsWith(dialCodeOf(country)))
+    throw new ApiError(422, msg.invalidPhone);
   return digits;
 }
 
@@ -137,11 +153,17 @@ function checkPaymentForm(core: SandboxCore, body: Record<string, unknown>, with
 
 function payerCard(account: Account, body: Record<string, unknown>): number | null {
   const cardId = optIntField(body, 'card_id');
-  if (cardId !== null && !account.cards.some((c) => c.id === cardId)) throw new ApiError(422, msg.cardNotYours);
+  if (cardId !== null && !account.cards.some((c) => c.id === cardId))
+    throw new ApiError(422, msg.cardNotYours);
   return cardId;
 }
 
-function takeQuote(core: SandboxCore, account: Account, body: Record<string, unknown>, kind: Quote['kind']): Quote {
+function takeQuote(
+  core: SandboxCore,
+  account: Account,
+  body: Record<string, unknown>,
+  kind: Quote['kind'],
+): Quote {
   const quote = core.state.quotes.get(intField(body, 'info_id'));
   if (!quote || quote.userId !== account.user.id || (kind === 'service') !== (quote.kind === 'service')) {
     throw new ApiError(422, msg.quoteNotFound);
@@ -179,7 +201,11 @@ function findOperation(core: SandboxCore, account: Account, c: Context): Operati
 }
 
 function categoryOfService(serviceId: number | undefined): number | undefined {
-  return serviceId === undefined ? undefined : seedCategories.find((cat) => (cat.groups ?? []).some((g) => (g.services ?? []).some((s) => s.id === serviceId)))?.id;
+  return serviceId === undefined
+    ? undefined
+    : seedCategories.find((cat) =>
+        (cat.groups ?? []).some((g) => (g.services ?? []).some((s) => s.id === serviceId)),
+      )?.id;
 }
 
 function filterOf(body: Record<string, unknown>) {
@@ -237,7 +263,8 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     if (digits.startsWith(UNKNOWN_CARD_PREFIX)) throw new ApiError(422, msg.cardNotFound);
     const card = receiverCard(digits, country.code, r(c));
     // the card system answers for a neighbouring number: the last digit differs
-    if (digits.startsWith(OTHER_NUMBER_CARD_PREFIX)) card.card_number = digits.slice(0, 15) + ((Number(digits[15]) + 1) % 10);
+    if (digits.startsWith(OTHER_NUMBER_CARD_PREFIX))
+      card.card_number = digits.slice(0, 15) + ((Number(digits[15]) + 1) % 10);
     if (digits.startsWith(NO_BANK_CARD_PREFIX)) card.bank = '';
     return ok(c, card);
   });
@@ -251,7 +278,10 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     const local = phone.slice(3);
     const cards = [`8600${local}123`, `9860${local}456`].map((d) => receiverCard(d, country.code, r(c)));
     const owner = cards[0]!.owner;
-    return ok(c, cards.map((card) => ({ ...card, owner })));
+    return ok(
+      c,
+      cards.map((card) => ({ ...card, owner })),
+    );
   });
 
   const quoteTransfer = async (c: Context<ApiEnv>, byPhone: boolean) => {
@@ -277,7 +307,10 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     core.state.quotes.set(quote.id, quote);
     return ok(c, {
       info_id: quote.id,
-      info: transferInfoLines({ amount, countryCode: country.code, cardNumber: digits, receiverName, phone }, r(c)),
+      info: transferInfoLines(
+        { amount, countryCode: country.code, cardNumber: digits, receiverName, phone },
+        r(c),
+      ),
       providers: providerRecords(quote.providers, r(c)),
     });
   };
@@ -345,7 +378,13 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
       can_select_card: 1,
       can_without_card: 1,
       sbp_enabled: mobile ? 0 : null,
-      info: paymentInfoLines(form.serviceId, form.amount, form.fields, Number(core.configs().currency_rate), r(c)),
+      info: paymentInfoLines(
+        form.serviceId,
+        form.amount,
+        form.fields,
+        Number(core.configs().currency_rate),
+        r(c),
+      ),
     });
   });
 
@@ -354,14 +393,21 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     const account = accountOf(core, c);
     const quote = takeQuote(core, account, body, 'service');
     const form = checkPaymentForm(core, body, true);
-    if (form.serviceId !== quote.serviceId || form.amount !== quote.amount || JSON.stringify(form.fields) !== JSON.stringify(quote.fields)) {
+    if (
+      form.serviceId !== quote.serviceId ||
+      form.amount !== quote.amount ||
+      JSON.stringify(form.fields) !== JSON.stringify(quote.fields)
+    ) {
       throw new ApiError(422, msg.quoteNotFound);
     }
     const cardId = payerCard(account, body);
     core.state.quotes.delete(quote.id);
     const sameForm = (fields: FieldValue[]) =>
-      fields.length === form.fields.length && fields.every((f) => form.fields.some((g) => g.field_id === f.field_id && g.value === f.value));
-    const home = account.homes.find((h) => h.services.some((s) => s.serviceId === form.serviceId && sameForm(s.fields)));
+      fields.length === form.fields.length &&
+      fields.every((f) => form.fields.some((g) => g.field_id === f.field_id && g.value === f.value));
+    const home = account.homes.find((h) =>
+      h.services.some((s) => s.serviceId === form.serviceId && sameForm(s.fields)),
+    );
     const op: Operation = {
       id: core.state.newOperationId(),
       kind: 'service',
@@ -398,7 +444,9 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
         if (filter.categoryId !== null && categoryOfService(op.serviceId) !== filter.categoryId) return false;
         return true;
       });
-    const items = list.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE).map((op) => historyEntry(op, r(c)));
+    const items = list
+      .slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
+      .map((op) => historyEntry(op, r(c)));
     const lastPage = Math.max(1, Math.ceil(list.length / HISTORY_PAGE_SIZE));
     return ok(c, items, pageLinks(`${r(c).origin}/api/v1/transfer-history`, page, lastPage));
   });

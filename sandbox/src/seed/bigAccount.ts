@@ -28,16 +28,103 @@ type Template = Omit<Operation, 'id' | 'createdAt' | 'amount' | 'status'>;
 
 // Receivers, services and countries the rest of the seed already knows, so every receipt is complete.
 const templates: Template[] = [
-  { kind: 'card', countryCode: 860, cardNumber: '8600123456781234', receiverName: 'ALISHER KARIMOV', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'card', countryCode: 860, cardNumber: '9860100112345678', receiverName: 'DILNOZA RAHIMOVA', cardId: 102, provider: 2, repeatable: true, colorForm: 'decimal' },
-  { kind: 'card', countryCode: 972, cardNumber: '4439561234567890', receiverName: 'FIRUZ NAZAROV', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'card', countryCode: 398, cardNumber: '4400430212345678', receiverName: 'ASEL NURLANOVA', cardId: 102, provider: 1, repeatable: false, colorForm: 'hex' },
-  { kind: 'phone', countryCode: 860, phone: '998901234567', cardNumber: '9860100112345678', receiverName: 'DILNOZA RAHIMOVA', cardId: 101, provider: 1, repeatable: true, colorForm: 'hex' },
-  { kind: 'phone', countryCode: 398, phone: '998941234567', cardNumber: '4400430212345678', receiverName: 'ASEL NURLANOVA', cardId: null, provider: 1, repeatable: true, colorForm: 'decimal' },
-  { kind: 'service', serviceId: 111, fields: [{ field_id: 1001, value: '998901234567' }], cardId: 101, repeatable: true, colorForm: 'hex' },
-  { kind: 'service', serviceId: 211, fields: [{ field_id: 2001, value: '10' }, { field_id: 2002, value: '0123456789' }], cardId: 102, repeatable: true, colorForm: 'decimal' },
-  { kind: 'service', serviceId: 221, fields: [{ field_id: 2003, value: 'TSH-12345678' }], cardId: null, repeatable: true, colorForm: 'hex' },
-  { kind: 'service', serviceId: 311, fields: [{ field_id: 3001, value: 'jasur92' }], cardId: 101, repeatable: false, colorForm: 'decimal' },
+  {
+    kind: 'card',
+    countryCode: 860,
+    cardNumber: '8600123456781234',
+    receiverName: 'ALISHER KARIMOV',
+    cardId: 101,
+    provider: 1,
+    repeatable: true,
+    colorForm: 'hex',
+  },
+  {
+    kind: 'card',
+    countryCode: 860,
+    cardNumber: '9860100112345678',
+    receiverName: 'DILNOZA RAHIMOVA',
+    cardId: 102,
+    provider: 2,
+    repeatable: true,
+    colorForm: 'decimal',
+  },
+  {
+    kind: 'card',
+    countryCode: 972,
+    cardNumber: '4439561234567890',
+    receiverName: 'FIRUZ NAZAROV',
+    cardId: 101,
+    provider: 1,
+    repeatable: true,
+    colorForm: 'hex',
+  },
+  {
+    kind: 'card',
+    countryCode: 398,
+    cardNumber: '4400430212345678',
+    receiverName: 'ASEL NURLANOVA',
+    cardId: 102,
+    provider: 1,
+    repeatable: false,
+    colorForm: 'hex',
+  },
+  {
+    kind: 'phone',
+    countryCode: 860,
+    phone: '998901234567',
+    cardNumber: '9860100112345678',
+    receiverName: 'DILNOZA RAHIMOVA',
+    cardId: 101,
+    provider: 1,
+    repeatable: true,
+    colorForm: 'hex',
+  },
+  {
+    kind: 'phone',
+    countryCode: 398,
+    phone: '998941234567',
+    cardNumber: '4400430212345678',
+    receiverName: 'ASEL NURLANOVA',
+    cardId: null,
+    provider: 1,
+    repeatable: true,
+    colorForm: 'decimal',
+  },
+  {
+    kind: 'service',
+    serviceId: 111,
+    fields: [{ field_id: 1001, value: '998901234567' }],
+    cardId: 101,
+    repeatable: true,
+    colorForm: 'hex',
+  },
+  {
+    kind: 'service',
+    serviceId: 211,
+    fields: [
+      { field_id: 2001, value: '10' },
+      { field_id: 2002, value: '0123456789' },
+    ],
+    cardId: 102,
+    repeatable: true,
+    colorForm: 'decimal',
+  },
+  {
+    kind: 'service',
+    serviceId: 221,
+    fields: [{ field_id: 2003, value: 'TSH-12345678' }],
+    cardId: null,
+    repeatable: true,
+    colorForm: 'hex',
+  },
+  {
+    kind: 'service',
+    serviceId: 311,
+    fields: [{ field_id: 3001, value: 'jasur92' }],
+    cardId: 101,
+    repeatable: false,
+    colorForm: 'decimal',
+  },
 ];
 
 /**
@@ -55,7 +142,10 @@ export function bigOperations(now: number, count = BIG_OPERATIONS): Omit<Operati
     out.push({
       ...template,
       fields: template.fields?.map((f) => ({ ...f })),
-      amount: template.kind === 'service' ? 100 + Math.floor(random() * 30) * 50 : 1000 + Math.floor(random() * 60) * 500,
+      amount:
+        template.kind === 'service'
+          ? 100 + Math.floor(random() * 30) * 50
+          : 1000 + Math.floor(random() * 60) * 500,
       status: roll < 0.9 ? 1 : -1,
       // i = 0 is the newest; the jitter stays inside the operation's own step, so the order holds.
       createdAt: Math.round(now - 60 * 1000 - i * step - random() * step * 0.9),
@@ -67,7 +157,14 @@ export function bigOperations(now: number, count = BIG_OPERATIONS): Omit<Operati
 /** The big account's profile and cards; its operations come from `bigOperations`. */
 export function bigAccountSeed(profile: SeedAccount['profile'], cards: SeedAccount['cards']): SeedAccount {
   return {
-    profile: { ...profile, full_name: 'Qodirov Sanjar Olimovich', first_name: 'Sanjar', last_name: 'Qodirov', middle_name: 'Olimovich', avatar: '' },
+    profile: {
+      ...profile,
+      full_name: 'Qodirov Sanjar Olimovich',
+      first_name: 'Sanjar',
+      last_name: 'Qodirov',
+      middle_name: 'Olimovich',
+      avatar: '',
+    },
     cards: cards.slice(0, 2),
     homes: [],
     sessions: [],

@@ -410,7 +410,9 @@ export function findService(serviceId: number): ServiceLookup | undefined {
 /** The typed part of a value: what follows the field's prefix when the prefix is sent. */
 function typedPart(field: SeedField, value: string): string {
   if (field.with_prefix !== 1) return value;
-  const prefix = (field.service_field_prefixes ?? []).map((p) => p.prefix_value).find((p) => p !== '' && value.startsWith(p));
+  const prefix = (field.service_field_prefixes ?? [])
+    .map((p) => p.prefix_value)
+    .find((p) => p !== '' && value.startsWith(p));
   return prefix === undefined ? value : value.slice(prefix.length);
 }
 
@@ -419,7 +421,8 @@ function typedPart(field: SeedField, value: string): string {
  * and a choice field holds one of its choice ids. A pattern that does not compile is not applied.
  */
 export function fieldValueFits(field: SeedField, value: string): boolean {
-  if (String(field.type) === '3') return (field.service_field_values ?? []).some((v) => String(v.id) === typedPart(field, value));
+  if (String(field.type) === '3')
+    return (field.service_field_values ?? []).some((v) => String(v.id) === typedPart(field, value));
   if (!field.pattern) return true;
   let re: RegExp;
   try {
@@ -433,5 +436,9 @@ export function fieldValueFits(field: SeedField, value: string): boolean {
 /** The refusal of a value that does not fit its field, naming the field. */
 export function fieldIncorrectMessage(field: SeedField): Localized {
   const name = (lang: keyof Localized) => (typeof field.title === 'string' ? field.title : field.title[lang]);
-  return l(`${name('uz')}: qiymat noto‘g‘ri`, `${name('ru')}: неверное значение`, `${name('oz')}: қиймат нотўғри`);
+  return l(
+    `${name('uz')}: qiymat noto‘g‘ri`,
+    `${name('ru')}: неверное значение`,
+    `${name('oz')}: қиймат нотўғри`,
+  );
 }

@@ -4,7 +4,7 @@ import { l, MEDIA } from '../util';
 export const seedCountries = [
   {
     name: l("O'zbekiston", 'Узбекистан', 'Ўзбекистон'),
-    caption: l("Kartaga va telefon raqamiga", 'На карту и по номеру телефона', 'Картага ва телефон рақамига'),
+    caption: l('Kartaga va telefon raqamiga', 'На карту и по номеру телефона', 'Картага ва телефон рақамига'),
     code: 860,
     flag: `${MEDIA}flags/uz`,
     is_p2p_enabled: true,
@@ -87,7 +87,11 @@ export const providers = {
     code: 2,
     can_select_card: false,
     can_without_card: true,
-    caption: l('SBP (Tezkor to‘lovlar tizimi)', 'СБП (Система быстрых платежей)', 'СБП (Тезкор тўловлар тизими)'),
+    caption: l(
+      'SBP (Tezkor to‘lovlar tizimi)',
+      'СБП (Система быстрых платежей)',
+      'СБП (Тезкор тўловлар тизими)',
+    ),
     icon: `${MEDIA}providers/sbp`,
   },
   /** Pays only from one of the user's registered cards. */

@@ -4,7 +4,11 @@ import { l, MEDIA } from '../util';
 export const seedFaq = [
   {
     id: 1,
-    title: l("Pul o'tkazmasi qancha vaqtda yetib boradi?", 'Сколько идёт перевод?', 'Пул ўтказмаси қанча вақтда етиб боради?'),
+    title: l(
+      "Pul o'tkazmasi qancha vaqtda yetib boradi?",
+      'Сколько идёт перевод?',
+      'Пул ўтказмаси қанча вақтда етиб боради?',
+    ),
     answer: l(
       "Odatda bir necha daqiqada. Ba'zan bank tekshiruvi 24 soatgacha cho'zilishi mumkin.",
       'Обычно несколько минут. Иногда проверка банком занимает до 24 часов.',
@@ -41,9 +45,30 @@ export const seedFaq = [
 ];
 
 export const seedLimitAdvantages = [
-  { id: 1, title: l("Oyiga 150 000 ₽ gacha o'tkazmalar", 'Переводы до 150 000 ₽ в месяц', 'Ойига 150 000 ₽ гача ўтказмалар') },
-  { id: 2, title: l("Telefon raqami bo'yicha o'tkazmalar", 'Переводы по номеру телефона', 'Телефон рақами бўйича ўтказмалар') },
-  { id: 3, title: l("Ma'lumotlarni qo'lda kiritish shart emas", 'Не нужно вводить данные вручную', 'Маълумотларни қўлда киритиш шарт эмас') },
+  {
+    id: 1,
+    title: l(
+      "Oyiga 150 000 ₽ gacha o'tkazmalar",
+      'Переводы до 150 000 ₽ в месяц',
+      'Ойига 150 000 ₽ гача ўтказмалар',
+    ),
+  },
+  {
+    id: 2,
+    title: l(
+      "Telefon raqami bo'yicha o'tkazmalar",
+      'Переводы по номеру телефона',
+      'Телефон рақами бўйича ўтказмалар',
+    ),
+  },
+  {
+    id: 3,
+    title: l(
+      "Ma'lumotlarni qo'lda kiritish shart emas",
+      'Не нужно вводить данные вручную',
+      'Маълумотларни қўлда киритиш шарт эмас',
+    ),
+  },
   { id: null, title: l("Tezkor qo'llab-quvvatlash", 'Приоритетная поддержка', 'Тезкор қўллаб-қувватлаш') },
 ];
 
@@ -88,25 +113,116 @@ export const seedLimits = [
 export const seedSocialLinks = [
   { title: 'Telegram', link: 'https://t.me/zelvora_support', image: `${MEDIA}social/telegram` },
   { title: 'Instagram', link: 'https://instagram.com/zelvora', image: `${MEDIA}social/instagram` },
-  { title: l("Qo'ng'iroq qilish", 'Позвонить', 'Қўнғироқ қилиш'), link: 'tel:+998712000000', image: `${MEDIA}social/phone` },
+  {
+    title: l("Qo'ng'iroq qilish", 'Позвонить', 'Қўнғироқ қилиш'),
+    link: 'tel:+998712000000',
+    image: `${MEDIA}social/phone`,
+  },
   { title: 'E-mail', link: 'mailto:support@zelvora.example', image: `${MEDIA}social/mail` },
 ];
 
 /** News, newest first; the first five also form the home strip. */
 export const seedNews = [
-  [l('Yangi ilova versiyasi', 'Новая версия приложения', 'Янги илова версияси'), l("Ilova tezroq va qulayroq bo'ldi.", 'Приложение стало быстрее и удобнее.', 'Илова тезроқ ва қулайроқ бўлди.')],
-  [l("Qozog'istonga o'tkazmalar", 'Переводы в Казахстан', 'Қозоғистонга ўтказмалар'), l("Endi Qozog'iston kartalariga ham pul yuborishingiz mumkin.", 'Теперь можно отправлять деньги на карты Казахстана.', 'Энди Қозоғистон карталарига ҳам пул юборишингиз мумкин.')],
-  [l('Komissiyasiz hafta', 'Неделя без комиссии', 'Комиссиясиз ҳафта'), l("Shu hafta o'tkazmalar komissiyasiz.", 'На этой неделе переводы без комиссии.', 'Шу ҳафта ўтказмалар комиссиясиз.')],
-  [l('MyID bilan limitlar', 'Лимиты с MyID', 'MyID билан лимитлар'), l("Identifikatsiyadan o'ting va limitni oshiring.", 'Пройдите идентификацию и увеличьте лимит.', 'Идентификациядан ўтинг ва лимитни оширинг.')],
-  [l("Kommunal to'lovlar", 'Коммунальные платежи', 'Коммунал тўловлар'), l("Gaz va elektr uchun to'lovlar ilovada.", 'Оплата газа и электричества в приложении.', 'Газ ва электр учун тўловлар иловада.')],
-  [l("Texnik ishlar", 'Технические работы', 'Техник ишлар'), l("Yakshanba kuni tunda qisqa tanaffus bo'ladi.", 'В ночь на воскресенье возможен короткий перерыв.', 'Якшанба куни тунда қисқа танаффус бўлади.')],
-  [l("Yangi to'lov usuli", 'Новый способ оплаты', 'Янги тўлов усули'), l("SBP orqali to'lash imkoniyati qo'shildi.", 'Добавлена оплата через СБП.', 'СБП орқали тўлаш имконияти қўшилди.')],
-  [l('Kurs yangilandi', 'Курс обновлён', 'Курс янгиланди'), l("Valyuta kurslari har kuni yangilanadi.", 'Курсы валют обновляются ежедневно.', 'Валюта курслари ҳар куни янгиланади.')],
-  [l("Uy bo'limi", 'Раздел «Мой дом»', 'Уй бўлими'), l("Uyingiz xizmatlarini bir joyda saqlang.", 'Храните услуги своего дома в одном месте.', 'Уйингиз хизматларини бир жойда сақланг.')],
-  [l("Qo'llab-quvvatlash chati", 'Чат поддержки', 'Қўллаб-қувватлаш чати'), l("Savollaringizga chatda javob beramiz.", 'Ответим на ваши вопросы в чате.', 'Саволларингизга чатда жавоб берамиз.')],
-  [l('Xavfsizlik maslahatlari', 'Советы по безопасности', 'Хавфсизлик маслаҳатлари'), l("Kodni hech kimga aytmang.", 'Никому не сообщайте код.', 'Кодни ҳеч кимга айтманг.')],
-  [l("Tojikistonga o'tkazmalar", 'Переводы в Таджикистан', 'Тожикистонга ўтказмалар'), l("Tojikiston kartalariga o'tkazmalar ochildi.", 'Открыты переводы на карты Таджикистана.', 'Тожикистон карталарига ўтказмалар очилди.')],
-  [l('Zelvora ishga tushdi', 'Zelvora запущен', 'Zelvora ишга тушди'), l("Xizmatimizdan foydalanganingiz uchun rahmat!", 'Спасибо, что пользуетесь нашим сервисом!', 'Хизматимиздан фойдаланганингиз учун раҳмат!')],
+  [
+    l('Yangi ilova versiyasi', 'Новая версия приложения', 'Янги илова версияси'),
+    l(
+      "Ilova tezroq va qulayroq bo'ldi.",
+      'Приложение стало быстрее и удобнее.',
+      'Илова тезроқ ва қулайроқ бўлди.',
+    ),
+  ],
+  [
+    l("Qozog'istonga o'tkazmalar", 'Переводы в Казахстан', 'Қозоғистонга ўтказмалар'),
+    l(
+      "Endi Qozog'iston kartalariga ham pul yuborishingiz mumkin.",
+      'Теперь можно отправлять деньги на карты Казахстана.',
+      'Энди Қозоғистон карталарига ҳам пул юборишингиз мумкин.',
+    ),
+  ],
+  [
+    l('Komissiyasiz hafta', 'Неделя без комиссии', 'Комиссиясиз ҳафта'),
+    l(
+      "Shu hafta o'tkazmalar komissiyasiz.",
+      'На этой неделе переводы без комиссии.',
+      'Шу ҳафта ўтказмалар комиссиясиз.',
+    ),
+  ],
+  [
+    l('MyID bilan limitlar', 'Лимиты с MyID', 'MyID билан лимитлар'),
+    l(
+      "Identifikatsiyadan o'ting va limitni oshiring.",
+      'Пройдите идентификацию и увеличьте лимит.',
+      'Идентификациядан ўтинг ва лимитни оширинг.',
+    ),
+  ],
+  [
+    l("Kommunal to'lovlar", 'Коммунальные платежи', 'Коммунал тўловлар'),
+    l(
+      "Gaz va elektr uchun to'lovlar ilovada.",
+      'Оплата газа и электричества в приложении.',
+      'Газ ва электр учун тўловлар иловада.',
+    ),
+  ],
+  [
+    l('Texnik ishlar', 'Технические работы', 'Техник ишлар'),
+    l(
+      "Yakshanba kuni tunda qisqa tanaffus bo'ladi.",
+      'В ночь на воскресенье возможен короткий перерыв.',
+      'Якшанба куни тунда қисқа танаффус бўлади.',
+    ),
+  ],
+  [
+    l("Yangi to'lov usuli", 'Новый способ оплаты', 'Янги тўлов усули'),
+    l(
+      "SBP orqali to'lash imkoniyati qo'shildi.",
+      'Добавлена оплата через СБП.',
+      'СБП орқали тўлаш имконияти қўшилди.',
+    ),
+  ],
+  [
+    l('Kurs yangilandi', 'Курс обновлён', 'Курс янгиланди'),
+    l(
+      'Valyuta kurslari har kuni yangilanadi.',
+      'Курсы валют обновляются ежедневно.',
+      'Валюта курслари ҳар куни янгиланади.',
+    ),
+  ],
+  [
+    l("Uy bo'limi", 'Раздел «Мой дом»', 'Уй бўлими'),
+    l(
+      'Uyingiz xizmatlarini bir joyda saqlang.',
+      'Храните услуги своего дома в одном месте.',
+      'Уйингиз хизматларини бир жойда сақланг.',
+    ),
+  ],
+  [
+    l("Qo'llab-quvvatlash chati", 'Чат поддержки', 'Қўллаб-қувватлаш чати'),
+    l(
+      'Savollaringizga chatda javob beramiz.',
+      'Ответим на ваши вопросы в чате.',
+      'Саволларингизга чатда жавоб берамиз.',
+    ),
+  ],
+  [
+    l('Xavfsizlik maslahatlari', 'Советы по безопасности', 'Хавфсизлик маслаҳатлари'),
+    l('Kodni hech kimga aytmang.', 'Никому не сообщайте код.', 'Кодни ҳеч кимга айтманг.'),
+  ],
+  [
+    l("Tojikistonga o'tkazmalar", 'Переводы в Таджикистан', 'Тожикистонга ўтказмалар'),
+    l(
+      "Tojikiston kartalariga o'tkazmalar ochildi.",
+      'Открыты переводы на карты Таджикистана.',
+      'Тожикистон карталарига ўтказмалар очилди.',
+    ),
+  ],
+  [
+    l('Zelvora ishga tushdi', 'Zelvora запущен', 'Zelvora ишга тушди'),
+    l(
+      'Xizmatimizdan foydalanganingiz uchun rahmat!',
+      'Спасибо, что пользуетесь нашим сервисом!',
+      'Хизматимиздан фойдаланганингиз учун раҳмат!',
+    ),
+  ],
 ].map(([title, body], i) => ({
   id: 100 - i,
   title,

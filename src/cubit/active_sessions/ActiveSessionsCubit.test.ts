@@ -45,7 +45,10 @@ test('the list keeps the server order; deleting reloads it through the progress 
 });
 
 test('a refused deletion keeps the list and only publishes the failure', async () => {
-  const s = scriptedRepository({ 'profile/devices': ok([{ id: 1, last_used_at: 0 }]), 'profile/device/1': fail(400, 'No') });
+  const s = scriptedRepository({
+    'profile/devices': ok([{ id: 1, last_used_at: 0 }]),
+    'profile/device/1': fail(400, 'No'),
+  });
   const cubit = new ActiveSessionsCubit(s.repository);
   await cubit.getDevices();
   await cubit.deleteDevices(1);

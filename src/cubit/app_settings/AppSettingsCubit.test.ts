@@ -29,7 +29,11 @@ describe('ConfigsModel', () => {
   });
 
   test('nulls take defaults, a fractional rate is kept, the ignored key is dropped', () => {
-    const c = ConfigsModel.fromJson({ currency_rate: 0.0071, support_phone: null, p2p_commission_max_after_my_id: 9 });
+    const c = ConfigsModel.fromJson({
+      currency_rate: 0.0071,
+      support_phone: null,
+      p2p_commission_max_after_my_id: 9,
+    });
     expect(c.currency_rate).toBe(0.0071);
     expect(c.support_phone).toBe('');
     expect(c).not.toHaveProperty('p2p_commission_max_after_my_id');
@@ -84,13 +88,16 @@ describe('AppSettingsCubit', () => {
   test.each([
     [60, 0],
     [61, 1],
-  ])('shouldSettingsUpdate %i seconds after the last fetch makes %i request(s)', async (seconds, requests) => {
-    const s = scriptedRepository({ 'info/configs': ok({}) });
-    const cubit = new AppSettingsCubit(s.repository, () => t0);
-    cubit.shouldSettingsUpdate(new Date(t0.getTime() + seconds * 1000 + 999));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(s.requests).toHaveLength(requests);
-  });
+  ])(
+    'shouldSettingsUpdate %i seconds after the last fetch makes %i request(s)',
+    async (seconds, requests) => {
+      const s = scriptedRepository({ 'info/configs': ok({}) });
+      const cubit = new AppSettingsCubit(s.repository, () => t0);
+      cubit.shouldSettingsUpdate(new Date(t0.getTime() + seconds * 1000 + 999));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(s.requests).toHaveLength(requests);
+    },
+  );
 
   test('shouldSettingsUpdate does nothing while a fetch runs', async () => {
     const s = scriptedRepository({ 'info/configs': ok({}) });

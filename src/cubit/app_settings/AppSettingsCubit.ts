@@ -17,7 +17,13 @@ export class AppSettingsCubit extends BaseCubit<AppSettingsState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, errorText: '' }));
     await this.apiRequest(this.repository.getSettings(), (data) => {
       const configsModel = ConfigsModel.fromJson(data ?? {});
-      this.emit(this.state.copyWith({ configsModel, status: FormStatus.submissionSuccess, lastUpdatedTime: this.now() }));
+      this.emit(
+        this.state.copyWith({
+          configsModel,
+          status: FormStatus.submissionSuccess,
+          lastUpdatedTime: this.now(),
+        }),
+      );
     });
   }
 

@@ -20,7 +20,13 @@ const homeCatalogue = [
           {
             id: 211,
             service_fields: [
-              { id: 2001, type: 3, title: 'Region', placeholder: 'Choose', service_field_values: [{ id: 10, title: 'Tashkent' }] },
+              {
+                id: 2001,
+                type: 3,
+                title: 'Region',
+                placeholder: 'Choose',
+                service_field_values: [{ id: 10, title: 'Tashkent' }],
+              },
               { id: 2002, type: '4', title: 'Account', pattern: '^\\d{10}$' },
             ],
           },
@@ -33,9 +39,15 @@ const homeCatalogue = [
 const gas = () => PaymentCategoryModel.fromList(homeCatalogue)[0]!.groups[0]!;
 
 function setup(answers: Parameters<typeof scriptedRepository>[0] = {}) {
-  const s = scriptedRepository({ 'home/payment-services': ok(homeCatalogue), 'home/5/services': ok([]), ...answers });
+  const s = scriptedRepository({
+    'home/payment-services': ok(homeCatalogue),
+    'home/5/services': ok([]),
+    ...answers,
+  });
   const services = new HomeServicesCubit(s.repository);
-  const cubit = new AttachServiceCubit(s.repository, { reloadHomeServices: (id) => services.getHomeServices(id) });
+  const cubit = new AttachServiceCubit(s.repository, {
+    reloadHomeServices: (id) => services.getHomeServices(id),
+  });
   return { s, cubit, services };
 }
 
@@ -44,7 +56,10 @@ test('a fresh form holds "" in every field, choices too, so nothing can be attac
   cubit.setCurrentService(gas().services[0]!);
   expect(cubit.state.infoRequest.toJson()).toEqual({
     service_id: 211,
-    fields: [{ field_id: 2001, value: '' }, { field_id: 2002, value: '' }],
+    fields: [
+      { field_id: 2001, value: '' },
+      { field_id: 2002, value: '' },
+    ],
     amount: 0,
   });
   expect(cubit.state.canAttachPayment).toBe(false);
@@ -81,7 +96,14 @@ test('an attachment sends the form without an amount, toasts, reloads the home a
     'POST home/5/attach-service {"service_id":211,"fields":[{"field_id":2001,"value":"10"},{"field_id":2002,"value":"0123456789"}],"amount":0}',
     'GET home/5/services ',
   ]);
-  expect(screen.calls).toEqual(['loading', 'loading closed', 'toast my_home.service_added', 'pop null', 'pop null', 'pop null']);
+  expect(screen.calls).toEqual([
+    'loading',
+    'loading closed',
+    'toast my_home.service_added',
+    'pop null',
+    'pop null',
+    'pop null',
+  ]);
   expect(services.state.status).toBe(FormStatus.submissionSuccess);
 });
 

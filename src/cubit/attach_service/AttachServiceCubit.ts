@@ -1,4 +1,7 @@
-import { PaymentCategoryModel, type PaymentServiceModel } from '../../data/models/payment/PaymentCategoryModel';
+import {
+  PaymentCategoryModel,
+  type PaymentServiceModel,
+} from '../../data/models/payment/PaymentCategoryModel';
 import type { PaymentFieldModel } from '../../data/models/payment/PaymentInfoRequest';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';

@@ -47,7 +47,13 @@ describe('apiRequest outcomes', () => {
     ['401', HttpResult.failure(401, 'Unauthenticated'), FormStatus.submissionUnauthenticated, 'old', null],
     ['403', HttpResult.failure(403, 'Forbidden'), FormStatus.submissionUnauthenticated, 'old', null],
     ['no answer', HttpResult.noAnswer(), FormStatus.submissionFailure, 'Network Error', 'Network Error'],
-    ['server message', HttpResult.failure(422, 'Wrong code'), FormStatus.submissionFailure, 'Wrong code', 'Wrong code'],
+    [
+      'server message',
+      HttpResult.failure(422, 'Wrong code'),
+      FormStatus.submissionFailure,
+      'Wrong code',
+      'Wrong code',
+    ],
     ['empty server message', HttpResult.failure(500, ''), FormStatus.submissionFailure, '', ''],
   ])('%s', async (_n, result, status, errorText, failureArg) => {
     const cubit = new DemoCubit();
@@ -72,7 +78,9 @@ describe('apiRequest outcomes', () => {
     const cubit = new DemoCubit();
     const screen = fakeScreen();
     let answer: (r: HttpResult) => void = () => undefined;
-    const pending = cubit.apiRequest(new Promise<HttpResult>((r) => (answer = r)), () => undefined, { context: screen });
+    const pending = cubit.apiRequest(new Promise<HttpResult>((r) => (answer = r)), () => undefined, {
+      context: screen,
+    });
     expect(screen.openLoading).toBe(1);
     screen.mounted = false;
     answer(HttpResult.failure(400, 'x'));

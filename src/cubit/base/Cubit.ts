@@ -34,7 +34,11 @@ export abstract class Cubit<S extends StateRecord<S>> {
 }
 
 /** Value equality helpers for state records. */
-export function sameList<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean = Object.is): boolean {
+export function sameList<T>(
+  a: readonly T[],
+  b: readonly T[],
+  eq: (x: T, y: T) => boolean = Object.is,
+): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!eq(a[i] as T, b[i] as T)) return false;

@@ -37,10 +37,19 @@ test('deleting closes the edit screen, tells the user and reloads; renaming send
   await cubit.removeCard(1, screen);
   await cubit.updateCardName(1, '  ', screen);
   expect(screen.calls).toEqual([
-    'loading', 'loading closed', 'pop null', 'alert card.removed', 'loading', 'loading closed', 'pop null',
+    'loading',
+    'loading closed',
+    'pop null',
+    'alert card.removed',
+    'loading',
+    'loading closed',
+    'pop null',
   ]);
   expect(s.requests.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`.trim())).toEqual([
-    'DELETE card/1', 'GET card/list', 'PUT card/1 {"name":"  "}', 'GET card/list',
+    'DELETE card/1',
+    'GET card/list',
+    'PUT card/1 {"name":"  "}',
+    'GET card/list',
   ]);
   expect(cubit.state.allCards.map((c) => c.id)).toEqual([2]);
 });

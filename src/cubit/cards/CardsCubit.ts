@@ -21,7 +21,9 @@ export class CardsCubit extends BaseCubit<CardsState> {
   async loadAllCards(): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, allCards: [] }));
     await this.apiRequest(this.repository.getMyCards(), (data) => {
-      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, allCards: CardModel.fromJsonList(data) }));
+      this.emit(
+        this.state.copyWith({ status: FormStatus.submissionSuccess, allCards: CardModel.fromJsonList(data) }),
+      );
     });
   }
 

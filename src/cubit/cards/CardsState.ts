@@ -16,6 +16,10 @@ export class CardsState extends BaseState<CardsState> {
   }
 
   copyWith(c: Partial<BaseFields & { allCards: readonly CardModel[] }>): CardsState {
-    return new CardsState(c.status ?? this.status, c.errorText ?? this.errorText, c.allCards ?? this.allCards);
+    return new CardsState(
+      c.status ?? this.status,
+      c.errorText ?? this.errorText,
+      c.allCards ?? this.allCards,
+    );
   }
 }

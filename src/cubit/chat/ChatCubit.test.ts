@@ -6,7 +6,13 @@ import { ChatCubit } from './ChatCubit';
 
 beforeEach(() => openTestStorage({}, { token: 'T' }));
 
-const msg = (n: number, admin = n % 2 === 0) => ({ is_admin_message: admin, text: `m${n}`, is_file: false, created_at: 1_700_000_000 + n, file: '' });
+const msg = (n: number, admin = n % 2 === 0) => ({
+  is_admin_message: admin,
+  text: `m${n}`,
+  is_file: false,
+  created_at: 1_700_000_000 + n,
+  file: '',
+});
 /** Messages newest first: page p holds n messages counting down from `top`. */
 const page = (top: number, n: number) => Array.from({ length: n }, (_, i) => msg(top - i));
 const texts = (c: ChatCubit) => c.state.allMessageInfo.map((m) => m.text);
@@ -88,7 +94,11 @@ describe('pages of messages', () => {
 
   test.each([
     ['a failure', fail(500, 'Server down'), 'Server down'],
-    ['an unreadable page', { status: 200, json: { success: true, data: [{ text: 5 }] } } as Scripted, 'Network Error'],
+    [
+      'an unreadable page',
+      { status: 200, json: { success: true, data: [{ text: 5 }] } } as Scripted,
+      'Network Error',
+    ],
   ])('%s leaves the list and ends in submissionFailure', async (_n, answer, errorText) => {
     const s = scriptedRepository({ 'chat/messages': ok(page(10, 3)) });
     const c = new ChatCubit(s.repository);

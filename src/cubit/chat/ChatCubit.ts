@@ -9,8 +9,7 @@ import { ChatState } from './ChatState';
 export const CHAT_PAGE_SIZE = 20;
 
 /** What tells two messages apart when a later page repeats one already listed. */
-const messageKey = (m: MessageModel) =>
-  JSON.stringify([m.createdAt, m.isAdminMessage, m.text, m.file]);
+const messageKey = (m: MessageModel) => JSON.stringify([m.createdAt, m.isAdminMessage, m.text, m.file]);
 
 /** The support chat: contact channels, the messages (newest first), the unread count, realtime messages. */
 export class ChatCubit extends BaseCubit<ChatState> {
@@ -32,7 +31,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     await this.apiRequest(this.repository.getSocialLinks(), (data) => {
       this.emit(
-        this.state.copyWith({ socialLinks: SocialLinkModel.fromJsonList(data), status: FormStatus.submissionSuccess }),
+        this.state.copyWith({
+          socialLinks: SocialLinkModel.fromJsonList(data),
+          status: FormStatus.submissionSuccess,
+        }),
       );
     });
   }
@@ -99,7 +101,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
       this.messages = [message, ...this.messages];
       sent = true;
       this.emit(
-        this.state.copyWith({ status: FormStatus.submissionSuccess, allMessageInfo: this.messages, unreadMessagesCount: 0 }),
+        this.state.copyWith({
+          status: FormStatus.submissionSuccess,
+          allMessageInfo: this.messages,
+          unreadMessagesCount: 0,
+        }),
       );
     });
     return sent;
@@ -156,6 +162,14 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.generation++;
     this.olderPending = false;
     this.messages = [];
-    this.emit(this.state.copyWith({ status: FormStatus.pure, errorText: '', allMessageInfo: this.messages, unreadMessagesCount: 0, isAllPagesLoaded: false }));
+    this.emit(
+      this.state.copyWith({
+        status: FormStatus.pure,
+        errorText: '',
+        allMessageInfo: this.messages,
+        unreadMessagesCount: 0,
+        isAllPagesLoaded: false,
+      }),
+    );
   }
 }

@@ -21,7 +21,10 @@ test('starts as mobile, takes the current result, then every change the platform
 
 test('a platform error in the first request leaves the state and still watches changes', async () => {
   const net = new FakeConnectivity();
-  const failing: Connectivity = { check: () => Promise.reject(new Error('no service')), onChange: (l) => net.onChange(l) };
+  const failing: Connectivity = {
+    check: () => Promise.reject(new Error('no service')),
+    onChange: (l) => net.onChange(l),
+  };
   connectivity.set(failing);
   const cubit = new ConnectivityCubit();
   await flush();

@@ -8,7 +8,13 @@ import { HistoryCubit } from './HistoryCubit';
 
 beforeEach(() => openTestStorage({}, { token: 'T' }));
 
-const entry = (id: number) => ({ id, amount: `${id} ₽`, title: `op ${id}`, image: '', created_at: '01.02.2024' });
+const entry = (id: number) => ({
+  id,
+  amount: `${id} ₽`,
+  title: `op ${id}`,
+  image: '',
+  created_at: '01.02.2024',
+});
 const page = (first: number, count: number) => Array.from({ length: count }, (_, i) => entry(first + i));
 const ids = (c: HistoryCubit) => c.state.filteredHistory.map((e) => e.id);
 
@@ -166,12 +172,29 @@ test('the home list is kept apart: unfiltered, kept by setStateEmpty, cleared wi
 });
 
 describe('the receipt', () => {
-  const detail = { id: 12, info: [{ key: 'Sum', value: '100' }], status_text: 'Paid', status_color: '0xFF2BB673' };
+  const detail = {
+    id: 12,
+    info: [{ key: 'Sum', value: '100' }],
+    status_text: 'Paid',
+    status_color: '0xFF2BB673',
+  };
   test.each([
-    ['opens while the screen is shown', ok(detail), true, ['loading', 'loading closed', `push ${Routes.transactionDetailCheck}`], FormStatus.submissionSuccess],
+    [
+      'opens while the screen is shown',
+      ok(detail),
+      true,
+      ['loading', 'loading closed', `push ${Routes.transactionDetailCheck}`],
+      FormStatus.submissionSuccess,
+    ],
     ['opens nothing once the screen is gone', ok(detail), false, [], FormStatus.submissionInProgress],
     ['a failure opens nothing', fail(500), true, ['loading', 'loading closed'], FormStatus.submissionFailure],
-    ['an unreadable detail opens nothing', ok({ id: 1, retry: { amount: 5 } }), true, ['loading', 'loading closed'], FormStatus.submissionFailure],
+    [
+      'an unreadable detail opens nothing',
+      ok({ id: 1, retry: { amount: 5 } }),
+      true,
+      ['loading', 'loading closed'],
+      FormStatus.submissionFailure,
+    ],
   ])('%s', async (_n, answer, mounted, calls, status) => {
     const s = scriptedRepository({ 'transfer-history/12': answer });
     const c = new HistoryCubit(s.repository);

@@ -16,6 +16,10 @@ export class HomeServicesState extends BaseState<HomeServicesState> {
   }
 
   copyWith(c: Partial<BaseFields & { homeServices: readonly HomeServiceModel[] }>): HomeServicesState {
-    return new HomeServicesState(c.status ?? this.status, c.errorText ?? this.errorText, c.homeServices ?? this.homeServices);
+    return new HomeServicesState(
+      c.status ?? this.status,
+      c.errorText ?? this.errorText,
+      c.homeServices ?? this.homeServices,
+    );
   }
 }

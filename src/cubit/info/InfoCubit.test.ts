@@ -4,9 +4,27 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { InfoCubit } from './InfoCubit';
 
 test.each([
-  ['getFAQ', 'info/questions', 'faq', [{ id: 1, title: 'Q', answer: 'A' }, { id: null, title: 'Q2' }], [{ title: 'Q', answer: 'A' }, { title: 'Q2', answer: '' }]],
+  [
+    'getFAQ',
+    'info/questions',
+    'faq',
+    [
+      { id: 1, title: 'Q', answer: 'A' },
+      { id: null, title: 'Q2' },
+    ],
+    [
+      { title: 'Q', answer: 'A' },
+      { title: 'Q2', answer: '' },
+    ],
+  ],
   ['getFAQ', 'info/questions', 'faq', null, []],
-  ['getLimitAdvantage', 'info/limit-advantages', 'limitAdvantage', [{ id: 3, title: 'More' }], [{ title: 'More' }]],
+  [
+    'getLimitAdvantage',
+    'info/limit-advantages',
+    'limitAdvantage',
+    [{ id: 3, title: 'More' }],
+    [{ title: 'More' }],
+  ],
   ['getLimitAdvantage', 'info/limit-advantages', 'limitAdvantage', null, []],
 ] as const)('%s reads %j', async (operation, path, field, data, expected) => {
   const s = scriptedRepository({ [path]: ok(data) });

@@ -15,7 +15,9 @@ export class InfoCubit extends BaseCubit<InfoState> {
   async getFAQ(): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     await this.apiRequest(this.repository.getFaq(), (data) => {
-      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, faq: FaqModel.fromJsonList(data) }));
+      this.emit(
+        this.state.copyWith({ status: FormStatus.submissionSuccess, faq: FaqModel.fromJsonList(data) }),
+      );
     });
   }
 
@@ -23,7 +25,10 @@ export class InfoCubit extends BaseCubit<InfoState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     await this.apiRequest(this.repository.getLimitAdvantage(), (data) => {
       this.emit(
-        this.state.copyWith({ status: FormStatus.submissionSuccess, limitAdvantage: LimitAdvantage.fromJsonList(data) }),
+        this.state.copyWith({
+          status: FormStatus.submissionSuccess,
+          limitAdvantage: LimitAdvantage.fromJsonList(data),
+        }),
       );
     });
   }

@@ -13,7 +13,9 @@ export class LimitCubit extends BaseCubit<LimitState> {
   async getLimits(): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     await this.apiRequest(this.repository.getLimits(), (data) => {
-      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, limits: LimitModel.fromList(data) }));
+      this.emit(
+        this.state.copyWith({ status: FormStatus.submissionSuccess, limits: LimitModel.fromList(data) }),
+      );
     });
   }
 

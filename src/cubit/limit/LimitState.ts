@@ -21,6 +21,10 @@ export class LimitState extends BaseState<LimitState> {
   }
 
   copyWith(c: Partial<LimitFields> & { status: FormStatus }): LimitState {
-    return new LimitState({ status: c.status, errorText: c.errorText ?? this.errorText, limits: c.limits ?? this.limits });
+    return new LimitState({
+      status: c.status,
+      errorText: c.errorText ?? this.errorText,
+      limits: c.limits ?? this.limits,
+    });
   }
 }

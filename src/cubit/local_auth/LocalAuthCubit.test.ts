@@ -95,7 +95,10 @@ describe('unlock with the PIN', () => {
   });
 
   it('a wrong PIN leaves nothing and stays locked; an empty stored PIN matches no entry', async () => {
-    for (const [stored, entries] of [['1234', ['4321', '123', '12345']], ['', ['', '0000', '1234']]] as const) {
+    for (const [stored, entries] of [
+      ['1234', ['4321', '123', '12345']],
+      ['', ['', '0000', '1234']],
+    ] as const) {
       const cubit = await setup({ pin: stored });
       const screen = unlockScreen(cubit, 'start');
       for (const entry of entries) expect(await screen.submit(entry)).toBe('wrong');
@@ -117,7 +120,15 @@ describe('unlock with biometrics', () => {
   it.each<[string, (b: FakeBiometrics) => void, string, UnlockDestination[], boolean, number, number]>([
     ['the prompt released the secret', () => undefined, 'unlocked', ['tabs'], true, 1, 0],
     ['the prompt was cancelled', (b) => (b.outcome = 'failed'), 'pin', [], true, 1, 0],
-    ['the enrolment changed (the secret is unreadable)', (b) => b.enrolmentChanged(), 'changed', [], false, 0, 0],
+    [
+      'the enrolment changed (the secret is unreadable)',
+      (b) => b.enrolmentChanged(),
+      'changed',
+      [],
+      false,
+      0,
+      0,
+    ],
     ['the facility reported an error', (b) => (b.outcome = 'error'), 'pin', [], true, 1, 1],
   ])('%s → %s', async (_, arrange, result, left, switchOn, prompts, settingsOpened) => {
     const cubit = await setup({ touchId: true });
@@ -147,7 +158,10 @@ describe('unlock with biometrics', () => {
   });
 
   it('is not offered from the settings, nor with the switch off', async () => {
-    for (const [mode, touchId] of [['settings', true], ['start', false]] as const) {
+    for (const [mode, touchId] of [
+      ['settings', true],
+      ['start', false],
+    ] as const) {
       const cubit = await setup({ touchId });
       const screen = unlockScreen(cubit, mode);
       expect(screen.session.biometricOffered).toBe(false);
@@ -282,6 +296,10 @@ describe('sign-out', () => {
     const cubit = await setup({ touchId: true });
     await unlockScreen(cubit, 'start').submit('0000');
     await scriptedRepository().repository.deleteUserDefaults();
-    expect([bio.secret, secure.values.has('pin_attempts'), StorageRepository.getTouchId()]).toEqual([null, false, false]);
+    expect([bio.secret, secure.values.has('pin_attempts'), StorageRepository.getTouchId()]).toEqual([
+      null,
+      false,
+      false,
+    ]);
   });
 });

@@ -59,7 +59,10 @@ export class UnlockSession {
     if (this.done) return 'busy';
     if (this.cubit.isWaiting()) return 'waiting';
     if (this.storedPin !== '' && PIN_PATTERN.test(pin) && pin === this.storedPin) {
-      await this.enter(this.mode === 'settings' ? 'change_pin' : this.mode === 'locked' ? 'close' : 'tabs', leave);
+      await this.enter(
+        this.mode === 'settings' ? 'change_pin' : this.mode === 'locked' ? 'close' : 'tabs',
+        leave,
+      );
       return 'unlocked';
     }
     await this.cubit.wrongPin();

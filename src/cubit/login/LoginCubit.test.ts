@@ -7,7 +7,7 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { FakeSmsRetriever, smsRetriever } from '../../platform/sms';
 import { setDebugLogSink } from '../../utils/debugLog';
 import { ProfileCubit } from '../profile/ProfileCubit';
-import { LoginCubit, } from './LoginCubit';
+import { LoginCubit } from './LoginCubit';
 import { Routes } from '../../ui/router/routeNames';
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
@@ -59,7 +59,10 @@ describe('channels', () => {
 
 describe('phone checks and the code request', () => {
   test('a free number gets a code, with the signature header', async () => {
-    const { login, screen, server } = setup({ 'auth/check-is-blocked-number': ok(false), 'auth/send-code': ok() });
+    const { login, screen, server } = setup({
+      'auth/check-is-blocked-number': ok(false),
+      'auth/send-code': ok(),
+    });
     await login.getAppSignature();
     login.updatePhone('+79991234567');
     await login.isBlockedPhoneNumber(screen);
@@ -90,14 +93,20 @@ describe('phone checks and the code request', () => {
     ['registered check, a text for the object', 'auth/check-phone', ok('no'), true],
     ['registered check, a list for the object', 'auth/check-phone', ok([{ exists: false }]), true],
     ['registered check, a text for "exists"', 'auth/check-phone', ok({ exists: 'false' }), true],
-  ])('an unreadable answer is a failure, never "free to use" (%s)', async (_n, path, answer, changeNumber) => {
-    const { login, screen, server } = setup({ [path]: answer, 'auth/send-code': ok() });
-    login.updatePhone('+79991234567');
-    await (changeNumber ? login.isRegisteredPhoneNumber(screen) : login.isBlockedPhoneNumber(screen));
-    expect(screen.calls).toContain('toast Network Error');
-    expect([login.state.status, login.state.errorText]).toEqual([FormStatus.submissionFailure, 'Network Error']);
-    expect(server.requests.map((r) => r.path)).toEqual([path]);
-  });
+  ])(
+    'an unreadable answer is a failure, never "free to use" (%s)',
+    async (_n, path, answer, changeNumber) => {
+      const { login, screen, server } = setup({ [path]: answer, 'auth/send-code': ok() });
+      login.updatePhone('+79991234567');
+      await (changeNumber ? login.isRegisteredPhoneNumber(screen) : login.isBlockedPhoneNumber(screen));
+      expect(screen.calls).toContain('toast Network Error');
+      expect([login.state.status, login.state.errorText]).toEqual([
+        FormStatus.submissionFailure,
+        'Network Error',
+      ]);
+      expect(server.requests.map((r) => r.path)).toEqual([path]);
+    },
+  );
 
   test('a registered check without data counts as a free number', async () => {
     const { login, screen } = setup({ 'auth/check-phone': ok(null), 'auth/send-code': ok() });
@@ -136,7 +145,7 @@ describe('sign-in', () => {
     setDebugLogSink(null);
   });
 
-  test('a token of another JSON type is a failure for the code screen\'s dialog; nothing is stored', async () => {
+  test("a token of another JSON type is a failure for the code screen's dialog; nothing is stored", async () => {
     const { login, screen } = setup({ 'auth/login': ok({ token: 'secret-token-42' }) });
     login.updatePhone('+79991234567');
     await login.logInUser('111111', screen);
@@ -156,7 +165,10 @@ describe('sign-in', () => {
   });
 
   test('a number change answered true reloads the profile and returns to the first route', async () => {
-    const { login, screen, server } = setup({ 'profile/update-number': ok(true), 'profile/me': ok({ id: 1 }) });
+    const { login, screen, server } = setup({
+      'profile/update-number': ok(true),
+      'profile/me': ok({ id: 1 }),
+    });
     await login.changePhoneNumber('111111', screen);
     await flush();
     expect(screen.calls).toContain('popToTop');
@@ -172,16 +184,19 @@ describe('logOutUser', () => {
     ['server error', fail(500, 'Oops'), 'error Oops'],
     ['no answer', 'drop' as const, 'error Network Error'],
   ])('%s: data cleared, signed out, error dialog only for other failures', async (_n, answer, dialog) => {
-    await openTestStorage({ lang: 'ru', touch_id: 'true', profile: '{"id":3}' }, { token: 'T', pin_code: '1234' });
+    await openTestStorage(
+      { lang: 'ru', touch_id: 'true', profile: '{"id":3}' },
+      { token: 'T', pin_code: '1234' },
+    );
     const { login, screen, server } = setup({ 'auth/logout': answer });
     await login.logOutUser(screen);
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: 'auth/logout', body: '{}' });
     expect(login.state.status).toBe(FormStatus.submissionUnauthenticated);
-    expect([StorageRepository.getToken(), StorageRepository.getPinCode(), StorageRepository.getTouchId()]).toEqual([
-      '',
-      '',
-      false,
-    ]);
+    expect([
+      StorageRepository.getToken(),
+      StorageRepository.getPinCode(),
+      StorageRepository.getTouchId(),
+    ]).toEqual(['', '', false]);
     expect(StorageRepository.getProfileInfo()).toBe('');
     expect(StorageRepository.getLanguage()).toBe('ru');
     expect(screen.calls.filter((c) => c.startsWith('error'))).toEqual(dialog ? [dialog] : []);

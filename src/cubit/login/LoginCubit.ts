@@ -67,7 +67,11 @@ export class LoginCubit extends BaseCubit<LoginState> {
         const authTypes = AuthTypeModel.fromList(data);
         const index = AuthTypeModel.getValidAuthType(authTypes, 0);
         this.emit(
-          this.state.copyWith({ authTypeIndex: index, authTypes, type: authTypes[index]?.key ?? this.state.type }),
+          this.state.copyWith({
+            authTypeIndex: index,
+            authTypes,
+            type: authTypes[index]?.key ?? this.state.type,
+          }),
         );
       },
       { context, onFailure: (text) => void context.dialogs.showErrorMessage(text) },
@@ -127,7 +131,8 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.progress();
     await this.apiRequest(
       this.repository.sendCode(this.state.phoneNumber, this.state.signature, this.state.type),
-      () => this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, statusText: 'code_resent' })),
+      () =>
+        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, statusText: 'code_resent' })),
       { context },
     );
   }

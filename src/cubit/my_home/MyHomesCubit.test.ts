@@ -6,7 +6,10 @@ import { MyHomesCubit } from './MyHomesCubit';
 
 beforeEach(() => openTestStorage());
 
-const homes = [{ id: 1, name: 'Flat', current_month_spent: '1 200 ₽' }, { id: 2, name: 'Dacha' }];
+const homes = [
+  { id: 1, name: 'Flat', current_month_spent: '1 200 ₽' },
+  { id: 2, name: 'Dacha' },
+];
 
 test('the list keeps the server order; missing spending reads as ""; null is no homes', async () => {
   const s = scriptedRepository({ home: ok(homes) });
@@ -23,14 +26,24 @@ test('the list keeps the server order; missing spending reads as ""; null is no 
 
 describe('changes', () => {
   test.each([
-    ['create', (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.createHome(sc, '  Flat  '), 'POST home {"name":"  Flat  "}', []],
+    [
+      'create',
+      (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.createHome(sc, '  Flat  '),
+      'POST home {"name":"  Flat  "}',
+      [],
+    ],
     [
       'rename',
       (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.updateHome(sc, 1, 'Home'),
       'PUT home/1 {"name":"Home"}',
       ['confirm my_home.home_name_changed {"value":"Home"}'],
     ],
-    ['delete', (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.deleteHome(sc, 1), 'DELETE home/1 undefined', ['confirm Deleted']],
+    [
+      'delete',
+      (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.deleteHome(sc, 1),
+      'DELETE home/1 undefined',
+      ['confirm Deleted'],
+    ],
   ])('%s sends once, confirms, then reloads', async (_n, act, request, dialogs) => {
     const s = scriptedRepository({ home: ok(homes), 'home/1': ok('Deleted') });
     const screen = fakeScreen();

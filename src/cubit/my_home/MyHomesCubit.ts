@@ -26,7 +26,11 @@ export class MyHomesCubit extends BaseCubit<MyHomesState> {
 
   /** The name is sent as given. */
   createHome(context: ScreenContext, name: string): Promise<void> {
-    return this.change(context, () => this.repository.createHome(name), () => this.getMyHomes());
+    return this.change(
+      context,
+      () => this.repository.createHome(name),
+      () => this.getMyHomes(),
+    );
   }
 
   updateHome(context: ScreenContext, id: number, name: string): Promise<void> {
@@ -70,7 +74,8 @@ export class MyHomesCubit extends BaseCubit<MyHomesState> {
     this.changing = true;
     try {
       // A change that follows a failed one must show its own failure again.
-      if (this.state.status === FormStatus.submissionFailure) this.emit(this.state.copyWith({ status: FormStatus.pure }));
+      if (this.state.status === FormStatus.submissionFailure)
+        this.emit(this.state.copyWith({ status: FormStatus.pure }));
       await this.apiRequest(send(), onSuccess, { context });
     } finally {
       this.changing = false;

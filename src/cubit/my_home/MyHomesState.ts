@@ -16,7 +16,9 @@ export class MyHomesState extends BaseState<MyHomesState> {
     return [this.errorText, this.status, this.myHomes, this.selectedHome];
   }
 
-  copyWith(c: Partial<BaseFields & { myHomes: readonly MyHomeModel[]; selectedHome: MyHomeModel }>): MyHomesState {
+  copyWith(
+    c: Partial<BaseFields & { myHomes: readonly MyHomeModel[]; selectedHome: MyHomeModel }>,
+  ): MyHomesState {
     return new MyHomesState(
       c.status ?? this.status,
       c.errorText ?? this.errorText,

@@ -4,7 +4,12 @@ import { HttpResult } from '../../data/network/HttpResult';
 import { NewsCubit } from './NewsCubit';
 
 const items = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `N${from + i}`, body: '', created_at: '01.01.2025' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `N${from + i}`,
+    body: '',
+    created_at: '01.01.2025',
+  }));
 
 /** A repository whose news pages answer only when the test releases them, in any order. */
 function heldNews() {
@@ -86,7 +91,13 @@ describe('paging of the news list', () => {
     const s = heldNews();
     const cubit = new NewsCubit(s.repository);
     void cubit.openNewsList();
-    await s.release(0, HttpResult.success(200, [{ id: 1, body: 'b' }, { title: 'T', created_at: null }]));
+    await s.release(
+      0,
+      HttpResult.success(200, [
+        { id: 1, body: 'b' },
+        { title: 'T', created_at: null },
+      ]),
+    );
     expect(cubit.state.newsList.map((n) => [n.title, n.createdAt])).toEqual([
       ['', ''],
       ['T', ''],

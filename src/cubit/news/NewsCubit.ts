@@ -76,7 +76,9 @@ export class NewsCubit extends BaseCubit<NewsState> {
   async loadFirstNewsPage(): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     await this.apiRequest(this.repository.fetchHomeNews(), (data) => {
-      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, firstPage: NewsModel.fromList(data) }));
+      this.emit(
+        this.state.copyWith({ status: FormStatus.submissionSuccess, firstPage: NewsModel.fromList(data) }),
+      );
     });
   }
 

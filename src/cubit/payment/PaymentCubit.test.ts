@@ -28,7 +28,13 @@ const catalogue = [
             min_amount: 10,
             max_amount: 15000,
             service_fields: [
-              { id: 1001, type: '5', pattern: '^\\d{9}$', with_prefix: 1, service_field_prefixes: [{ value: '+998', prefix_value: '998' }] },
+              {
+                id: 1001,
+                type: '5',
+                pattern: '^\\d{9}$',
+                with_prefix: 1,
+                service_field_prefixes: [{ value: '+998', prefix_value: '998' }],
+              },
               { id: 1005, type: 3, service_field_values: [{ id: 1, title: '1 GB' }] },
             ],
           },
@@ -39,7 +45,10 @@ const catalogue = [
   },
 ];
 /** The holder with its hand-overs recorded: the status tracking's id and the opened payment page. */
-function paymentCubit(repository: ReturnType<typeof scriptedRepository>['repository'], handed: string[] = []) {
+function paymentCubit(
+  repository: ReturnType<typeof scriptedRepository>['repository'],
+  handed: string[] = [],
+) {
   return new PaymentCubit(repository, {
     setTransferID: (id) => handed.push(`status ${id}`),
     openWebPage: (_screen, url, title, callback) => handed.push(`web ${url} ${title} ${callback}`),
@@ -89,7 +98,14 @@ describe('the form', () => {
     cubit.setCurrentService(service);
     const request = cubit.state.infoRequest;
     cubit.setAmount(250);
-    expect(cubit.state.infoRequest.toJson()).toEqual({ service_id: 111, fields: [{ field_id: 1001, value: '' }, { field_id: 1005, value: '' }], amount: 250 });
+    expect(cubit.state.infoRequest.toJson()).toEqual({
+      service_id: 111,
+      fields: [
+        { field_id: 1001, value: '' },
+        { field_id: 1005, value: '' },
+      ],
+      amount: 250,
+    });
     let notified = 0;
     cubit.subscribe(() => notified++);
     cubit.setFieldValue(new PaymentFieldModel(1001, '998901234567'));
@@ -97,7 +113,10 @@ describe('the form', () => {
     expect(cubit.state.infoRequest).not.toBe(request);
     expect(cubit.state.infoRequest.toJson()).toEqual({
       service_id: 111,
-      fields: [{ field_id: 1001, value: '998901234567' }, { field_id: 1005, value: '' }],
+      fields: [
+        { field_id: 1001, value: '998901234567' },
+        { field_id: 1005, value: '' },
+      ],
       amount: 250,
     });
     expect(request.fields[0]!.value).toBe('');
@@ -206,7 +225,9 @@ describe('confirmation and creation', () => {
     const { opened, screen } = await checkedForm();
     expect(screen.calls).toEqual(['loading', 'loading closed', `push ${Routes.confirmSingleService}`]);
     expect(opened).toBeInstanceOf(ServiceConfirmation);
-    expect(JSON.stringify(opened.request.toJson())).toBe('{"service_id":112,"fields":[],"amount":100,"card_id":null,"info_id":55}');
+    expect(JSON.stringify(opened.request.toJson())).toBe(
+      '{"service_id":112,"fields":[],"amount":100,"card_id":null,"info_id":55}',
+    );
     expect(opened.info.info).toEqual([{ key: 'Fee', value: '0' }]);
     expect(opened.service.id).toBe(112);
   });
@@ -217,7 +238,9 @@ describe('confirmation and creation', () => {
     });
     const screen = fakeScreen();
     await cubit.createPayment(screen, opened, 4);
-    expect(s.requests.at(-1)!.body).toBe('{"service_id":112,"fields":[],"amount":100,"card_id":4,"info_id":55}');
+    expect(s.requests.at(-1)!.body).toBe(
+      '{"service_id":112,"fields":[],"amount":100,"card_id":4,"info_id":55}',
+    );
     expect(screen.calls).toEqual(['loading', 'loading closed', 'popToTop']);
     expect(handed).toEqual(['status 901', 'web https://pay/1 home.payments https://cb/901']);
     expect(cubit.state.status).toBe(FormStatus.submissionSuccess);
@@ -320,7 +343,11 @@ describe('the repeat of a past payment', () => {
     const cubit = paymentCubit(scriptedRepository().repository);
     cubit.setRetryDefaults(entry());
     expect(cubit.state.selectedService.id).toBe(111);
-    expect(cubit.state.infoRequest.toJson()).toEqual({ service_id: 111, fields: [{ field_id: 1001, value: '99890123456' }], amount: 700 });
+    expect(cubit.state.infoRequest.toJson()).toEqual({
+      service_id: 111,
+      fields: [{ field_id: 1001, value: '99890123456' }],
+      amount: 700,
+    });
   });
 
   test.each([

@@ -5,7 +5,11 @@ import {
   PaymentGroupModel,
   type PaymentServiceModel,
 } from '../../data/models/payment/PaymentCategoryModel';
-import { PaymentCreateRequest, PaymentFieldModel, PaymentInfoRequest } from '../../data/models/payment/PaymentInfoRequest';
+import {
+  PaymentCreateRequest,
+  PaymentFieldModel,
+  PaymentInfoRequest,
+} from '../../data/models/payment/PaymentInfoRequest';
 import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
 import { TransferInfoServiceModel } from '../../data/models/transfer/TransferInfoServiceModel';
 import { crashReporter } from '../../platform/crash';
@@ -39,7 +43,9 @@ export function emptyForm(service: PaymentServiceModel): PaymentInfoRequest {
  * and the amount are kept. A new request, so that the screens drawn from it follow every change.
  */
 export function withFieldValue(request: PaymentInfoRequest, field: PaymentFieldModel): PaymentInfoRequest {
-  const fields = request.fields.map((f) => new PaymentFieldModel(f.field_id, f.field_id === field.field_id ? field.value : f.value));
+  const fields = request.fields.map(
+    (f) => new PaymentFieldModel(f.field_id, f.field_id === field.field_id ? field.value : f.value),
+  );
   const next = new PaymentInfoRequest(request.service_id, request.amount, fields);
   debugLog('CURRENT INFO REQUEST DATA:' + next.toString());
   return next;
@@ -64,7 +70,10 @@ export function storedValues(retry: HistoryRetryModel): ReadonlyMap<number, stri
 }
 
 /** A past payment's form: its service (looked up in its provider), its stored fields and its amount. */
-export function retryForm(retry: HistoryRetryModel): { request: PaymentInfoRequest; service: PaymentServiceModel } {
+export function retryForm(retry: HistoryRetryModel): {
+  request: PaymentInfoRequest;
+  service: PaymentServiceModel;
+} {
   const group = PaymentGroupModel.fromJson(retry.group);
   const fields = retry.fields.map((f) => PaymentFieldModel.fromJson(f));
   const service = group.services.find((x) => x.id === retry.service_id) ?? EMPTY_SERVICE;
@@ -153,7 +162,10 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
           const fields = sent.fields.map((f) => new PaymentFieldModel(f.field_id, f.value));
           const request = new PaymentCreateRequest(sent.service_id, sent.amount, fields, info.infoId);
           // Held until the confirmation closes: one confirmation per form.
-          await context.navigation.push(Routes.confirmSingleService, new ServiceConfirmation(request, info, service));
+          await context.navigation.push(
+            Routes.confirmSingleService,
+            new ServiceConfirmation(request, info, service),
+          );
         },
         { context, onFailure: (text) => void context.dialogs.showErrorMessage(text) },
       );

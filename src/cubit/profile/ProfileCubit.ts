@@ -46,7 +46,9 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
   }
 
   updateProfileField(key: UpdateProfileFieldKey, value: string): void {
-    this.emit(this.state.copyWith({ profileUpdateModel: this.state.profileUpdateModel.copyWith({ [key]: value }) }));
+    this.emit(
+      this.state.copyWith({ profileUpdateModel: this.state.profileUpdateModel.copyWith({ [key]: value }) }),
+    );
   }
 
   clearUpdatedFields(): void {
@@ -89,7 +91,11 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
         const profile = ProfileModel.fromJson(data);
         await StorageRepository.setProfileInfo(JSON.stringify(data));
         this.emit(
-          this.state.copyWith({ status: FormStatus.submissionSuccess, profileModel: profile, statusMessage: 'setMyIdCode' }),
+          this.state.copyWith({
+            status: FormStatus.submissionSuccess,
+            profileModel: profile,
+            statusMessage: 'setMyIdCode',
+          }),
         );
       },
       {

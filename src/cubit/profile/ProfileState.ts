@@ -58,9 +58,15 @@ export class ProfileState extends BaseState<ProfileState> implements ProfileFiel
   get isValidProfile(): boolean {
     const p = this.profileModel;
     if (p.myIdInfo) return true;
-    return [p.firstName, p.lastName, p.middleName, p.birthdate, p.citizenship, p.passportSerial, p.dateOfIssue].every(
-      (v) => v !== '',
-    );
+    return [
+      p.firstName,
+      p.lastName,
+      p.middleName,
+      p.birthdate,
+      p.citizenship,
+      p.passportSerial,
+      p.dateOfIssue,
+    ].every((v) => v !== '');
   }
 }
 

@@ -9,14 +9,24 @@ import { ProfileCubit } from './ProfileCubit';
 
 const CLIENT = {
   EXPO_PUBLIC_MYID_CLIENT_ID: 'zelvora_sdk-' + 'a1B2c3D4e5'.repeat(4) + 'xy',
-  EXPO_PUBLIC_MYID_CLIENT_HASH: 'TUlJQklqQU5CZ2txaGtpRzl3MEJBUUVGQUFPQ0FROEFNSUlCQ2dLQ0FRRUE'.padEnd(392, 'Q'),
+  EXPO_PUBLIC_MYID_CLIENT_HASH: 'TUlJQklqQU5CZ2txaGtpRzl3MEJBUUVGQUFPQ0FROEFNSUlCQ2dLQ0FRRUE'.padEnd(
+    392,
+    'Q',
+  ),
   EXPO_PUBLIC_MYID_CLIENT_HASH_ID: '3f1c2a9e-7b4d-4e8a-9c21-5d6f0a1b2c3d',
 };
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const IDENTIFIED = {
   id: 7,
   full_name: 'ALIYEV JASUR',
-  my_id_info: { first_name: 'JASUR', last_name: 'ALIYEV', middle_name: 'K', pinfl: '123', passport_number: 'AA1' },
+  my_id_info: {
+    first_name: 'JASUR',
+    last_name: 'ALIYEV',
+    middle_name: 'K',
+    pinfl: '123',
+    passport_number: 'AA1',
+  },
 };
 
 const log: string[] = [];
@@ -46,7 +56,10 @@ test('the service starts with the build client values, the fixed settings and th
   const service = new FakeMyIdService();
   myIdService.set(service);
   const { repository } = scriptedRepository();
-  expect(await repository.myIdSetUp(fakeScreen(), '+998712000000')).toEqual({ code: 'code-1', image: 'aW1n' });
+  expect(await repository.myIdSetUp(fakeScreen(), '+998712000000')).toEqual({
+    code: 'code-1',
+    image: 'aW1n',
+  });
   expect(service.started).toEqual([
     {
       clientId: CLIENT.EXPO_PUBLIC_MYID_CLIENT_ID,
@@ -65,7 +78,12 @@ test('the service starts with the build client values, the fixed settings and th
 
 test.each([
   ['an error', new FakeMyIdService({ ok: false, error: 'MyID cancelled' }), true, ['error MyID cancelled']],
-  ['an error after the screen was left', new FakeMyIdService({ ok: false, error: 'MyID cancelled' }), false, []],
+  [
+    'an error after the screen was left',
+    new FakeMyIdService({ ok: false, error: 'MyID cancelled' }),
+    false,
+    [],
+  ],
 ])('the service ending with %s returns nothing', async (_n, service, mounted, calls) => {
   myIdService.set(service);
   const screen = fakeScreen(mounted);
@@ -75,7 +93,10 @@ test.each([
 
 test('a confirmed code publishes the identified profile and keeps the edit copy; nothing secret is logged', async () => {
   myIdService.set(new FakeMyIdService({ ok: true, result: { code: 'sandbox-ok', image: PHOTO } }));
-  const s = scriptedRepository({ 'profile/me': ok({ id: 7, first_name: 'ALI' }), 'profile/set-my-id-code': ok(IDENTIFIED) });
+  const s = scriptedRepository({
+    'profile/me': ok({ id: 7, first_name: 'ALI' }),
+    'profile/set-my-id-code': ok(IDENTIFIED),
+  });
   const cubit = new ProfileCubit(s.repository);
   await cubit.getProfileInfo();
   cubit.updateProfileField('lastName', 'EDITED');
@@ -94,7 +115,11 @@ test('a confirmed code publishes the identified profile and keeps the edit copy;
 
 test.each([
   ['a result without a code', { ok: true as const, result: { image: PHOTO } }, true],
-  ['a result after the screen was left', { ok: true as const, result: { code: 'sandbox-ok', image: PHOTO } }, false],
+  [
+    'a result after the screen was left',
+    { ok: true as const, result: { code: 'sandbox-ok', image: PHOTO } },
+    false,
+  ],
   ['an error of the service', { ok: false as const, error: 'MyID cancelled' }, true],
 ])('%s sends nothing', async (_n, outcome, mounted) => {
   myIdService.set(new FakeMyIdService(outcome));

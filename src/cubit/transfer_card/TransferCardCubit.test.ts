@@ -76,14 +76,22 @@ describe('canCreateTransaction', () => {
     ['no number', { cardNumber: '' }, false],
     ['amount 0', { amount: 0 }, false],
     ['no quote', { transferInfoModel: { infoId: 0, info: [], providers: [] } }, false],
-    ['the server recognised another number', { receiverCard: new ReceiverCardModel('A', '8600000000000000', 'B') }, false],
+    [
+      'the server recognised another number',
+      { receiverCard: new ReceiverCardModel('A', '8600000000000000', 'B') },
+      false,
+    ],
   ])('%s → %s', (_n, change, expected) => {
-    expect(new TransferCardState({ ...base, receiverCard: recognised, ...change }).canCreateTransaction).toBe(expected);
+    expect(new TransferCardState({ ...base, receiverCard: recognised, ...change }).canCreateTransaction).toBe(
+      expected,
+    );
   });
 });
 
 test('the quote runs its action on success; a failure shows the message on the screen', async () => {
-  const s = scriptedRepository({ 'transfer/info-by-card': ok({ info_id: 5, info: [{ key: 'K', value: 'V' }] }) });
+  const s = scriptedRepository({
+    'transfer/info-by-card': ok({ info_id: 5, info: [{ key: 'K', value: 'V' }] }),
+  });
   const cubit = new TransferCardCubit(s.repository);
   cubit.setTransferCountry(uzbekistan);
   cubit.setAmount(1000);

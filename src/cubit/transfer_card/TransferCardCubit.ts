@@ -28,13 +28,23 @@ export class TransferCardCubit extends BaseCubit<TransferCardState> {
   async setCardNumber(digits: string): Promise<void> {
     const before = this.state.cardNumber;
     const provider = StringUtils.getCardProviderName(digits);
-    this.emit(this.state.copyWith({ cardNumber: digits, receiverCard: this.state.receiverCard.copyWith({ provider }) }));
+    this.emit(
+      this.state.copyWith({
+        cardNumber: digits,
+        receiverCard: this.state.receiverCard.copyWith({ provider }),
+      }),
+    );
     if (digits.length === CARD_NUMBER_LENGTH) {
       if (digits !== before) await this.getCardInfo();
       return;
     }
     if (digits.length < CARD_NUMBER_LENGTH) {
-      const receiverCard = this.state.receiverCard.copyWith({ bank: '', owner: '', mask: '', cardNumber: '' });
+      const receiverCard = this.state.receiverCard.copyWith({
+        bank: '',
+        owner: '',
+        mask: '',
+        cardNumber: '',
+      });
       this.emit(this.state.copyWith({ receiverCard }));
     }
   }
@@ -51,7 +61,10 @@ export class TransferCardCubit extends BaseCubit<TransferCardState> {
     const signedOut = result.statusCode === 401 || result.statusCode === 403;
     if (this.state.cardNumber !== number && !signedOut) {
       // a newer number is typed: its own lookup (or none) decides; an idle field shows no progress
-      if (this.state.status === FormStatus.submissionInProgress && this.state.cardNumber.length !== CARD_NUMBER_LENGTH) {
+      if (
+        this.state.status === FormStatus.submissionInProgress &&
+        this.state.cardNumber.length !== CARD_NUMBER_LENGTH
+      ) {
         this.emit(this.state.copyWith({ status: FormStatus.pure }));
       }
       return;
@@ -69,7 +82,11 @@ export class TransferCardCubit extends BaseCubit<TransferCardState> {
       },
       {
         onFailure: (message) =>
-          this.emit(this.state.copyWith({ receiverCard: this.state.receiverCard.copyWith({ owner: message, bank: '' }) })),
+          this.emit(
+            this.state.copyWith({
+              receiverCard: this.state.receiverCard.copyWith({ owner: message, bank: '' }),
+            }),
+          ),
       },
     );
   }

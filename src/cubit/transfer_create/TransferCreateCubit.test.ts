@@ -49,7 +49,14 @@ describe('the creation request', () => {
     if (chosen) cubit.updateCard(chosen);
     await cubit.createTransfer(fakeScreen(), args(p));
     expect(bodies()).toEqual([
-      { card_number: '8600123456781234', ...(cardId === undefined ? {} : { card_id: cardId }), amount: 1500, info_id: 11, country_code: 860, provider: 3 },
+      {
+        card_number: '8600123456781234',
+        ...(cardId === undefined ? {} : { card_id: cardId }),
+        amount: 1500,
+        info_id: 11,
+        country_code: 860,
+        provider: 3,
+      },
     ]);
   });
 });
@@ -129,7 +136,11 @@ test('a failed creation shows the message once, keeps card and provider, and the
   cubit.setActiveProviderIndex(1);
   await cubit.createTransfer(screen, args(provider(true, false)));
   expect(screen.calls.filter((c) => c.startsWith('error'))).toEqual(['error Server error']);
-  expect(cubit.state).toMatchObject({ status: FormStatus.submissionFailure, cardModel: card, activeProviderIndex: 1 });
+  expect(cubit.state).toMatchObject({
+    status: FormStatus.submissionFailure,
+    cardModel: card,
+    activeProviderIndex: 1,
+  });
   s.answers['transfer/create'] = ok(created);
   await cubit.createTransfer(screen, args(provider(true, false)));
   expect(bodies()).toHaveLength(2);

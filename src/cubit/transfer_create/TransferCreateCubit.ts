@@ -9,7 +9,6 @@ import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { TransferCreateState } from './TransferCreateState';
 
-
 export interface TransferCreateDeps {
   /** Clears the transfer flows that a created transfer ends. */
   resetFlows(): void;
@@ -86,7 +85,9 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
   }
 
   private async onCreated(screen: ScreenContext, created: TransferCreateModel): Promise<void> {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, actionText: 'createTransferByCard' }));
+    this.emit(
+      this.state.copyWith({ status: FormStatus.submissionSuccess, actionText: 'createTransferByCard' }),
+    );
     screen.navigation.popToTop();
     // the page is reset, but the lock stays until a new confirmation resets it
     this.emit(new TransferCreateState());

@@ -10,7 +10,12 @@ import { phoneDialPrefix, TransferPhoneState } from './TransferPhoneState';
 beforeEach(() => openTestStorage({}, { token: 'T' }));
 
 const country = (code: number) => ({ ...TransferCountryModel.empty(), name: `C${code}`, code });
-const card = (n: string) => ({ owner: 'ALI', card_number: n, bank: 'Xalq', mask: n.slice(0, 4) + ' **** ' + n.slice(-4) });
+const card = (n: string) => ({
+  owner: 'ALI',
+  card_number: n,
+  bank: 'Xalq',
+  mask: n.slice(0, 4) + ' **** ' + n.slice(-4),
+});
 const quote = { info_id: 7, info: [{ key: 'Fee', value: '0' }], providers: [] };
 
 function setup(answers: Record<string, Scripted | ((body?: string) => Scripted)> = {}, code = 860) {
@@ -38,7 +43,9 @@ test.each([
   await cubit.getCardsByPhone(screen);
   cubit.setReceiverCardInfo(cubit.state.cardsListByPhone[1]!);
   await cubit.getTransferInfo(screen);
-  expect(bodies('transfer/get-cards-by-phone')).toEqual([{ phone_number: `${prefix}901234567`, country_code: code }]);
+  expect(bodies('transfer/get-cards-by-phone')).toEqual([
+    { phone_number: `${prefix}901234567`, country_code: code },
+  ]);
   expect(bodies('transfer/info-by-phone')).toEqual([
     { card_number: '9860111122223333', phone_number: `${prefix}901234567`, amount: 1000, country_code: code },
   ]);
@@ -67,7 +74,10 @@ test('a lookup lists the cards and marks itself; a new number forgets the ticked
   await cubit.getCardsByPhone(screen);
   expect(screen.calls).toEqual(['loading', 'loading closed']);
   expect(cubit.state).toMatchObject({ actionText: 'getCardsByPhone', status: FormStatus.pure });
-  expect(cubit.state.cardsListByPhone.map((c) => c.cardNumber)).toEqual(['8600111122223333', '9860111122223333']);
+  expect(cubit.state.cardsListByPhone.map((c) => c.cardNumber)).toEqual([
+    '8600111122223333',
+    '9860111122223333',
+  ]);
   cubit.setReceiverCardInfo(cubit.state.cardsListByPhone[0]!);
   expect(cubit.state).toMatchObject({ actionText: '', receiverCard: { cardNumber: '8600111122223333' } });
   cubit.setPhoneText('90123456');
@@ -87,7 +97,7 @@ test.each([
   expect(cubit.state.cardsListByPhone).toHaveLength(count);
 });
 
-describe('failures: one dialog of the operation\'s own kind', () => {
+describe("failures: one dialog of the operation's own kind", () => {
   test.each([
     ['lookup refused', 'transfer/get-cards-by-phone', fail(422, 'No such number'), 'error No such number'],
     ['lookup unreadable', 'transfer/get-cards-by-phone', ok({ not: 'a list' }), 'error Network Error'],
@@ -134,7 +144,8 @@ test.each([
   const originalQuote = s.repository.transferInfoByPhone;
   s.repository.getCardsByPhone = (...a) => gate.then(() => original(...a));
   s.repository.transferInfoByPhone = (...a) => gate.then(() => originalQuote(...a));
-  const run = () => (path === 'transfer/info-by-phone' ? cubit.getTransferInfo(screen) : cubit.getCardsByPhone(screen));
+  const run = () =>
+    path === 'transfer/info-by-phone' ? cubit.getTransferInfo(screen) : cubit.getCardsByPhone(screen);
   const marks: string[] = [];
   cubit.subscribe(() => marks.push(cubit.state.actionText));
   const first = run();

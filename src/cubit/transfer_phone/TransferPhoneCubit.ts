@@ -49,7 +49,9 @@ export class TransferPhoneCubit extends BaseCubit<TransferPhoneState> {
 
   /** The receiver's number as the server takes it: the dial prefix and the bare digits. */
   get phoneNumber(): string {
-    return phoneDialPrefix(this.state.transferCountry.code) + StringUtils.getPhoneNumber(this.state.phoneText);
+    return (
+      phoneDialPrefix(this.state.transferCountry.code) + StringUtils.getPhoneNumber(this.state.phoneText)
+    );
   }
 
   /** Looks up the receiver's cards (loading dialog). A tap while a lookup runs is ignored. */
@@ -74,7 +76,10 @@ export class TransferPhoneCubit extends BaseCubit<TransferPhoneState> {
         this.repository.getCardsByPhone(this.phoneNumber, this.state.transferCountry.code),
         (data) => {
           if (this.running.cards !== mine) return;
-          const list = data === null || data === undefined ? [] : readList(data).map((j) => ReceiverCardModel.fromJson(j));
+          const list =
+            data === null || data === undefined
+              ? []
+              : readList(data).map((j) => ReceiverCardModel.fromJson(j));
           this.emit(this.state.copyWith({ cardsListByPhone: list, actionText: 'getCardsByPhone' }));
         },
         { context: screen, onFailure },
@@ -96,12 +101,21 @@ export class TransferPhoneCubit extends BaseCubit<TransferPhoneState> {
     };
     try {
       await this.apiRequest(
-        this.repository.transferInfoByPhone(receiverCard.cardNumber, this.phoneNumber, amount, transferCountry.code),
+        this.repository.transferInfoByPhone(
+          receiverCard.cardNumber,
+          this.phoneNumber,
+          amount,
+          transferCountry.code,
+        ),
         (data) => {
           if (this.running.quote !== mine) return;
           const transferInfoModel = TransferInfoModel.fromJson(data);
           this.emit(
-            this.state.copyWith({ status: FormStatus.submissionSuccess, transferInfoModel, actionText: 'getTransferInfoByPhone' }),
+            this.state.copyWith({
+              status: FormStatus.submissionSuccess,
+              transferInfoModel,
+              actionText: 'getTransferInfoByPhone',
+            }),
           );
         },
         { context: screen, onFailure },

@@ -18,7 +18,11 @@ test('a new id starts without the previous status and error', async () => {
   await cubit.checkTransferStatus(fakeScreen());
   expect(cubit.state.transferStatus.status).toBe(1);
   cubit.setTransferID(2);
-  expect(cubit.state).toMatchObject({ transferID: 2, errorText: '', transferStatus: { status: 0, stcQrcodeUrl: '' } });
+  expect(cubit.state).toMatchObject({
+    transferID: 2,
+    errorText: '',
+    transferStatus: { status: 0, stcQrcodeUrl: '' },
+  });
 });
 
 test('after a final status later checks send nothing and change nothing', async () => {

@@ -35,7 +35,8 @@ export class TransferStatusCubit extends BaseCubit<TransferStatusState> {
       this.inFlight = false;
     }
     const signedOut = result.statusCode === 401 || result.statusCode === 403;
-    if (!signedOut && (this.state.transferID !== id || isFinalStatus(this.state.transferStatus.status))) return;
+    if (!signedOut && (this.state.transferID !== id || isFinalStatus(this.state.transferStatus.status)))
+      return;
     await this.apiRequest(
       Promise.resolve(result),
       (data) => {

@@ -2,7 +2,15 @@ import { z } from 'zod';
 import { bool, int, list, nested, num, optStr, readList, readRecord, RecordParseError, str } from './json';
 
 const child = z.object({ name: str(), n: int() });
-const record = z.object({ title: str(), count: int(), rate: num(), on: bool(), note: optStr(), items: list(child), inner: nested(child) });
+const record = z.object({
+  title: str(),
+  count: int(),
+  rate: num(),
+  on: bool(),
+  note: optStr(),
+  items: list(child),
+  inner: nested(child),
+});
 
 test('missing and null keys take the defaults; lists keep the server order', () => {
   expect(readRecord('R', record, { title: null, items: [{ name: 'b' }, { name: 'a', n: 2 }] })).toEqual({

@@ -65,9 +65,7 @@ export const list = <T extends z.ZodType>(item: T) =>
 
 /** Nested record; missing or null reads as the record of all defaults. */
 export const nested = <T extends z.ZodObject>(shape: T) =>
-  shape
-    .nullish()
-    .transform((v) => (v ?? shape.parse({})) as z.output<T>);
+  shape.nullish().transform((v) => (v ?? shape.parse({})) as z.output<T>);
 
 /** Parses `json` with `schema`; throws RecordParseError naming `record` when a value has the wrong type. */
 export function readRecord<T extends z.ZodType>(record: string, schema: T, json: unknown): z.output<T> {

@@ -2,7 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { nodeFetch, testFileForm } from '../../../test/support/nodeFetch';
-import { headerNames, startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import {
+  headerNames,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test/support/recordingServer';
 import { openTestStorage } from '../../../test/support/storage';
 import { uploadFiles } from '../../platform/upload';
 import { setDebugLogSink } from '../../utils/debugLog';
@@ -28,16 +32,58 @@ describe('answers', () => {
   beforeEach(() => openTestStorage({}, { token: 'tok' }));
 
   test.each([
-    ['200 success with data', { status: 200, body: '{"success":true,"data":{"a":1}}' }, true, 200, '', { a: 1 }],
+    [
+      '200 success with data',
+      { status: 200, body: '{"success":true,"data":{"a":1}}' },
+      true,
+      200,
+      '',
+      { a: 1 },
+    ],
     ['200 success without data', { status: 200, body: '{"success":true}' }, true, 200, '', undefined],
-    ['200 with success false and a message', { status: 200, body: '{"success":false,"message":"No"}' }, false, 200, 'No', undefined],
+    [
+      '200 with success false and a message',
+      { status: 200, body: '{"success":false,"message":"No"}' },
+      false,
+      200,
+      'No',
+      undefined,
+    ],
     ['200 with success missing', { status: 200, body: '{"data":1}' }, false, 200, '', undefined],
-    ['500 with a null message', { status: 500, body: '{"success":false,"message":null}' }, false, 500, '', undefined],
-    ['422 with a message', { status: 422, body: '{"success":false,"message":"Bad"}' }, false, 422, 'Bad', undefined],
+    [
+      '500 with a null message',
+      { status: 500, body: '{"success":false,"message":null}' },
+      false,
+      500,
+      '',
+      undefined,
+    ],
+    [
+      '422 with a message',
+      { status: 422, body: '{"success":false,"message":"Bad"}' },
+      false,
+      422,
+      'Bad',
+      undefined,
+    ],
     ['204 with an empty body', { status: 204, body: '' }, false, -1, '', undefined],
-    ['502 with an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, false, -1, '', undefined],
+    [
+      '502 with an HTML page',
+      { status: 502, body: '<html><body>Bad gateway</body></html>' },
+      false,
+      -1,
+      '',
+      undefined,
+    ],
     ['"success" of another type', { status: 200, body: '{"success":"yes"}' }, false, -1, '', undefined],
-    ['"message" of another type', { status: 400, body: '{"success":false,"message":7}' }, false, -1, '', undefined],
+    [
+      '"message" of another type',
+      { status: 400, body: '{"success":false,"message":7}' },
+      false,
+      -1,
+      '',
+      undefined,
+    ],
     ['a JSON array', { status: 200, body: '[1,2]' }, false, -1, '', undefined],
   ])('%s', async (_name, answer, isSuccess, statusCode, message, data) => {
     server.answer = () => answer;
@@ -158,7 +204,9 @@ describe('header sets', () => {
   test('open set: no token, version or model', async () => {
     await openTestStorage({}, { token: 'abc' });
     await api().getSettings();
-    const names = headerNames(server.requests[0]!).filter((k) => !['host', 'connection'].includes(k.toLowerCase()));
+    const names = headerNames(server.requests[0]!).filter(
+      (k) => !['host', 'connection'].includes(k.toLowerCase()),
+    );
     expect(names).toEqual(['Accept', 'content-type', 'X-Device-name', 'Accept-Language']);
     expect(server.requests[0]!.headers).toContainEqual(['Accept-Language', 'uz']);
   });
@@ -168,7 +216,10 @@ describe('header sets', () => {
     await api().postRequest(server.baseUrl + 'h', '{}', { Device: 'other', signature: 's' });
     const req = server.requests[0]!;
     expect(req.headers.filter(([k]) => k === 'Device')).toEqual([['Device', 'other']]);
-    expect(req.headers.filter(([k]) => !/^(host|connection|content-length)$/i.test(k)).at(-1)).toEqual(['signature', 's']);
+    expect(req.headers.filter(([k]) => !/^(host|connection|content-length)$/i.test(k)).at(-1)).toEqual([
+      'signature',
+      's',
+    ]);
   });
 });
 

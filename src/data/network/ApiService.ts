@@ -233,7 +233,8 @@ export class ApiService {
   // Profile and identification
   getProfileData = () => this.getRequest(this.url('profile/me'));
   updateProfile = (body: JsonObject) => this.put('profile/update', body);
-  updateProfileAvatar = (filePath: string) => this.postFileRequest(this.url('profile/upload-avatar'), filePath);
+  updateProfileAvatar = (filePath: string) =>
+    this.postFileRequest(this.url('profile/upload-avatar'), filePath);
   setMyIdCode = (code: string, image: string) => this.post('profile/set-my-id-code', { code, image });
   getLimits = () => this.getRequest(this.url('profile/get-limits'));
 
@@ -285,10 +286,12 @@ export class ApiService {
   deleteHome = (id: number) => this.deleteRequest(this.url('home/' + int(id)));
   getHomePaymentServices = () => this.getRequest(this.url('home/payment-services'));
   getHomeServices = (id: number) => this.getRequest(this.url('home/' + int(id) + '/services'));
-  attachHomeService = (id: number, body: JsonObject) => this.post('home/' + int(id) + '/attach-service', body);
+  attachHomeService = (id: number, body: JsonObject) =>
+    this.post('home/' + int(id) + '/attach-service', body);
 
   // History
-  getHistories = (page: number, filter: JsonObject) => this.post('transfer-history?page=' + int(page), filter);
+  getHistories = (page: number, filter: JsonObject) =>
+    this.post('transfer-history?page=' + int(page), filter);
   getSingleTransfer = (id: number) => this.getRequest(this.url('transfer-history/' + int(id)));
 
   // Support chat
@@ -302,7 +305,6 @@ export class ApiService {
   getSettings = () => this.getRequestOpenAPI(this.url('info/configs'));
   getNews = (page: number) => this.getRequest(this.url('info/news?page=' + int(page)));
   getHomeNews = () => this.getRequest(this.url('info/home-news'));
-
 }
 
 /** Reads the envelope; throws (→ status -1) for a body that is not a JSON object or a member of the wrong type. */

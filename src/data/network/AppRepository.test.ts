@@ -1,5 +1,10 @@
 import { nodeFetch, testFileForm } from '../../../test/support/nodeFetch';
-import { header, headerNames, startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import {
+  header,
+  headerNames,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test/support/recordingServer';
 import { openTestStorage } from '../../../test/support/storage';
 import { uploadFiles } from '../../platform/upload';
 import { StorageRepository } from '../storage/StorageRepository';
@@ -32,45 +37,200 @@ const filter = { from_date: '2024-01-01', to_date: '2024-01-31', card_id: 3 };
 
 // name, call, verb, path, header set, exact body text (key order and JSON types)
 const rows: Row[] = [
-  ['isBlockedPhoneNumber', (r) => r.isBlockedPhoneNumber('+79991234567'), 'POST', 'auth/check-is-blocked-number', 'full', '{"phone":"+79991234567"}'],
-  ['isRegisteredPhoneNumber', (r) => r.isRegisteredPhoneNumber('+79991234567'), 'POST', 'auth/check-phone', 'full', '{"phone":"+79991234567"}'],
-  ['authenticationMethods', (r) => r.authenticationMethods(), 'GET', 'info/authentication-methods', 'open', null],
-  ['sendCode', (r) => r.sendCode('+7999', 'hash1', 'SMS'), 'POST', 'auth/send-code', 'full', '{"phone":"+7999","type":"SMS"}'],
-  ['logInUser', (r) => r.logInUser('123456', '+7999'), 'POST', 'auth/login', 'full', '{"phone":"+7999","code":"123456"}'],
-  ['changePhoneNumber', (r) => r.changePhoneNumber('123456', '+7999'), 'PUT', 'profile/update-number', 'full', '{"phone":"+7999","code":"123456"}'],
+  [
+    'isBlockedPhoneNumber',
+    (r) => r.isBlockedPhoneNumber('+79991234567'),
+    'POST',
+    'auth/check-is-blocked-number',
+    'full',
+    '{"phone":"+79991234567"}',
+  ],
+  [
+    'isRegisteredPhoneNumber',
+    (r) => r.isRegisteredPhoneNumber('+79991234567'),
+    'POST',
+    'auth/check-phone',
+    'full',
+    '{"phone":"+79991234567"}',
+  ],
+  [
+    'authenticationMethods',
+    (r) => r.authenticationMethods(),
+    'GET',
+    'info/authentication-methods',
+    'open',
+    null,
+  ],
+  [
+    'sendCode',
+    (r) => r.sendCode('+7999', 'hash1', 'SMS'),
+    'POST',
+    'auth/send-code',
+    'full',
+    '{"phone":"+7999","type":"SMS"}',
+  ],
+  [
+    'logInUser',
+    (r) => r.logInUser('123456', '+7999'),
+    'POST',
+    'auth/login',
+    'full',
+    '{"phone":"+7999","code":"123456"}',
+  ],
+  [
+    'changePhoneNumber',
+    (r) => r.changePhoneNumber('123456', '+7999'),
+    'PUT',
+    'profile/update-number',
+    'full',
+    '{"phone":"+7999","code":"123456"}',
+  ],
   ['logOutUser', (r) => r.logOutUser(), 'POST', 'auth/logout', 'full', '{}'],
   ['getDevices', (r) => r.getDevices(), 'GET', 'profile/devices', 'full', null],
   ['deleteDevices', (r) => r.deleteDevices(17), 'DELETE', 'profile/device/17', 'full', null],
   ['getProfileData', (r) => r.getProfileData(), 'GET', 'profile/me', 'full', null],
-  ['updateProfile', (r) => r.updateProfile({ first_name: 'A', gender: 1 }), 'PUT', 'profile/update', 'full', '{"first_name":"A","gender":1}'],
-  ['updateProfileAvatar', (r) => r.updateProfileAvatar(file), 'POST', 'profile/upload-avatar', 'multipart', null],
-  ['setMyIdCode', (r) => r.setMyIdCode('code1', ''), 'POST', 'profile/set-my-id-code', 'full', '{"code":"code1","image":""}'],
+  [
+    'updateProfile',
+    (r) => r.updateProfile({ first_name: 'A', gender: 1 }),
+    'PUT',
+    'profile/update',
+    'full',
+    '{"first_name":"A","gender":1}',
+  ],
+  [
+    'updateProfileAvatar',
+    (r) => r.updateProfileAvatar(file),
+    'POST',
+    'profile/upload-avatar',
+    'multipart',
+    null,
+  ],
+  [
+    'setMyIdCode',
+    (r) => r.setMyIdCode('code1', ''),
+    'POST',
+    'profile/set-my-id-code',
+    'full',
+    '{"code":"code1","image":""}',
+  ],
   ['getLimits', (r) => r.getLimits(), 'GET', 'profile/get-limits', 'full', null],
   ['getMyCards', (r) => r.getMyCards(), 'GET', 'card/list', 'full', null],
   ['createCardRequest', (r) => r.createCardRequest(), 'GET', 'card/request', 'full', null],
   ['updateCardName', (r) => r.updateCardName(5, 'Salary'), 'PUT', 'card/5', 'full', '{"name":"Salary"}'],
   ['deleteCard', (r) => r.deleteCard(5), 'DELETE', 'card/5', 'full', null],
   ['transferCountries', (r) => r.transferCountries(), 'GET', 'info/countries', 'full', null],
-  ['receiverCardInfo', (r) => r.receiverCardInfo('8600123412341234', 860), 'POST', 'transfer/receiver-card-info', 'full', '{"card_number":"8600123412341234","country_code":860}'],
-  ['transferInfo', (r) => r.transferInfo('8600123412341234', 5000, 860), 'POST', 'transfer/info-by-card', 'full', '{"card_number":"8600123412341234","amount":5000,"country_code":860}'],
-  ['transferInfoByPhone', (r) => r.transferInfoByPhone('8600', '+998901234567', 5000, 860), 'POST', 'transfer/info-by-phone', 'full', '{"card_number":"8600","phone_number":"+998901234567","amount":5000,"country_code":860}'],
-  ['getCardsByPhone', (r) => r.getCardsByPhone('+998901234567', 860), 'POST', 'transfer/get-cards-by-phone', 'full', '{"phone_number":"+998901234567","country_code":860}'],
-  ['createTransfer with a card, number in groups', (r) => r.createTransfer({ cardNumber: '8600 1234 1234 1234', cardId: 9, amount: 5000, infoId: 44, countryCode: 860, provider: 2 }), 'POST', 'transfer/create', 'full', '{"card_number":"8600123412341234","card_id":9,"amount":5000,"info_id":44,"country_code":860,"provider":2}'],
-  ['createTransfer without a card', (r) => r.createTransfer({ cardNumber: '8600123412341234', amount: 5000, infoId: 44, countryCode: 860, provider: 1 }), 'POST', 'transfer/create', 'full', '{"card_number":"8600123412341234","amount":5000,"info_id":44,"country_code":860,"provider":1}'],
-  ['checkTransferStatus', (r) => r.checkTransferStatus(44), 'GET', 'transfer-history/status/44', 'full', null],
+  [
+    'receiverCardInfo',
+    (r) => r.receiverCardInfo('8600123412341234', 860),
+    'POST',
+    'transfer/receiver-card-info',
+    'full',
+    '{"card_number":"8600123412341234","country_code":860}',
+  ],
+  [
+    'transferInfo',
+    (r) => r.transferInfo('8600123412341234', 5000, 860),
+    'POST',
+    'transfer/info-by-card',
+    'full',
+    '{"card_number":"8600123412341234","amount":5000,"country_code":860}',
+  ],
+  [
+    'transferInfoByPhone',
+    (r) => r.transferInfoByPhone('8600', '+998901234567', 5000, 860),
+    'POST',
+    'transfer/info-by-phone',
+    'full',
+    '{"card_number":"8600","phone_number":"+998901234567","amount":5000,"country_code":860}',
+  ],
+  [
+    'getCardsByPhone',
+    (r) => r.getCardsByPhone('+998901234567', 860),
+    'POST',
+    'transfer/get-cards-by-phone',
+    'full',
+    '{"phone_number":"+998901234567","country_code":860}',
+  ],
+  [
+    'createTransfer with a card, number in groups',
+    (r) =>
+      r.createTransfer({
+        cardNumber: '8600 1234 1234 1234',
+        cardId: 9,
+        amount: 5000,
+        infoId: 44,
+        countryCode: 860,
+        provider: 2,
+      }),
+    'POST',
+    'transfer/create',
+    'full',
+    '{"card_number":"8600123412341234","card_id":9,"amount":5000,"info_id":44,"country_code":860,"provider":2}',
+  ],
+  [
+    'createTransfer without a card',
+    (r) =>
+      r.createTransfer({
+        cardNumber: '8600123412341234',
+        amount: 5000,
+        infoId: 44,
+        countryCode: 860,
+        provider: 1,
+      }),
+    'POST',
+    'transfer/create',
+    'full',
+    '{"card_number":"8600123412341234","amount":5000,"info_id":44,"country_code":860,"provider":1}',
+  ],
+  [
+    'checkTransferStatus',
+    (r) => r.checkTransferStatus(44),
+    'GET',
+    'transfer-history/status/44',
+    'full',
+    null,
+  ],
   ['getFaq', (r) => r.getFaq(), 'GET', 'info/questions', 'full', null],
   ['getLimitAdvantage', (r) => r.getLimitAdvantage(), 'GET', 'info/limit-advantages', 'full', null],
   ['getPaymentCategories', (r) => r.getPaymentCategories(), 'GET', 'payment/categories', 'full', null],
-  ['paymentInfo', (r) => r.paymentInfo({ service_id: 3, fields: [] }), 'POST', 'payment/info', 'full', '{"service_id":3,"fields":[]}'],
-  ['paymentCreate', (r) => r.paymentCreate({ info_id: 3 }), 'POST', 'payment/create', 'full', '{"info_id":3}'],
+  [
+    'paymentInfo',
+    (r) => r.paymentInfo({ service_id: 3, fields: [] }),
+    'POST',
+    'payment/info',
+    'full',
+    '{"service_id":3,"fields":[]}',
+  ],
+  [
+    'paymentCreate',
+    (r) => r.paymentCreate({ info_id: 3 }),
+    'POST',
+    'payment/create',
+    'full',
+    '{"info_id":3}',
+  ],
   ['getHomes', (r) => r.getHomes(), 'GET', 'home', 'full', null],
   ['createHome', (r) => r.createHome('Dacha'), 'POST', 'home', 'full', '{"name":"Dacha"}'],
   ['updateHome', (r) => r.updateHome(2, 'Flat'), 'PUT', 'home/2', 'full', '{"name":"Flat"}'],
   ['deleteHome', (r) => r.deleteHome(2), 'DELETE', 'home/2', 'full', null],
   ['getHomePaymentServices', (r) => r.getHomePaymentServices(), 'GET', 'home/payment-services', 'full', null],
   ['getHomeServices', (r) => r.getHomeServices(2), 'GET', 'home/2/services', 'full', null],
-  ['attachHomeService', (r) => r.attachHomeService(2, { service_id: 3 }), 'POST', 'home/2/attach-service', 'full', '{"service_id":3}'],
-  ['getHistories', (r) => r.getHistories(2, filter), 'POST', 'transfer-history?page=2', 'full', JSON.stringify(filter)],
+  [
+    'attachHomeService',
+    (r) => r.attachHomeService(2, { service_id: 3 }),
+    'POST',
+    'home/2/attach-service',
+    'full',
+    '{"service_id":3}',
+  ],
+  [
+    'getHistories',
+    (r) => r.getHistories(2, filter),
+    'POST',
+    'transfer-history?page=2',
+    'full',
+    JSON.stringify(filter),
+  ],
   ['getSingleTransfer', (r) => r.getSingleTransfer(44), 'GET', 'transfer-history/44', 'full', null],
   ['getMessages', (r) => r.getMessages(3), 'GET', 'chat/messages?page=3', 'full', null],
   ['sendMessage', (r) => r.sendMessage('Salom'), 'POST', 'chat/send', 'full', '{"body":"Salom"}'],
@@ -82,7 +242,16 @@ const rows: Row[] = [
   ['fetchHomeNews', (r) => r.fetchHomeNews(), 'GET', 'info/home-news', 'full', null],
 ];
 
-const FULL = ['Accept', 'Authorization', 'content-type', 'X-Device-name', 'Accept-Language', 'App-Version-Name', 'App-Version-Code', 'Device'];
+const FULL = [
+  'Accept',
+  'Authorization',
+  'content-type',
+  'X-Device-name',
+  'Accept-Language',
+  'App-Version-Name',
+  'App-Version-Code',
+  'Device',
+];
 const OPEN = ['Accept', 'content-type', 'X-Device-name', 'Accept-Language'];
 const TRANSPORT = /^(host|connection|content-length|transfer-encoding)$/i;
 
@@ -128,7 +297,11 @@ test('deleteUserDefaults clears token, PIN, biometrics and the profile, in order
   });
   await r.deleteUserDefaults();
   expect(order).toEqual(['topics:T']);
-  expect([StorageRepository.getToken(), StorageRepository.getPinCode(), StorageRepository.getTouchId()]).toEqual(['', '', false]);
+  expect([
+    StorageRepository.getToken(),
+    StorageRepository.getPinCode(),
+    StorageRepository.getTouchId(),
+  ]).toEqual(['', '', false]);
   expect(StorageRepository.getProfileInfo()).toBe('');
   expect([StorageRepository.getLanguage(), StorageRepository.getDeviceID()]).toEqual(['ru', 'D1']);
 });

@@ -48,7 +48,10 @@ export class AppRepository {
     await StorageRepository.deleteToken();
     await StorageRepository.deletePinCode();
     await StorageRepository.setTouchId(false);
-    await biometrics.get().forget().catch(() => undefined);
+    await biometrics
+      .get()
+      .forget()
+      .catch(() => undefined);
     await StorageRepository.deletePinAttempts();
     this.userDataClearedListeners.forEach((listener) => listener());
   }
@@ -164,12 +167,14 @@ export class AppRepository {
 
   // ---- transfers ----
   transferCountries = () => this.api.transferCountries();
-  receiverCardInfo = (cardNumber: string, countryCode: number) => this.api.receiverCardInfo(cardNumber, countryCode);
+  receiverCardInfo = (cardNumber: string, countryCode: number) =>
+    this.api.receiverCardInfo(cardNumber, countryCode);
   transferInfo = (cardNumber: string, amount: number, countryCode: number) =>
     this.api.transferInfo(cardNumber, amount, countryCode);
   transferInfoByPhone = (cardNumber: string, phoneNumber: string, amount: number, countryCode: number) =>
     this.api.transferInfoByPhone(cardNumber, phoneNumber, amount, countryCode);
-  getCardsByPhone = (phoneNumber: string, countryCode: number) => this.api.getCardsByPhone(phoneNumber, countryCode);
+  getCardsByPhone = (phoneNumber: string, countryCode: number) =>
+    this.api.getCardsByPhone(phoneNumber, countryCode);
   createTransfer = (req: CreateTransferRequest) => this.api.createTransfer(req);
   checkTransferStatus = (id: number) => this.api.checkTransferStatus(id);
   getFaq = () => this.api.getFaq();

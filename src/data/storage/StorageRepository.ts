@@ -115,7 +115,8 @@ export class StorageRepository {
     StorageRepository.write(StorageKeys.deviceModel, model, 'device-model = ' + model);
   static setFirebaseToken = (token: string) =>
     StorageRepository.write(StorageKeys.firebaseToken, token, 'firebase_token');
-  static setPinAttempts = (json: string) => StorageRepository.write(StorageKeys.pinAttempts, json, 'pin_attempts');
+  static setPinAttempts = (json: string) =>
+    StorageRepository.write(StorageKeys.pinAttempts, json, 'pin_attempts');
 
   static deleteToken = () => StorageRepository.remove(StorageKeys.token);
   static deletePinCode = () => StorageRepository.remove(StorageKeys.pinCode);

@@ -12,7 +12,13 @@ const KEYCHAIN = 'zelvora_biometric_unlock';
  * the user's cancel or the negative button, a time-out, the system cancelling the prompt (code 5, when
  * the app leaves the foreground), and a prompt asked for while another one is open.
  */
-const CANCELLED = [/User canceled/i, /Timeout/i, /\(code: 5\)/, /already in progress/i, /not in the foreground/i];
+const CANCELLED = [
+  /User canceled/i,
+  /Timeout/i,
+  /\(code: 5\)/,
+  /already in progress/i,
+  /not in the foreground/i,
+];
 
 export function toOutcome(error: unknown): Exclude<BiometricOutcome, 'success'> {
   const message = error instanceof Error ? error.message : String(error);
@@ -54,7 +60,9 @@ export function createBiometrics(): Biometrics {
       }
     },
     async forget() {
-      await SecureStore.deleteItemAsync(UNLOCK_SECRET_KEY, { keychainService: KEYCHAIN }).catch(() => undefined);
+      await SecureStore.deleteItemAsync(UNLOCK_SECRET_KEY, { keychainService: KEYCHAIN }).catch(
+        () => undefined,
+      );
     },
     async openSecuritySettings() {
       try {

@@ -4,6 +4,10 @@ import type { ScreenCapture } from './index';
 export function createCapture(): ScreenCapture {
   return {
     capturePng: (target) =>
-      captureRef(target as Parameters<typeof captureRef>[0], { format: 'png', quality: 1, result: 'tmpfile' }),
+      captureRef(target as Parameters<typeof captureRef>[0], {
+        format: 'png',
+        quality: 1,
+        result: 'tmpfile',
+      }),
   };
 }

@@ -17,7 +17,8 @@ export function createSystemDatePicker(): SystemDatePicker {
         input.max = max;
         input.value = initial;
         input.setAttribute('data-testid', 'system-date-input');
-        input.style.cssText = 'position:fixed;top:0;left:0;width:180px;height:32px;opacity:0.01;z-index:2147483647';
+        input.style.cssText =
+          'position:fixed;top:0;left:0;width:180px;height:32px;opacity:0.01;z-index:2147483647';
         let done = false;
         const finish = (value: string | null) => {
           if (done) return;

@@ -21,7 +21,9 @@ export function createImagePicker(): ImagePicker {
         if (!permission.granted) return null;
       }
       const result =
-        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+        source === 'camera'
+          ? await Picker.launchCameraAsync(options)
+          : await Picker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? { uri: asset.uri } : null;
     },

@@ -13,7 +13,9 @@ test('until the validator has loaded, numbers are checked by their international
   validator.prepare();
   expect(load).toHaveBeenCalledTimes(1);
   expect(
-    (['+998901234567', '+79161234567', '+99890', '901234567', '+0123456789', ''] as const).map((n) => validator.isValid(n)),
+    (['+998901234567', '+79161234567', '+99890', '901234567', '+0123456789', ''] as const).map((n) =>
+      validator.isValid(n),
+    ),
   ).toEqual([true, true, false, false, false, false]);
 
   arrive(real);

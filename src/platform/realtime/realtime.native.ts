@@ -6,9 +6,13 @@ import { pusherClient, type PusherConstructor } from './pusherClient';
 
 function loadPusher(): PusherConstructor {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const lib = require('pusher-js/react-native') as { Pusher?: PusherConstructor; default?: PusherConstructor };
+  const lib = require('pusher-js/react-native') as {
+    Pusher?: PusherConstructor;
+    default?: PusherConstructor;
+  };
   const PusherClass = lib.Pusher ?? lib.default;
-  if (typeof PusherClass !== 'function') throw new RealtimeUnavailableError('pusher-js/react-native has no client');
+  if (typeof PusherClass !== 'function')
+    throw new RealtimeUnavailableError('pusher-js/react-native has no client');
   return PusherClass;
 }
 

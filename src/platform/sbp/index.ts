@@ -64,7 +64,9 @@ export class FakeSbpLauncher implements SbpLauncher {
   async installedBanks(directory: readonly SbpBank[]) {
     if (this.installed instanceof Error) throw this.installed;
     const installed = this.installed;
-    return installed.flatMap((pkg) => directory.filter((b) => b.packageName === pkg)).map((b) => ({ ...b, appIcon: 'data:image/png;base64,' }));
+    return installed
+      .flatMap((pkg) => directory.filter((b) => b.packageName === pkg))
+      .map((b) => ({ ...b, appIcon: 'data:image/png;base64,' }));
   }
   async openBank(link: string, bank: SbpBank) {
     this.opened.push({ link, bank: bank.name });

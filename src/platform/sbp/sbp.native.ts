@@ -21,12 +21,17 @@ export function createSbpLauncher(): SbpLauncher {
     },
     async openBank(link, bank) {
       try {
-        await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: link, packageName: bank.packageName });
+        await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+          data: link,
+          packageName: bank.packageName,
+        });
         return true;
       } catch {
         // the bank's app may not take the https link: its own scheme then
         try {
-          await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: bankSchemeLink(link, bank) });
+          await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+            data: bankSchemeLink(link, bank),
+          });
           return true;
         } catch {
           return false;

@@ -2,7 +2,9 @@
 // as installed (comma-separated; none by default), and a bank "opens" the link in a new tab.
 import { memberBanks, type SbpBank, type SbpLauncher } from './index';
 
-export function installedPackagesSetting(raw: string | undefined = process.env.EXPO_PUBLIC_SBP_INSTALLED): string[] {
+export function installedPackagesSetting(
+  raw: string | undefined = process.env.EXPO_PUBLIC_SBP_INSTALLED,
+): string[] {
   return (raw ?? '')
     .split(',')
     .map((p) => p.trim())

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { EmbeddedWebViewProps } from './index';
 
-export function EmbeddedWebView({ url, shouldStartLoad, onPageStart, testID = 'embedded-web-view' }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  url,
+  shouldStartLoad,
+  onPageStart,
+  testID = 'embedded-web-view',
+}: EmbeddedWebViewProps) {
   return (
     <WebView
       testID={testID}

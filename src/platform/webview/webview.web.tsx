@@ -15,7 +15,12 @@ export function readFrameAddress(frame: HTMLIFrameElement | null): string | null
   }
 }
 
-export function EmbeddedWebView({ url, shouldStartLoad, onPageStart, testID = 'embedded-web-view' }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  url,
+  shouldStartLoad,
+  onPageStart,
+  testID = 'embedded-web-view',
+}: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onLoad = useCallback(() => {
     const href = readFrameAddress(frame.current);

@@ -1,3 +1,9 @@
 export { startChatChannel } from './chatChannel';
 export { EventStream } from './EventStream';
-export { CHANNEL_PREFIX, channelNameOfProfile, decodeMessage, MESSAGING_EVENT, PusherService } from './PusherService';
+export {
+  CHANNEL_PREFIX,
+  channelNameOfProfile,
+  decodeMessage,
+  MESSAGING_EVENT,
+  PusherService,
+} from './PusherService';

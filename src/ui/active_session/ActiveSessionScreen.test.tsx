@@ -18,15 +18,16 @@ async function advance() {
   });
 }
 
-const device = (id: number, name: string, isCurrent = false) => sessionJson(id, name, { is_current: isCurrent });
+const device = (id: number, name: string, isCurrent = false) =>
+  sessionJson(id, name, { is_current: isCurrent });
 
 async function openSessions(lists: unknown[][], answers: RenderedApp['server']['answers'] = {}) {
   await openTestStorage({}, { token: 'T' });
   let call = 0;
   const app = renderApp(tableRoutes(Routes.settings, Routes.activeSessions), {
     answers: {
-    'profile/devices': () => ok(lists[Math.min(call++, lists.length - 1)]),
-    ...answers,
+      'profile/devices': () => ok(lists[Math.min(call++, lists.length - 1)]),
+      ...answers,
     },
   });
   act(() => pushAndRemoveAll(Routes.activeSessions));

@@ -13,7 +13,13 @@ export function CardListShimmer() {
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
-          style={{ opacity, height: vs(170), borderRadius: s(16), marginBottom: vs(12), backgroundColor: colors.divider }}
+          style={{
+            opacity,
+            height: vs(170),
+            borderRadius: s(16),
+            marginBottom: vs(12),
+            backgroundColor: colors.divider,
+          }}
         />
       ))}
     </View>

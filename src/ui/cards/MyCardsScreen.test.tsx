@@ -1,6 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { configsJson } from '../../../test/support/fixtures';
-import { appWorld, flush, loadScreens, renderWorld, settle, stackNames, stub, tableRoutes } from '../../../test/support/render';
+import {
+  appWorld,
+  flush,
+  loadScreens,
+  renderWorld,
+  settle,
+  stackNames,
+  stub,
+  tableRoutes,
+} from '../../../test/support/render';
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { push } from '../navigation/navigation';
@@ -13,7 +22,10 @@ const main = { id: 1, name: 'Main', number: '8600 **** 1234', icon: '' };
 const salary = { id: 2, name: 'Salary', number: '9860 **** 5678', icon: 'https://cdn.test/humo.png' };
 
 async function openCards(answers: Parameters<typeof appWorld>[0], configs = {}) {
-  const world = await appWorld({ 'info/configs': ok(configsJson({ can_add_card: true, ...configs })), ...answers });
+  const world = await appWorld({
+    'info/configs': ok(configsJson({ can_add_card: true, ...configs })),
+    ...answers,
+  });
   await world.registry.get(AppSettingsCubit).getSettings();
   const app = await renderWorld(world, {
     ...tableRoutes(Routes.myCards, Routes.editCard),
@@ -43,24 +55,30 @@ test.each([
   ['a null list', ok(null), false, false],
   ['a refusal', fail(500, 'Down'), true, true],
   ['an unreadable list', ok([{ id: 'x' }]), false, true],
-])('%s: the empty view, a dialog only with a server message, a retry after a failure', async (_n, answer, dialog, retry) => {
-  const { world } = await openCards({ 'card/list': answer });
-  expect(screen.getByTestId('cards-empty', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryByTestId('alert-dialog') !== null).toBe(dialog);
-  expect(screen.queryByTestId('cards-retry', { includeHiddenElements: true }) !== null).toBe(retry);
-  if (!retry) return;
-  if (dialog) settle(() => fireEvent.press(screen.getByText('button.close')));
-  world.server.answers['card/list'] = ok([main]);
-  fireEvent.press(screen.getByTestId('cards-retry'));
-  await flush();
-  expect(shownNames()).toEqual(['Main']);
-});
+])(
+  '%s: the empty view, a dialog only with a server message, a retry after a failure',
+  async (_n, answer, dialog, retry) => {
+    const { world } = await openCards({ 'card/list': answer });
+    expect(screen.getByTestId('cards-empty', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('alert-dialog') !== null).toBe(dialog);
+    expect(screen.queryByTestId('cards-retry', { includeHiddenElements: true }) !== null).toBe(retry);
+    if (!retry) return;
+    if (dialog) settle(() => fireEvent.press(screen.getByText('button.close')));
+    world.server.answers['card/list'] = ok([main]);
+    fireEvent.press(screen.getByTestId('cards-retry'));
+    await flush();
+    expect(shownNames()).toEqual(['Main']);
+  },
+);
 
 test.each([
   [true, ['GET card/list', 'GET card/request'], 'web'],
   [false, ['GET card/list'], 'card.cant_add_card'],
 ])('adding with can_add_card %s', async (canAdd, sent, shown) => {
-  const { world } = await openCards({ 'card/list': ok([]), 'card/request': ok('https://pay.test/card/1') }, { can_add_card: canAdd });
+  const { world } = await openCards(
+    { 'card/list': ok([]), 'card/request': ok('https://pay.test/card/1') },
+    { can_add_card: canAdd },
+  );
   fireEvent.press(screen.getByTestId('add-card'));
   await flush();
   settle();
@@ -100,5 +118,11 @@ test('renaming and deleting from the edit screen: it closes and the list reloads
   await flush();
   expect(screen.getByText('card.removed')).toBeTruthy();
   expect(shownNames()).toEqual(['Salary']);
-  expect(requests(world)).toEqual(['GET card/list', 'PUT card/1', 'GET card/list', 'DELETE card/1', 'GET card/list']);
+  expect(requests(world)).toEqual([
+    'GET card/list',
+    'PUT card/1',
+    'GET card/list',
+    'DELETE card/1',
+    'GET card/list',
+  ]);
 });

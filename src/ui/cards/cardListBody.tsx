@@ -57,5 +57,6 @@ export function showCardsFailure(
   screen: { dialogs: { showErrorMessage(text: string): Promise<void> } },
   state: CardsState,
 ): void {
-  if (state.status === FormStatus.submissionFailure && state.errorText !== '') void screen.dialogs.showErrorMessage(state.errorText);
+  if (state.status === FormStatus.submissionFailure && state.errorText !== '')
+    void screen.dialogs.showErrorMessage(state.errorText);
 }

@@ -41,7 +41,11 @@ function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: 
 }
 
 /** Renames a card: the confirmation runs with the text exactly as typed; an empty field does nothing. */
-export function editCardBottomSheet(onConfirm: (name: string) => void, card: CardModel, screen: ScreenOrNavigation) {
+export function editCardBottomSheet(
+  onConfirm: (name: string) => void,
+  card: CardModel,
+  screen: ScreenOrNavigation,
+) {
   return showBottomSheet(screen, ({ close }) => (
     <EditCardName
       card={card}

@@ -1,5 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { advance, appWorld, flush, loadScreens, renderWorld, stackNames, stubs, tableRoutes, type AppWorld } from '../../../test/support/render';
+import {
+  advance,
+  appWorld,
+  flush,
+  loadScreens,
+  renderWorld,
+  stackNames,
+  stubs,
+  tableRoutes,
+  type AppWorld,
+} from '../../../test/support/render';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { HISTORY_TAB } from '../tabs/tabIndexes';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
@@ -25,7 +35,8 @@ async function openStatus(answers: Scripted[]) {
   return world;
 }
 
-const checks = (world: AppWorld) => world.server.requests.filter((r) => r.path.startsWith('transfer-history/status')).length;
+const checks = (world: AppWorld) =>
+  world.server.requests.filter((r) => r.path.startsWith('transfer-history/status')).length;
 
 async function tick() {
   advance(STATUS_POLL_MS);
@@ -33,7 +44,10 @@ async function tick() {
 }
 
 test('waiting, then paid after a tick: the success view, and no further check', async () => {
-  const world = await openStatus([ok({ status: 0 }), ok({ status: 1, stc_qrcode_url: 'https://ofd.test/r/1' })]);
+  const world = await openStatus([
+    ok({ status: 0 }),
+    ok({ status: 1, stc_qrcode_url: 'https://ofd.test/r/1' }),
+  ]);
   expect(screen.getByTestId('waiting-transfer')).toHaveTextContent('home.transfertransfer.waiting');
   expect(checks(world)).toBe(1);
   await tick();
@@ -78,7 +92,10 @@ test('the receipt button closes the status, switches to the history tab and open
     'transfer-history/status/31': ok({ status: 1 }),
     'transfer-history/31': ok({ id: 31, info: [] }),
   });
-  await renderWorld(world, { ...tableRoutes(Routes.checkStatus), ...stubs(Routes.tabs, Routes.transactionDetailCheck) });
+  await renderWorld(world, {
+    ...tableRoutes(Routes.checkStatus),
+    ...stubs(Routes.tabs, Routes.transactionDetailCheck),
+  });
   world.registry.get(TransferStatusCubit).setTransferID(31);
   act(() => void push(Routes.tabs));
   act(() => void push(Routes.checkStatus, 'home.transfer'));

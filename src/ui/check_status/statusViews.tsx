@@ -85,7 +85,10 @@ export function SuccessTransferView({ status, title }: { status: TransferCheckSt
                 tabs.changePage(HISTORY_TAB);
                 // The status screen is gone by the time the receipt arrives: it opens while the tab shell
                 // is in front.
-                void history.getTransferById(id, { ...screen, isMounted: () => topRoute()?.name === Routes.tabs });
+                void history.getTransferById(id, {
+                  ...screen,
+                  isMounted: () => topRoute()?.name === Routes.tabs,
+                });
               }}
             />
           ) : null}
@@ -99,13 +102,23 @@ export function SuccessTransferView({ status, title }: { status: TransferCheckSt
           ) : null}
         </View>
       </View>
-      <ConsentText parts={[null, 'transfer.success_2', 'transfer.success_3']} lead={title} color={colors.accent} />
+      <ConsentText
+        parts={[null, 'transfer.success_2', 'transfer.success_3']}
+        lead={title}
+        color={colors.accent}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

@@ -34,8 +34,13 @@ describe('RouteArgs', () => {
   it('reads flags with missing keys as false and rejects a wrong argument type', () => {
     const flags = RouteArgs.flags('from_settings', 'from_locked_state');
     expect(flags({}, '/local_auth_route')).toEqual({ from_settings: false, from_locked_state: false });
-    expect(flags({ from_settings: true }, '/local_auth_route')).toEqual({ from_settings: true, from_locked_state: false });
-    expect(() => RouteArgs.boolean('yes', '/transaction_by_card')).toThrow('Route "/transaction_by_card" expects a boolean');
+    expect(flags({ from_settings: true }, '/local_auth_route')).toEqual({
+      from_settings: true,
+      from_locked_state: false,
+    });
+    expect(() => RouteArgs.boolean('yes', '/transaction_by_card')).toThrow(
+      'Route "/transaction_by_card" expects a boolean',
+    );
     expect(RouteArgs.optional(RouteArgs.text)(undefined, '/history_screen')).toBeUndefined();
   });
 });

@@ -27,9 +27,22 @@ export function IdentificationWidget({ isIdentified }: { isIdentified: boolean }
       testID="identification-card"
       accessibilityRole="button"
       onPress={open}
-      style={[styles.card, { backgroundColor: colors.surface, borderRadius: s(14), padding: s(14), gap: s(10), marginVertical: vs(12) }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(14),
+          padding: s(14),
+          gap: s(10),
+          marginVertical: vs(12),
+        },
+      ]}
     >
-      {isIdentified ? <CheckedIcon width={s(24)} height={s(24)} /> : <WarningIcon width={s(24)} height={s(24)} color={colors.primary} />}
+      {isIdentified ? (
+        <CheckedIcon width={s(24)} height={s(24)} />
+      ) : (
+        <WarningIcon width={s(24)} height={s(24)} color={colors.primary} />
+      )}
       <AppText weight="bold" size={14} color={isIdentified ? colors.accent : colors.textPrimary}>
         {t(isIdentified ? 'identification.identified' : 'identification.not_identified')}
       </AppText>

@@ -8,7 +8,15 @@ import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push, pushAndRemoveAll } from '../navigation/navigation';
 import { Routes } from '../router/routeNames';
-import { flush, renderApp, settle, stackKeys, stackNames, stubs, tableRoutes } from '../../../test/support/render';
+import {
+  flush,
+  renderApp,
+  settle,
+  stackKeys,
+  stackNames,
+  stubs,
+  tableRoutes,
+} from '../../../test/support/render';
 import { cells, title, titleColor, typePin } from '../../../test/support/pin';
 
 let bio: FakeBiometrics;
@@ -30,7 +38,16 @@ async function open(
   clock.set(time);
   capture = new FakeScreenCapture();
   screenCapture.set(capture);
-  renderApp({ ...tableRoutes(Routes.setPin, Routes.setPinConfirm, Routes.changePin, Routes.changePinConfirm, Routes.localAuth), ...stubs('/tabs_route', '/settings') });
+  renderApp({
+    ...tableRoutes(
+      Routes.setPin,
+      Routes.setPinConfirm,
+      Routes.changePin,
+      Routes.changePinConfirm,
+      Routes.localAuth,
+    ),
+    ...stubs('/tabs_route', '/settings'),
+  });
   // At start-up the splash screen is still below.
   if (mode === 'start')
     settle(() => void push('/local_auth_route', { from_settings: false, from_locked_state: false }));
@@ -54,32 +71,35 @@ describe('unlock with the PIN', () => {
     ['start', ['/tabs_route'], false],
     ['locked', ['/tabs_route'], false],
     ['settings', ['/settings', '/change_pin_code'], true],
-  ] as const)('from %s, the correct PIN leads to %j (capture blocked after: %s)', async (mode, stack, blockedAfter) => {
-    await open(mode);
-    expect(capture.blocked).toBe(true);
-    const below = stackKeys()[0];
-    typePin('1234');
-    await flush();
-  settle();
-    expect(stackNames()).toEqual(stack);
-    expect(capture.blocked).toBe(blockedAfter);
-    // The locked state closes over the shell it came from instead of building a new one.
-    if (mode === 'locked') expect(stackKeys()[0]).toBe(below);
-  });
+  ] as const)(
+    'from %s, the correct PIN leads to %j (capture blocked after: %s)',
+    async (mode, stack, blockedAfter) => {
+      await open(mode);
+      expect(capture.blocked).toBe(true);
+      const below = stackKeys()[0];
+      typePin('1234');
+      await flush();
+      settle();
+      expect(stackNames()).toEqual(stack);
+      expect(capture.blocked).toBe(blockedAfter);
+      // The locked state closes over the shell it came from instead of building a new one.
+      if (mode === 'locked') expect(stackKeys()[0]).toBe(below);
+    },
+  );
 
   it('a wrong PIN toasts, clears the field and marks the error until the next digit; the title stays', async () => {
     await open('start');
     expect(title()).toBe('login_auth.enter_pin_code');
     typePin('4321');
     await flush();
-  settle();
+    settle();
     expect(toasts.shown).toEqual([{ text: 'login_auth.incorrect_pin_code', placement: 'bottomRight' }]);
     expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#E93030', 'xxxx']);
     typePin('1');
     expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#1B1C2E', 'feee']);
     typePin('234');
     await flush();
-  settle();
+    settle();
     expect(stackNames()).toEqual(['/tabs_route']);
   });
 
@@ -88,7 +108,7 @@ describe('unlock with the PIN', () => {
     for (const entry of ['0000', '1234']) {
       typePin(entry);
       await flush();
-  settle();
+      settle();
     }
     expect(toasts.shown).toHaveLength(2);
     expect(stackNames()).toEqual(['/', '/local_auth_route']);
@@ -103,7 +123,7 @@ describe('unlock with the PIN', () => {
     expect(cells()).toBe('ffee');
     typePin('34');
     await flush();
-  settle();
+    settle();
     expect(stackNames()).toEqual(['/tabs_route']);
   });
 
@@ -150,7 +170,7 @@ describe('unlock with biometrics', () => {
     bio.outcome = 'success';
     fireEvent.press(screen.getByTestId('key-biometric'));
     await flush();
-  settle();
+    settle();
     expect(stackNames()).toEqual(['/tabs_route']);
     expect(stackKeys()[0]).not.toBe(shell);
   });
@@ -213,7 +233,7 @@ describe('PIN change', () => {
     await open('settings');
     typePin('1234');
     await flush();
-  settle();
+    settle();
     expect(title()).toBe('login_auth.new_pin_code');
     typePin('5678');
     settle();
@@ -221,13 +241,13 @@ describe('PIN change', () => {
     expect(title()).toBe('login_auth.retry_new_pin_code');
     typePin('5679');
     await flush();
-  settle();
+    settle();
     expect([title(), cells()]).toEqual(['login_auth.incorrect_pin_code', 'xxxx']);
     typePin('5');
     expect(title()).toBe('login_auth.retry_new_pin_code');
     typePin('678');
     await flush();
-  settle();
+    settle();
     expect(StorageRepository.getPinCode()).toBe('5678');
     expect(toasts.shown.map((t) => t.text)).toEqual(['login_auth.successfully_changed']);
     expect(stackNames()).toEqual(['/settings']);
@@ -238,7 +258,7 @@ describe('PIN change', () => {
     await open('settings');
     typePin('1234');
     await flush();
-  settle();
+    settle();
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stackNames()).toEqual(['/settings']);
     expect(StorageRepository.getPinCode()).toBe('1234');

@@ -1,10 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
-import {
-  LocalAuthCubit,
-  unlockModeOf,
-  type UnlockDestination,
-} from '../../cubit/local_auth/LocalAuthCubit';
+import { LocalAuthCubit, unlockModeOf, type UnlockDestination } from '../../cubit/local_auth/LocalAuthCubit';
 import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';

@@ -33,7 +33,12 @@ export function PinputKeyboard({ width, controller, onBiometric, disabled = fals
 
   const digit = (d: string) => (
     <View key={d} style={[styles.cell, cell]}>
-      <KeyboardButtonWidget label={d} testID={`key-${d}`} disabled={disabled} onPress={() => controller.append(d)} />
+      <KeyboardButtonWidget
+        label={d}
+        testID={`key-${d}`}
+        disabled={disabled}
+        onPress={() => controller.append(d)}
+      />
     </View>
   );
 

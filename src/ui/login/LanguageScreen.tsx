@@ -16,7 +16,6 @@ import { Routes } from '../router/routeNames';
 const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
 const uzbekistanFlag: ImageSourcePropType = require('../../../assets/images/uzbekistan_flag.png');
 
-
 export interface LanguageOption {
   name: string;
   flag: ImageSourcePropType;

@@ -189,7 +189,9 @@ describe('failures of the checks', () => {
         'value',
         '999 123-45-67',
       );
-      expect(within(phoneEntry).getByTestId('continue-button', { includeHiddenElements: true })).toBeEnabled();
+      expect(
+        within(phoneEntry).getByTestId('continue-button', { includeHiddenElements: true }),
+      ).toBeEnabled();
     },
   );
 });

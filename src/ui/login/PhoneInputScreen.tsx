@@ -17,7 +17,6 @@ import { SupportWidget } from './SupportWidget';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
-
 /**
  * The phone entry: signs in (`changeNumber` false) or moves the account to a new number (true). Its
  * failures are the toasts of the checks, lost authorisation signs out; it opens the code screen
@@ -78,7 +77,12 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="phone-input-screen">
       {/* Failures speak through the checks' toasts; only the sign-out is the consumer's, and only while
           this screen is in front (the code screen above it has its own consumer). */}
-      <BaseConsumer cubit={LoginCubit} showErrorDialog={false} signOutOnUnauthenticated={focused} builder={() => null} />
+      <BaseConsumer
+        cubit={LoginCubit}
+        showErrorDialog={false}
+        signOutOnUnauthenticated={focused}
+        builder={() => null}
+      />
       <CustomAppBar />
       <ScrollView
         keyboardShouldPersistTaps="handled"

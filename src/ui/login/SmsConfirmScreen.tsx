@@ -22,7 +22,6 @@ import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { preloadSignedInScreens } from '../router/preload';
 
-
 /** The SMS Retriever method: each listening gets the next code message the phone receives for the app. */
 const smsRetrieverAutofill: SmsAutofill = (onMessage, onTimeout) =>
   smsRetriever.get().startListener(onMessage, onTimeout);

@@ -18,7 +18,11 @@ function LogOutConfirmation({ onAccess, onDeny }: { onAccess: () => void; onDeny
       <AppText weight="bold" size={17} style={[styles.centred, { marginTop: vs(16) }]}>
         {t('menu.logout')}
       </AppText>
-      <AppText size={13} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(8), marginBottom: vs(24) }]}>
+      <AppText
+        size={13}
+        color={colors.textSecondary}
+        style={[styles.centred, { marginTop: vs(8), marginBottom: vs(24) }]}
+      >
         {t('menu.logout_confirm')}
       </AppText>
       <ErrorButton label={t('button.access')} onPress={onAccess} testID="log-out-access" />

@@ -6,7 +6,17 @@ import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 
 /** One row of the menu: icon, title and a forward arrow; the whole row runs the action. */
-export function MenuItem({ icon: Icon, title, onPress, testID }: { icon: ComponentType<SvgProps>; title: string; onPress: () => void; testID: string }) {
+export function MenuItem({
+  icon: Icon,
+  title,
+  onPress,
+  testID,
+}: {
+  icon: ComponentType<SvgProps>;
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
@@ -14,7 +24,10 @@ export function MenuItem({ icon: Icon, title, onPress, testID }: { icon: Compone
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { paddingVertical: vs(14), paddingHorizontal: s(16), gap: s(12), opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingVertical: vs(14), paddingHorizontal: s(16), gap: s(12), opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <Icon width={s(22)} height={s(22)} />
       <AppText weight="semibold" size={15} style={styles.title}>

@@ -49,12 +49,42 @@ export function MenuListWidget() {
 
   return (
     <View style={{ backgroundColor: colors.surface, borderRadius: s(14) }} testID="menu-list">
-      <MenuItem icon={Profile2Icon} title={t('menu.personal_data')} onPress={() => void navigation.push(Routes.profile)} testID="menu-profile" />
-      <MenuItem icon={SettingsIcon} title={t('menu.settings')} onPress={() => void navigation.push(Routes.settings)} testID="menu-settings" />
-      <MenuItem icon={Bell2Icon} title={t('menu.news')} onPress={() => void navigation.push(Routes.news)} testID="menu-news" />
-      <MenuItem icon={QuestionIcon} title={t('menu.faq')} onPress={() => void navigation.push(Routes.faq)} testID="menu-faq" />
-      <MenuItem icon={TimeIcon} title={t('menu.limit')} onPress={() => void navigation.push(Routes.limit)} testID="menu-limit" />
-      <MenuItem icon={SendIcon} title={t('menu.share_app')} onPress={() => void onShare()} testID="menu-share" />
+      <MenuItem
+        icon={Profile2Icon}
+        title={t('menu.personal_data')}
+        onPress={() => void navigation.push(Routes.profile)}
+        testID="menu-profile"
+      />
+      <MenuItem
+        icon={SettingsIcon}
+        title={t('menu.settings')}
+        onPress={() => void navigation.push(Routes.settings)}
+        testID="menu-settings"
+      />
+      <MenuItem
+        icon={Bell2Icon}
+        title={t('menu.news')}
+        onPress={() => void navigation.push(Routes.news)}
+        testID="menu-news"
+      />
+      <MenuItem
+        icon={QuestionIcon}
+        title={t('menu.faq')}
+        onPress={() => void navigation.push(Routes.faq)}
+        testID="menu-faq"
+      />
+      <MenuItem
+        icon={TimeIcon}
+        title={t('menu.limit')}
+        onPress={() => void navigation.push(Routes.limit)}
+        testID="menu-limit"
+      />
+      <MenuItem
+        icon={SendIcon}
+        title={t('menu.share_app')}
+        onPress={() => void onShare()}
+        testID="menu-share"
+      />
       <MenuItem
         icon={ExitIcon}
         title={t('menu.logout')}

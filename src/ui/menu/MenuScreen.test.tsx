@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ok } from '../../../test/support/scriptedRepository';
-import { flush, loadScreens, renderApp, settle, stackNames, stubs, tableRoutes } from '../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  stackNames,
+  stubs,
+  tableRoutes,
+} from '../../../test/support/render';
 import { openTestStorage } from '../../../test/support/storage';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
@@ -38,9 +46,27 @@ async function openMenu(myIdEnabled: boolean, profile: object) {
 
 describe('who is signed in', () => {
   it.each([
-    ['identification on, not identified', true, { full_name: 'Aliyev Jasur' }, 'Aliyev Jasur', 'identification.not_identified'],
-    ['identification on, identified', true, { full_name: 'Other Name', my_id_info: MY_ID }, 'JASUR ALIYEV KARIMOVICH', 'identification.identified'],
-    ['identification off, identified', false, { full_name: 'Other Name', my_id_info: MY_ID }, 'JASUR ALIYEV KARIMOVICH', null],
+    [
+      'identification on, not identified',
+      true,
+      { full_name: 'Aliyev Jasur' },
+      'Aliyev Jasur',
+      'identification.not_identified',
+    ],
+    [
+      'identification on, identified',
+      true,
+      { full_name: 'Other Name', my_id_info: MY_ID },
+      'JASUR ALIYEV KARIMOVICH',
+      'identification.identified',
+    ],
+    [
+      'identification off, identified',
+      false,
+      { full_name: 'Other Name', my_id_info: MY_ID },
+      'JASUR ALIYEV KARIMOVICH',
+      null,
+    ],
   ])('%s', async (_n, enabled, profile, name, card) => {
     await openMenu(enabled, profile);
     expect(screen.getByTestId('menu-name')).toHaveTextContent(name);
@@ -57,7 +83,9 @@ it('the identification card opens identification only for a user who is not iden
   await flush();
   expect(stackNames()).toEqual(['/', Routes.menu, Routes.identification]);
   expect(app.registry.get(ProfileCubit).state.isMyIdPage).toBe(true);
-  settle(() => fireEvent.press(within(screen.getByTestId('identification-screen')).getAllByRole('button')[0]!));
+  settle(() =>
+    fireEvent.press(within(screen.getByTestId('identification-screen')).getAllByRole('button')[0]!),
+  );
   expect(app.registry.get(ProfileCubit).state.isMyIdPage).toBe(false);
 });
 

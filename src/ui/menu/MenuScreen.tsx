@@ -35,19 +35,37 @@ export function MenuScreen() {
 
   // The menu names an identified user by first, last and middle name (the profile screen's order differs).
   const m = profile.myIdInfo;
-  const name = m ? [m.firstName, m.lastName, m.middleName].filter((x) => x !== '').join(' ') : profile.fullName;
+  const name = m
+    ? [m.firstName, m.lastName, m.middleName].filter((x) => x !== '').join(' ')
+    : profile.fullName;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="menu-screen">
       <CustomAppBar title={t('menu.menu')} />
       <ScrollView contentContainerStyle={{ padding: s(16) }}>
         <ProfileImageWidget avatar={profile.avatar} editable={false} />
-        <AppText weight="bold" size={17} numberOfLines={1} ellipsizeMode="tail" style={[styles.centred, { marginTop: vs(12) }]} testID="menu-name">
+        <AppText
+          weight="bold"
+          size={17}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.centred, { marginTop: vs(12) }]}
+          testID="menu-name"
+        >
           {name}
         </AppText>
-        {myIdEnabled ? <IdentificationWidget isIdentified={profile.myIdInfo !== null} /> : <View style={{ height: vs(16) }} />}
+        {myIdEnabled ? (
+          <IdentificationWidget isIdentified={profile.myIdInfo !== null} />
+        ) : (
+          <View style={{ height: vs(16) }} />
+        )}
         <MenuListWidget />
         {version !== null ? (
-          <AppText size={12} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(16) }]} testID="menu-version">
+          <AppText
+            size={12}
+            color={colors.textSecondary}
+            style={[styles.centred, { marginTop: vs(16) }]}
+            testID="menu-version"
+          >
             {t('menu.app_version', { value: version })}
           </AppText>
         ) : null}

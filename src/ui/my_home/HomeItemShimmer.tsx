@@ -14,7 +14,13 @@ export function HomeItemShimmer() {
         <Animated.View
           key={i}
           testID="home-placeholder"
-          style={{ opacity, height: vs(76), borderRadius: s(14), backgroundColor: colors.divider, marginBottom: vs(12) }}
+          style={{
+            opacity,
+            height: vs(76),
+            borderRadius: s(14),
+            backgroundColor: colors.divider,
+            marginBottom: vs(12),
+          }}
         />
       ))}
     </View>

@@ -30,13 +30,23 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
         style={[styles.card, { backgroundColor: colors.surface, borderRadius: s(14), padding: s(14) }]}
       >
         <HomeIcon width={s(36)} height={s(36)} />
-        <View style={[styles.divider, { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(12) }]} />
+        <View
+          style={[
+            styles.divider,
+            { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(12) },
+          ]}
+        />
         <View style={styles.fill}>
           <AppText weight="bold" size={15} numberOfLines={2} ellipsizeMode="tail">
             {home.name}
           </AppText>
           {home.current_month_spent !== '' ? (
-            <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(4) }} testID={`home-spent-${home.id}`}>
+            <AppText
+              size={12}
+              color={colors.textSecondary}
+              style={{ marginTop: vs(4) }}
+              testID={`home-spent-${home.id}`}
+            >
               {t('my_home.currentMonthSpent')}
               <AppText size={12} weight="semibold" color={AppColors.accent}>
                 {home.current_month_spent}
@@ -47,13 +57,23 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
         <ArrowIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
       </Pressable>
       <View style={[styles.actions, { marginTop: vs(8) }]}>
-        <Pressable testID={`home-edit-${home.id}`} accessibilityRole="button" onPress={onEdit} style={styles.action}>
+        <Pressable
+          testID={`home-edit-${home.id}`}
+          accessibilityRole="button"
+          onPress={onEdit}
+          style={styles.action}
+        >
           <EditIcon width={s(18)} height={s(18)} />
           <AppText size={13} weight="medium" style={{ marginLeft: s(6) }}>
             {t('my_home.edit_home_name')}
           </AppText>
         </Pressable>
-        <Pressable testID={`home-delete-${home.id}`} accessibilityRole="button" onPress={onDelete} style={styles.action}>
+        <Pressable
+          testID={`home-delete-${home.id}`}
+          accessibilityRole="button"
+          onPress={onDelete}
+          style={styles.action}
+        >
           <TrashIcon width={s(18)} height={s(18)} />
           <AppText size={13} weight="medium" color={colors.error} style={{ marginLeft: s(6) }}>
             {t('my_home.delete_home_name')}
@@ -69,5 +89,11 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth * 2 },
   fill: { flex: 1 },
   actions: { flexDirection: 'row' },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
 });

@@ -1,7 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../test/support/storage';
-import { flush, loadScreens, renderApp, settle, tableRoutes, type RenderedApp } from '../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  tableRoutes,
+  type RenderedApp,
+} from '../../../test/support/render';
 import { MyHomesCubit } from '../../cubit/my_home/MyHomesCubit';
 import { pushAndRemoveAll } from '../navigation/navigation';
 import { Routes } from '../router/routeNames';
@@ -24,7 +31,8 @@ async function openHomes(lists: unknown[][], answers: RenderedApp['server']['ans
   return app;
 }
 
-const sent = (app: RenderedApp) => app.server.requests.map((r) => `${r.method} ${r.path}${r.body ? ' ' + r.body : ''}`);
+const sent = (app: RenderedApp) =>
+  app.server.requests.map((r) => `${r.method} ${r.path}${r.body ? ' ' + r.body : ''}`);
 
 async function step(action: () => void) {
   settle(action);
@@ -98,7 +106,9 @@ describe('renaming and deleting', () => {
     expect(screen.getByTestId('home-name-input').props.value).toBe('Flat');
     fireEvent.changeText(screen.getByTestId('home-name-input'), 'Home');
     await step(() => fireEvent.press(screen.getByTestId('home-name-submit')));
-    expect(within(screen.getByTestId('alert-dialog')).getByText('my_home.home_name_changed{value=Home}')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('alert-dialog')).getByText('my_home.home_name_changed{value=Home}'),
+    ).toBeTruthy();
     expect(sent(app)).toEqual(['GET home', 'PUT home/1 {"name":"Home"}']);
     await step(() => fireEvent.press(screen.getByTestId('alert-action')));
     expect(sent(app)).toEqual(['GET home', 'PUT home/1 {"name":"Home"}', 'GET home']);

@@ -42,7 +42,11 @@ export function MyHomeScreen() {
                 <>
                   <MyHomeEmptyView />
                   {state.status === FormStatus.submissionFailure ? (
-                    <CustomOutlinedButton testID="homes-retry" label={t('button.retry')} onPress={() => void cubit.getMyHomes()} />
+                    <CustomOutlinedButton
+                      testID="homes-retry"
+                      label={t('button.retry')}
+                      onPress={() => void cubit.getMyHomes()}
+                    />
                   ) : null}
                 </>
               ) : (
@@ -54,7 +58,13 @@ export function MyHomeScreen() {
                       cubit.updateSelectedHomeId(home);
                       void screen.navigation.push(Routes.myHomeAttachedServices, home);
                     }}
-                    onEdit={() => void myHomeInputDialog((name) => void cubit.updateHome(screen, home.id, name), screen, home)}
+                    onEdit={() =>
+                      void myHomeInputDialog(
+                        (name) => void cubit.updateHome(screen, home.id, name),
+                        screen,
+                        home,
+                      )
+                    }
                     onDelete={() =>
                       void showDeleteSession(
                         () => void cubit.deleteHome(screen, home.id),

@@ -12,7 +12,15 @@ import { showBottomSheet } from '../widgets/modal';
 /** A name made of spaces only counts as no name. */
 export const isBlankName = (name: string) => name.trim() === '';
 
-function HomeNameSheet({ home, onName, close }: { home: MyHomeModel | null; onName: (name: string) => void; close: () => void }) {
+function HomeNameSheet({
+  home,
+  onName,
+  close,
+}: {
+  home: MyHomeModel | null;
+  onName: (name: string) => void;
+  close: () => void;
+}) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs, fs } = useScale();
@@ -52,6 +60,12 @@ function HomeNameSheet({ home, onName, close }: { home: MyHomeModel | null; onNa
  * The name sheet of a new home (`home` null) or a rename: the typed name is handed over once, as typed;
  * an empty (or all-spaces) name keeps the sheet open.
  */
-export function myHomeInputDialog(onName: (name: string) => void, screen: ScreenContext, home: MyHomeModel | null = null): Promise<unknown> {
-  return showBottomSheet(screen, ({ close }) => <HomeNameSheet home={home} onName={onName} close={() => close()} />);
+export function myHomeInputDialog(
+  onName: (name: string) => void,
+  screen: ScreenContext,
+  home: MyHomeModel | null = null,
+): Promise<unknown> {
+  return showBottomSheet(screen, ({ close }) => (
+    <HomeNameSheet home={home} onName={onName} close={() => close()} />
+  ));
 }

@@ -39,7 +39,10 @@ const GatedUnknownRoutePage = withFontGate(UnknownRoutePage);
 const GatedDialogRoute = withFontGate(DialogRoute);
 const GatedSheetRoute = withFontGate(SheetRoute);
 
-function withFontsUnlessSplash<P extends object>(name: string, component: ComponentType<P>): ComponentType<P> {
+function withFontsUnlessSplash<P extends object>(
+  name: string,
+  component: ComponentType<P>,
+): ComponentType<P> {
   return name === INITIAL_ROUTE ? component : withFontGate(component);
 }
 
@@ -81,7 +84,9 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
     () =>
       Object.entries(routes).map(([name, entry]) => {
         const page =
-          entry.presentation === 'sheet' ? namedSheet(name, entry) : { component: pageFor(name, entry), options: undefined };
+          entry.presentation === 'sheet'
+            ? namedSheet(name, entry)
+            : { component: pageFor(name, entry), options: undefined };
         return { name, component: withFontsUnlessSplash(name, page.component), options: page.options };
       }),
     [routes],
@@ -103,7 +108,10 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
         <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={settleRemovedRoutes}>
           <Stack.Navigator
             initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
-            screenOptions={{ headerShown: false, cardStyle: [styles.fill, { backgroundColor: appTheme.colors.background }] }}
+            screenOptions={{
+              headerShown: false,
+              cardStyle: [styles.fill, { backgroundColor: appTheme.colors.background }],
+            }}
             screenLayout={({ children }) => (
               <OverlayRoutesContext.Provider value={overlays}>{children}</OverlayRoutesContext.Provider>
             )}

@@ -1,4 +1,8 @@
-import type { StackCardStyleInterpolator, StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type {
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+  StackScreenProps,
+} from '@react-navigation/stack';
 import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -76,7 +80,10 @@ function SheetFrame({ argument, routeKey, navigation }: SheetFrameProps) {
       <View style={styles.bottom} pointerEvents="box-none">
         <View
           testID="bottom-sheet"
-          style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: 16 + (insets?.bottom ?? 0) }]}
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.surface, paddingBottom: 16 + (insets?.bottom ?? 0) },
+          ]}
         >
           {argument.render(controls)}
         </View>
@@ -100,7 +107,10 @@ function namedSheetDismissible(name: string, entry: RouteEntry, params: unknown)
 export function namedSheet(name: string, entry: RouteEntry) {
   const Screen = entry.screen;
   function NamedSheet({ route, navigation }: ModalProps) {
-    const argument = entry.parseArgument((route.params as { argument?: unknown } | undefined)?.argument, name);
+    const argument = entry.parseArgument(
+      (route.params as { argument?: unknown } | undefined)?.argument,
+      name,
+    );
     const dismissible = entry.dismissible?.(argument) ?? true;
     const modal = useMemo<ModalArgument>(
       () => ({ render: () => <Screen argument={argument} />, dismissible, closeOnBack: dismissible }),
@@ -122,13 +132,21 @@ export function namedSheet(name: string, entry: RouteEntry) {
 }
 
 const fadeIn: StackCardStyleInterpolator = ({ current }) => {
-  const opacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const opacity = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   return { cardStyle: { opacity }, overlayStyle: { opacity } };
 };
 
 const scaleIn: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: {
-    opacity: current.progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' }),
+    opacity: current.progress.interpolate({
+      inputRange: [0, 0.4, 1],
+      outputRange: [0, 1, 1],
+      extrapolate: 'clamp',
+    }),
     transform: [{ scale: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }],
   },
   overlayStyle: {
@@ -197,7 +215,10 @@ function sheetOptionsFor(dismissible: boolean): StackNavigationOptions {
     gestureEnabled: dismissible,
     gestureDirection: 'vertical',
     cardStyleInterpolator: slideUp,
-    transitionSpec: { open: timing(260, Easing.out(Easing.cubic)), close: timing(200, Easing.in(Easing.cubic)) },
+    transitionSpec: {
+      open: timing(260, Easing.out(Easing.cubic)),
+      close: timing(200, Easing.in(Easing.cubic)),
+    },
   };
 }
 

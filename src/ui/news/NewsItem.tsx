@@ -6,7 +6,15 @@ import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 
 /** One entry of the news list: the whole title, the date under it and a forward arrow. */
-export function NewsItem({ news, onPress, testID }: { news: NewsModel; onPress: () => void; testID: string }) {
+export function NewsItem({
+  news,
+  onPress,
+  testID,
+}: {
+  news: NewsModel;
+  onPress: () => void;
+  testID: string;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
@@ -14,13 +22,27 @@ export function NewsItem({ news, onPress, testID }: { news: NewsModel; onPress: 
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { backgroundColor: colors.surface, borderRadius: s(12), padding: s(14), marginBottom: vs(10), gap: s(10) }]}
+      style={[
+        styles.row,
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(12),
+          padding: s(14),
+          marginBottom: vs(10),
+          gap: s(10),
+        },
+      ]}
     >
       <View style={styles.text}>
         <AppText weight="bold" size={15} testID={`${testID}-title`}>
           {news.title}
         </AppText>
-        <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(4) }} testID={`${testID}-date`}>
+        <AppText
+          size={12}
+          color={colors.textSecondary}
+          style={{ marginTop: vs(4) }}
+          testID={`${testID}-date`}
+        >
           {news.createdAt}
         </AppText>
       </View>

@@ -8,7 +8,13 @@ import { Routes } from '../router/routeNames';
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
 
-const news = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `T${i}`, body: `B${i}`, created_at: `0${i}.01.2025` }));
+const news = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i,
+    title: `T${i}`,
+    body: `B${i}`,
+    created_at: `0${i}.01.2025`,
+  }));
 
 async function openNews(answers: (() => ReturnType<typeof ok>)[]) {
   await openTestStorage({}, { token: 'T' });

@@ -42,9 +42,22 @@ export function NewsScreen() {
   };
 
   let body: React.ReactNode;
-  if (firstPageLoading) body = <View style={{ padding: s(16) }}><NewsShimmer /></View>;
+  if (firstPageLoading)
+    body = (
+      <View style={{ padding: s(16) }}>
+        <NewsShimmer />
+      </View>
+    );
   else if (state.newsList.length === 0 && failed)
-    body = <View style={{ padding: s(16) }}><RetryView errorText={state.errorText} onRetry={() => void cubit.loadNextPage()} testID="news-error" /></View>;
+    body = (
+      <View style={{ padding: s(16) }}>
+        <RetryView
+          errorText={state.errorText}
+          onRetry={() => void cubit.loadNextPage()}
+          testID="news-error"
+        />
+      </View>
+    );
   else
     body = (
       <FlatList<NewsModel>
@@ -54,7 +67,11 @@ export function NewsScreen() {
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={{ padding: s(16) }}
         renderItem={({ item, index }) => (
-          <NewsItem news={item} testID={`news-item-${index}`} onPress={() => void navigation.push(Routes.singleNews, item)} />
+          <NewsItem
+            news={item}
+            testID={`news-item-${index}`}
+            onPress={() => void navigation.push(Routes.singleNews, item)}
+          />
         )}
         onLayout={(e: LayoutChangeEvent) => {
           viewport.current = e.nativeEvent.layout.height;

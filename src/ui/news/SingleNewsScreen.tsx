@@ -30,7 +30,11 @@ export function SingleNewsScreen({ argument }: { argument: NewsModel }) {
         </AppText>
       </ScrollView>
       <View style={{ padding: s(16) }}>
-        <PrimaryButton label={t('button.main_page')} onPress={() => navigation.popToTop()} testID="single-news-main-page" />
+        <PrimaryButton
+          label={t('button.main_page')}
+          onPress={() => navigation.popToTop()}
+          testID="single-news-main-page"
+        />
       </View>
     </View>
   );

@@ -39,7 +39,12 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
             onError={() => setFailedUrl(avatar)}
           />
         ) : (
-          <StaticImage testID="profile-image-logo" source={letterLogo} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          <StaticImage
+            testID="profile-image-logo"
+            source={letterLogo}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+          />
         )}
       </View>
       {editable ? (
@@ -52,7 +57,13 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
           }
           style={[
             styles.add,
-            { width: s(26), height: s(26), borderRadius: s(13), backgroundColor: colors.accent, borderColor: AppColors.white },
+            {
+              width: s(26),
+              height: s(26),
+              borderRadius: s(13),
+              backgroundColor: colors.accent,
+              borderColor: AppColors.white,
+            },
           ]}
         >
           <AppText color={AppColors.white} weight="bold" size={16}>
@@ -67,5 +78,12 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
   clip: { overflow: 'hidden' },
-  add: { position: 'absolute', right: -6, bottom: -6, alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
+  add: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+  },
 });

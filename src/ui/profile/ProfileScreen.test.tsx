@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fail, ok } from '../../../test/support/scriptedRepository';
-import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes, type RenderedApp } from '../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  stackNames,
+  tableRoutes,
+  type RenderedApp,
+} from '../../../test/support/render';
 import { openTestStorage } from '../../../test/support/storage';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
@@ -31,7 +39,9 @@ async function openProfile(answers: RenderedApp['server']['answers'] = {}, profi
   await openTestStorage({}, { token: 'T' });
   toasts = new FakeToaster();
   toaster.set(toasts);
-  const app = renderApp(tableRoutes(Routes.profile, Routes.language), { answers: { 'profile/me': ok(profile), ...answers } });
+  const app = renderApp(tableRoutes(Routes.profile, Routes.language), {
+    answers: { 'profile/me': ok(profile), ...answers },
+  });
   await act(() => app.registry.get(ProfileCubit).getProfileInfo());
   settle(() => void push(Routes.profile));
   await flush();
@@ -55,9 +65,13 @@ describe('the editable profile', () => {
     expect(screen.getByTestId('agree-checkbox')).not.toBeChecked();
     type('firstName', 'a');
     expect(field('firstName').props.value).toBe('A');
-    expect(screen.getByTestId('profile-field-firstName-error')).toHaveTextContent('profile.incorrect_info_min{value=2}');
+    expect(screen.getByTestId('profile-field-firstName-error')).toHaveTextContent(
+      'profile.incorrect_info_min{value=2}',
+    );
     type('passportSerial', 'AA12345678901');
-    expect(screen.getByTestId('profile-field-passportSerial-error')).toHaveTextContent('profile.incorrect_info_max{value=12}');
+    expect(screen.getByTestId('profile-field-passportSerial-error')).toHaveTextContent(
+      'profile.incorrect_info_max{value=12}',
+    );
   });
 
   it.each([
@@ -82,7 +96,10 @@ describe('the editable profile', () => {
     expect(toastTexts()).toEqual(['The date of issue is before the birthday']);
     expect(field('lastName').props.value).toBe('KARIMOV');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(JSON.parse(app.server.requests.at(-1)!.body!)).toMatchObject({ last_name: 'KARIMOV', first_name: 'JASUR' });
+    expect(JSON.parse(app.server.requests.at(-1)!.body!)).toMatchObject({
+      last_name: 'KARIMOV',
+      first_name: 'JASUR',
+    });
 
     answer = ok({ ...SERVER_PROFILE, last_name: 'KARIMOV' });
     await update();
@@ -115,11 +132,20 @@ describe('the editable profile', () => {
 });
 
 test('an identified profile is read-only: the confirmed data and no update button', async () => {
-  await openProfile({}, {
-    ...SERVER_PROFILE,
-    passport_serial: '',
-    my_id_info: { first_name: 'JASUR', middle_name: 'KARIM O‘G‘LI', last_name: 'ALIYEV', passport_number: 'AB7654321', birth_place: 'TOSHKENT' },
-  });
+  await openProfile(
+    {},
+    {
+      ...SERVER_PROFILE,
+      passport_serial: '',
+      my_id_info: {
+        first_name: 'JASUR',
+        middle_name: 'KARIM O‘G‘LI',
+        last_name: 'ALIYEV',
+        passport_number: 'AB7654321',
+        birth_place: 'TOSHKENT',
+      },
+    },
+  );
   expect(screen.getByTestId('profile-read-name')).toHaveTextContent('JASUR KARIM O‘G‘LI ALIYEV');
   expect(screen.getByTestId('profile-read-passport')).toHaveTextContent('AB7654321');
   expect(screen.queryByTestId('profile-update')).toBeNull();

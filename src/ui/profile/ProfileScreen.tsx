@@ -20,7 +20,17 @@ export function myIdFullName(m: MyIdModel): string {
   return [m.firstName, m.middleName, m.lastName].filter((x) => x !== '').join(' ');
 }
 
-const TEXT_FIELDS: { key: UpdateProfileFieldKey; label: 'profile.first_name' | 'profile.last_name' | 'profile.middle_name' | 'profile.nationality' | 'profile.passport'; min: number; max: number }[] = [
+const TEXT_FIELDS: {
+  key: UpdateProfileFieldKey;
+  label:
+    | 'profile.first_name'
+    | 'profile.last_name'
+    | 'profile.middle_name'
+    | 'profile.nationality'
+    | 'profile.passport';
+  min: number;
+  max: number;
+}[] = [
   { key: 'firstName', label: 'profile.first_name', min: 2, max: 24 },
   { key: 'lastName', label: 'profile.last_name', min: 2, max: 24 },
   { key: 'middleName', label: 'profile.middle_name', min: 2, max: 24 },
@@ -81,11 +91,31 @@ function ConfirmedProfile({ info }: { info: MyIdModel }) {
   const { t } = useAppTranslation();
   return (
     <>
-      <ReadOnlyTextInputField label={t('profile.name')} text={myIdFullName(info)} testID="profile-read-name" />
-      <ReadOnlyTextInputField label={t('profile.birthdate')} text={info.birthDate} testID="profile-read-birthdate" />
-      <ReadOnlyTextInputField label={t('profile.nationality')} text={info.birthPlace} testID="profile-read-nationality" />
-      <ReadOnlyTextInputField label={t('profile.passport')} text={info.passportNumber} testID="profile-read-passport" />
-      <ReadOnlyTextInputField label={t('profile.issued_date')} text={info.passportGivenDate} testID="profile-read-issued" />
+      <ReadOnlyTextInputField
+        label={t('profile.name')}
+        text={myIdFullName(info)}
+        testID="profile-read-name"
+      />
+      <ReadOnlyTextInputField
+        label={t('profile.birthdate')}
+        text={info.birthDate}
+        testID="profile-read-birthdate"
+      />
+      <ReadOnlyTextInputField
+        label={t('profile.nationality')}
+        text={info.birthPlace}
+        testID="profile-read-nationality"
+      />
+      <ReadOnlyTextInputField
+        label={t('profile.passport')}
+        text={info.passportNumber}
+        testID="profile-read-passport"
+      />
+      <ReadOnlyTextInputField
+        label={t('profile.issued_date')}
+        text={info.passportGivenDate}
+        testID="profile-read-issued"
+      />
     </>
   );
 }
@@ -123,7 +153,11 @@ function ProfileForm({ profile }: { profile: ProfileModel }) {
 
   return (
     <>
-      <ScrollView contentContainerStyle={{ padding: s(16), gap: vs(4) }} keyboardShouldPersistTaps="handled" testID="profile-form">
+      <ScrollView
+        contentContainerStyle={{ padding: s(16), gap: vs(4) }}
+        keyboardShouldPersistTaps="handled"
+        testID="profile-form"
+      >
         <ProfileImageWidget avatar={profile.avatar} editable />
         {TEXT_FIELDS.map((f) => field(f.key, t(f.label), f.min, f.max))}
         <CustomDateInputFiled

@@ -23,7 +23,11 @@ describe('the route table', () => {
     ['/contact_initial', undefined, undefined],
     ['/local_auth_route', {}, { from_settings: false, from_locked_state: false }],
     ['/local_auth_route', { from_locked_state: true }, { from_settings: false, from_locked_state: true }],
-    ['/local_auth_route', { from_settings: true, from_locked_state: false }, { from_settings: true, from_locked_state: false }],
+    [
+      '/local_auth_route',
+      { from_settings: true, from_locked_state: false },
+      { from_settings: true, from_locked_state: false },
+    ],
   ])('%s with %j reads %j', (name, raw, expected) => {
     expect(parse(name, raw)).toEqual(expected);
   });
@@ -41,7 +45,10 @@ describe('the route table', () => {
     expect(() => parse(name, raw)).toThrow(RouteArgumentError);
   });
 
-  test.each(['/unknown', '', 'tabs_route', '/TABS_ROUTE'])('"%s" has no entry (it shows "No route defined for ")', (name) => {
-    expect(AppRouter.generateRoute(name)).toBeNull();
-  });
+  test.each(['/unknown', '', 'tabs_route', '/TABS_ROUTE'])(
+    '"%s" has no entry (it shows "No route defined for ")',
+    (name) => {
+      expect(AppRouter.generateRoute(name)).toBeNull();
+    },
+  );
 });

@@ -64,15 +64,21 @@ export const RouteArgs = {
   boolean: typed<boolean>('a boolean', (raw) => typeof raw === 'boolean'),
   text: typed<string>('a text', (raw) => typeof raw === 'string'),
   /** An action the screen calls back with its result. */
-  action: <T extends (...args: never[]) => unknown>() => typed<T>('a function', (raw) => typeof raw === 'function'),
-  instanceOf: <T,>(type: abstract new (...args: never[]) => T) =>
+  action: <T extends (...args: never[]) => unknown>() =>
+    typed<T>('a function', (raw) => typeof raw === 'function'),
+  instanceOf: <T>(type: abstract new (...args: never[]) => T) =>
     typed<T>(`a ${type.name}`, (raw) => raw instanceof type),
   /** A map of flags; missing keys read as false. */
-  flags: <K extends string>(...keys: K[]): Parser<Record<K, boolean>, Partial<Record<K, boolean>> | undefined> => (raw, name) => {
-    if (raw !== undefined && (typeof raw !== 'object' || raw === null)) throw new RouteArgumentError(name, 'a map', raw);
-    const map = (raw ?? {}) as Record<string, unknown>;
-    return Object.fromEntries(keys.map((k) => [k, map[k] === true])) as Record<K, boolean>;
-  },
-  optional: <A,>(parser: Parser<A>): Parser<A | undefined> => (raw, name) =>
-    raw === undefined || raw === null ? undefined : parser(raw, name),
+  flags:
+    <K extends string>(...keys: K[]): Parser<Record<K, boolean>, Partial<Record<K, boolean>> | undefined> =>
+    (raw, name) => {
+      if (raw !== undefined && (typeof raw !== 'object' || raw === null))
+        throw new RouteArgumentError(name, 'a map', raw);
+      const map = (raw ?? {}) as Record<string, unknown>;
+      return Object.fromEntries(keys.map((k) => [k, map[k] === true])) as Record<K, boolean>;
+    },
+  optional:
+    <A>(parser: Parser<A>): Parser<A | undefined> =>
+    (raw, name) =>
+      raw === undefined || raw === null ? undefined : parser(raw, name),
 };

@@ -21,7 +21,7 @@ import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
 import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
 import { CardModel } from '../../data/models/cards/CardModel';
 import type { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
-import { RouteArgumentError, type Parser , route, RouteArgs, sheetRoute, type RouteEntry } from './route';
+import { RouteArgumentError, type Parser, route, RouteArgs, sheetRoute, type RouteEntry } from './route';
 import { lazyScreen } from './lazyScreen';
 import { onPreload } from './preload';
 import { Routes, type RouteName } from './routeNames';
@@ -29,13 +29,17 @@ import { Routes, type RouteName } from './routeNames';
 const TabsScreen = lazyScreen(() => import('../tabs/TabsBox').then((m) => m.TabsRoute));
 const ContactPage = lazyScreen(() => import('../tabs/chat/ContactScreen').then((m) => m.ContactPageRoute));
 const ContactTab = lazyScreen(() => import('../tabs/chat/ContactScreen').then((m) => m.ContactTabRoute));
-const ContactInitial = lazyScreen(() => import('../tabs/chat/ContactInitialScreen').then((m) => m.ContactInitialScreen));
+const ContactInitial = lazyScreen(() =>
+  import('../tabs/chat/ContactInitialScreen').then((m) => m.ContactInitialScreen),
+);
 const Settings = lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 const ActiveSessions = lazyScreen(() =>
   import('../active_session/ActiveSessionScreen').then((m) => m.ActiveSessionScreen),
 );
 const History = lazyScreen(() => import('../tabs/history/HistoryScreen').then((m) => m.HistoryRoute));
-const HistoryDetail = lazyScreen(() => import('../tabs/history/HistoryDetailScreen').then((m) => m.HistoryDetailScreen));
+const HistoryDetail = lazyScreen(() =>
+  import('../tabs/history/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+);
 const Chat = lazyScreen(() => import('../tabs/chat/ChatScreen').then((m) => m.ChatScreen));
 const ImageView = lazyScreen(() => import('../tabs/chat/ImageViewScreen').then((m) => m.ImageViewScreen));
 const Menu = lazyScreen(() => import('../menu/MenuScreen').then((m) => m.MenuScreen));
@@ -81,9 +85,15 @@ const TransferCountriesPage = lazyScreen(() =>
 const ChooseTransferType = lazyScreen(() =>
   import('../tabs/transfer/ChooseTransferTypeScreen').then((m) => m.ChooseTransferTypeScreen),
 );
-const TransferByCard = lazyScreen(() => import('../transfer/TransferByCardScreen').then((m) => m.TransferByCardScreen));
-const TransferByPhone = lazyScreen(() => import('../transfer/TransferByPhoneScreen').then((m) => m.TransferByPhoneScreen));
-const CheckStatus = lazyScreen(() => import('../check_status/CheckStatusScreen').then((m) => m.CheckStatusScreen));
+const TransferByCard = lazyScreen(() =>
+  import('../transfer/TransferByCardScreen').then((m) => m.TransferByCardScreen),
+);
+const TransferByPhone = lazyScreen(() =>
+  import('../transfer/TransferByPhoneScreen').then((m) => m.TransferByPhoneScreen),
+);
+const CheckStatus = lazyScreen(() =>
+  import('../check_status/CheckStatusScreen').then((m) => m.CheckStatusScreen),
+);
 const WebView = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 
 /** A destination country record (a plain object with its code). */

@@ -65,7 +65,13 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
       ]}
     >
       <BankPicture bank={bank} size={s(36)} />
-      <AppText weight="medium" size={14} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { marginLeft: s(12) }]}>
+      <AppText
+        weight="medium"
+        size={14}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.name, { marginLeft: s(12) }]}
+      >
         {bank.name}
       </AppText>
     </Pressable>

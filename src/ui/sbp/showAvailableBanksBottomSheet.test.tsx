@@ -7,8 +7,24 @@ import { appNavigation } from '../navigation/navigation';
 import { BANKS_SPINNER_MS, showAvailableBanksBottomSheet } from './showAvailableBanksBottomSheet';
 
 const LINK = 'https://qr.nspk.ru/AS1000?type=02&bank=100000000111&sum=150000&cur=RUB';
-const NAMES = ['Сбербанк', 'ВТБ', 'Т-Банк', 'Альфа-Банк', 'Райффайзенбанк', 'Газпромбанк', 'Росбанк', 'Совкомбанк', 'Почта Банк', 'МТС-Банк'];
-const bank = (name: string, i: number): SbpBank => ({ name, packageName: `ru.bank${i}`, logoUrl: '', scheme: 'bank1' });
+const NAMES = [
+  'Сбербанк',
+  'ВТБ',
+  'Т-Банк',
+  'Альфа-Банк',
+  'Райффайзенбанк',
+  'Газпромбанк',
+  'Росбанк',
+  'Совкомбанк',
+  'Почта Банк',
+  'МТС-Банк',
+];
+const bank = (name: string, i: number): SbpBank => ({
+  name,
+  packageName: `ru.bank${i}`,
+  logoUrl: '',
+  scheme: 'bank1',
+});
 
 async function openSheet(count: number, installed: string[] = []) {
   const launcher = new FakeSbpLauncher(NAMES.slice(0, count).map(bank), installed);
@@ -25,7 +41,11 @@ async function openSheet(count: number, installed: string[] = []) {
 }
 
 const sheet = () => within(screen.getByTestId('sbp-banks-sheet'));
-const shownNames = () => sheet().queryAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((n) => NAMES.includes(n));
+const shownNames = () =>
+  sheet()
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((n) => NAMES.includes(n));
 
 afterEach(() => jest.useRealTimers());
 

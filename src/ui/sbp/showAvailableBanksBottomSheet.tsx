@@ -1,7 +1,15 @@
 // The bank choice for an SBP payment link: the installed banks first, then every other member bank; an
 // installed bank's app opens with the link, a missing one's RuStore page opens (the sheet stays).
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import SbpLogo from '../../../assets/svg/sbp_logo.svg';
 import SearchIcon from '../../../assets/svg/search.svg';
 import { UrlConstants } from '../../constants/UrlConstants';
@@ -88,7 +96,15 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
                 placeholderTextColor={colors.textSecondary}
                 allowFontScaling={false}
                 autoCorrect={false}
-                style={[styles.searchInput, { fontFamily: fontFamily.regular, fontSize: fs(14), color: colors.textPrimary, marginLeft: s(8) }]}
+                style={[
+                  styles.searchInput,
+                  {
+                    fontFamily: fontFamily.regular,
+                    fontSize: fs(14),
+                    color: colors.textPrimary,
+                    marginLeft: s(8),
+                  },
+                ]}
               />
               {text !== '' ? (
                 <Pressable

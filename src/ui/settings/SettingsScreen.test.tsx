@@ -4,7 +4,15 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
 import { pop, pushAndRemoveAll, topRoute } from '../navigation/navigation';
-import { flush, renderApp, settle, stubs, tableRoutes, type RenderedApp, loadScreens } from '../../../test/support/render';
+import {
+  flush,
+  renderApp,
+  settle,
+  stubs,
+  tableRoutes,
+  type RenderedApp,
+  loadScreens,
+} from '../../../test/support/render';
 import { Routes } from '../router/routeNames';
 
 beforeAll(loadScreens);

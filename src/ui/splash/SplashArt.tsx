@@ -16,7 +16,12 @@ export function SplashArt({ testID, children }: { testID?: string; children?: Re
   const { s } = useScale();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>
-      <Pattern style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+      <Pattern
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid slice"
+      />
       <View style={styles.centre} pointerEvents="none">
         <AppLogoVertical testID="splash-logo" width={s(200)} height={s(200) * LOGO_ASPECT} />
       </View>

@@ -198,7 +198,11 @@ describe('SplashScreen', () => {
 
   test.each([
     ['with the phone online: the maintenance screen', false, '/maintenance_route'],
-    ['as the network goes, before its watcher hears of it: the no-internet screen', true, '/no_internet_route'],
+    [
+      'as the network goes, before its watcher hears of it: the no-internet screen',
+      true,
+      '/no_internet_route',
+    ],
   ])('a fetch without an answer %s', async (_case, networkGoes, shown) => {
     await launch(() => {
       if (networkGoes) net.current = 'none'; // the platform knows; no change was reported yet

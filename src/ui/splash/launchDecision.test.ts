@@ -2,8 +2,13 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { decideLaunch, parseBuildNumber } from './launchDecision';
 
 describe('launch decision', () => {
-  const { pure, submissionInProgress: busy, submissionSuccess: ok, submissionFailure: failed, submissionUnauthenticated: signedOut } =
-    FormStatus;
+  const {
+    pure,
+    submissionInProgress: busy,
+    submissionSuccess: ok,
+    submissionFailure: failed,
+    submissionUnauthenticated: signedOut,
+  } = FormStatus;
 
   // status, maintenance, server minimum, installed build → decision
   test.each([
@@ -18,9 +23,14 @@ describe('launch decision', () => {
     [busy, true, 0, 5, 'none'],
     [signedOut, false, 6, 5, 'none'],
     [signedOut, true, 0, 5, 'none'],
-  ] as const)('%s, maintenance %s, minimum %i, build %i → %s', (status, maintenance, minBuild, build, expected) => {
-    expect(decideLaunch(status, { maintenance_mode: maintenance, app_min_version_code: minBuild }, build)).toBe(expected);
-  });
+  ] as const)(
+    '%s, maintenance %s, minimum %i, build %i → %s',
+    (status, maintenance, minBuild, build, expected) => {
+      expect(
+        decideLaunch(status, { maintenance_mode: maintenance, app_min_version_code: minBuild }, build),
+      ).toBe(expected);
+    },
+  );
 
   test.each([
     ['42', 42],

@@ -111,7 +111,13 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
           ]}
         >
           {TAB_ITEMS.map((tab, index) => (
-            <TabBarItem key={tab.labelKey} tab={tab} index={index} selected={index === selected} onPress={onTabPressed} />
+            <TabBarItem
+              key={tab.labelKey}
+              tab={tab}
+              index={index}
+              selected={index === selected}
+              onPress={onTabPressed}
+            />
           ))}
         </View>
       </View>
@@ -147,7 +153,13 @@ function TabBarItem({
         <Icon width={s(24)} height={s(24)} color={color} testID={`tab-icon-${index}`} />
         {index === SUPPORT_TAB ? <UnreadBadge /> : null}
       </View>
-      <AppText size={10} weight={selected ? 'semibold' : 'medium'} color={color} numberOfLines={1} style={{ marginTop: vs(6) }}>
+      <AppText
+        size={10}
+        weight={selected ? 'semibold' : 'medium'}
+        color={color}
+        numberOfLines={1}
+        style={{ marginTop: vs(6) }}
+      >
         {t(tab.labelKey)}
       </AppText>
     </Pressable>
@@ -163,7 +175,10 @@ export function UnreadBadge() {
   return (
     <View
       testID="unread-badge"
-      style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.accent }]}
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.accent },
+      ]}
     >
       <AppText size={8} weight="bold" color={AppColors.white} numberOfLines={1} testID="unread-badge-count">
         {String(count)}

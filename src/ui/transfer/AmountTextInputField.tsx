@@ -19,7 +19,13 @@ export interface AmountTextInputFieldProps {
 }
 
 /** Whole roubles within the configuration's bounds, with what the receiver gets in the payout currency. */
-export function AmountTextInputField({ label, onChange, initialAmount, country, testID = 'amount-field' }: AmountTextInputFieldProps) {
+export function AmountTextInputField({
+  label,
+  onChange,
+  initialAmount,
+  country,
+  testID = 'amount-field',
+}: AmountTextInputFieldProps) {
   const { t } = useAppTranslation();
   const registry = useRegistry();
   const { colors } = useAppTheme();
@@ -28,7 +34,9 @@ export function AmountTextInputField({ label, onChange, initialAmount, country, 
     const c = registry.get(AppSettingsCubit).state.configsModel;
     return { min: c.p2p_commissions_min, max: c.p2p_commissions_max };
   });
-  const [text, setText] = useState(() => (initialAmount !== 0 ? formatAmountText(String(initialAmount)) : ''));
+  const [text, setText] = useState(() =>
+    initialAmount !== 0 ? formatAmountText(String(initialAmount)) : '',
+  );
   const evaluation = evaluateAmount(text, bounds, country);
 
   const edit = (raw: string) => {
@@ -73,7 +81,8 @@ export function AmountTextInputField({ label, onChange, initialAmount, country, 
           color={evaluation.error ? colors.error : AppColors.accent}
           style={fieldStyles.error}
         >
-          {(message.prefix ?? '') + t(message.key, message.value === undefined ? undefined : { value: message.value })}
+          {(message.prefix ?? '') +
+            t(message.key, message.value === undefined ? undefined : { value: message.value })}
         </AppText>
       ) : null}
     </View>

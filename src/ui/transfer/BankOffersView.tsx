@@ -9,7 +9,12 @@ export function BankOffersView() {
   const { colors } = useAppTheme();
   const { vs } = useScale();
   return (
-    <AppText size={11} color={colors.textSecondary} style={{ textAlign: 'center', paddingVertical: vs(8) }} testID="bank-offers">
+    <AppText
+      size={11}
+      color={colors.textSecondary}
+      style={{ textAlign: 'center', paddingVertical: vs(8) }}
+      testID="bank-offers"
+    >
       {t('transfer.universal_bank')}
     </AppText>
   );

@@ -15,7 +15,10 @@ export function CardAmountView() {
   const country = useCubitState(TransferCardCubit, (st) => st.transferCountry);
   const { s, vs } = useScale();
   return (
-    <ScrollView testID="card-amount-view" contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+    <ScrollView
+      testID="card-amount-view"
+      contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}
+    >
       <CardTextInputField
         label={t('transfer.add_card', { value: country.name })}
         initialDigits={cubit.state.cardNumber}
@@ -29,7 +32,10 @@ export function CardAmountView() {
         onChange={(amount) => cubit.setAmount(amount)}
       />
       <View style={{ marginTop: vs(24) }}>
-        <ConsentText parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']} color={AppColors.accent} />
+        <ConsentText
+          parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']}
+          color={AppColors.accent}
+        />
       </View>
     </ScrollView>
   );

@@ -80,10 +80,23 @@ export function CardTextInputField({
       {status === FormStatus.submissionInProgress && owner === '' ? (
         <Animated.View
           testID="card-owner-shimmer"
-          style={{ opacity: pulse, width: width * 0.75, height: vs(14), borderRadius: s(6), marginTop: vs(8), backgroundColor: colors.divider }}
+          style={{
+            opacity: pulse,
+            width: width * 0.75,
+            height: vs(14),
+            borderRadius: s(6),
+            marginTop: vs(8),
+            backgroundColor: colors.divider,
+          }}
         />
       ) : owner !== '' ? (
-        <AppText size={13} weight="semibold" color={AppColors.accent} style={{ marginTop: vs(8) }} testID="card-owner">
+        <AppText
+          size={13}
+          weight="semibold"
+          color={AppColors.accent}
+          style={{ marginTop: vs(8) }}
+          testID="card-owner"
+        >
           {owner}
         </AppText>
       ) : null}

@@ -12,7 +12,10 @@ export function ChooseReceiverCardView() {
   const ticked = useCubitState(TransferPhoneCubit, (st) => st.receiverCard.cardNumber);
   const { s, vs } = useScale();
   return (
-    <ScrollView testID="choose-receiver-card-view" contentContainerStyle={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
+    <ScrollView
+      testID="choose-receiver-card-view"
+      contentContainerStyle={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}
+    >
       {cards.map((card, i) => (
         <ChooseReceiverCardWidget
           key={`${card.cardNumber}-${i}`}

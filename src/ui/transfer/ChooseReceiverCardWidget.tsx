@@ -28,7 +28,10 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
       accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
       onPress={onTap}
-      style={[styles.row, { backgroundColor: colors.surface, borderRadius: s(12), padding: s(12), marginBottom: vs(10) }]}
+      style={[
+        styles.row,
+        { backgroundColor: colors.surface, borderRadius: s(12), padding: s(12), marginBottom: vs(10) },
+      ]}
     >
       <View style={[styles.logoBox, { width: logo, height: logo, borderRadius: s(8) }]}>
         <Image
@@ -40,7 +43,9 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
           onError={() => setFailed(true)}
         />
       </View>
-      <View style={[styles.divider, { height: logo, marginHorizontal: s(12), backgroundColor: colors.divider }]} />
+      <View
+        style={[styles.divider, { height: logo, marginHorizontal: s(12), backgroundColor: colors.divider }]}
+      />
       <View style={styles.lines}>
         <AppText weight="bold" size={15}>
           {card.mask}
@@ -58,7 +63,13 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
         hitSlop={8}
         style={[
           styles.check,
-          { width: box, height: box, borderRadius: s(6), borderColor: AppColors.primary, backgroundColor: ticked ? AppColors.primary : 'transparent' },
+          {
+            width: box,
+            height: box,
+            borderRadius: s(6),
+            borderColor: AppColors.primary,
+            backgroundColor: ticked ? AppColors.primary : 'transparent',
+          },
         ]}
       >
         {ticked ? (
@@ -73,7 +84,12 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  logoBox: { backgroundColor: AppColors.white, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  logoBox: {
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { width: 1 },
   lines: { flex: 1 },
   check: { borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },

@@ -23,7 +23,13 @@ export function ConsentText({
   return (
     <AppText size={12} style={{ textAlign: 'center' }} testID={testID}>
       {lead ?? (parts[0] ? t(parts[0]) : '')}
-      <AppText size={12} weight="semibold" color={color} onPress={open} testID={testID ? `${testID}-link` : undefined}>
+      <AppText
+        size={12}
+        weight="semibold"
+        color={color}
+        onPress={open}
+        testID={testID ? `${testID}-link` : undefined}
+      >
         {t(parts[1])}
       </AppText>
       <AppText size={12} onPress={open}>

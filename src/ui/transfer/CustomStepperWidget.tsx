@@ -4,13 +4,26 @@ import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 
 /** The fill of circle `index`: without a colour, later steps are faded; with one, all but the passed ones take it. */
-export function stepFill(index: number, current: number, divider: string, color?: string): { color: string; faded: boolean } {
+export function stepFill(
+  index: number,
+  current: number,
+  divider: string,
+  color?: string,
+): { color: string; faded: boolean } {
   if (color === undefined) return { color: divider, faded: index > current };
   return index + 1 < current ? { color: divider, faded: false } : { color, faded: false };
 }
 
 /** Numbered circles joined by short lines, "1" to `steps`. */
-export function CustomStepperWidget({ steps, current, color }: { steps: number; current: number; color?: string }) {
+export function CustomStepperWidget({
+  steps,
+  current,
+  color,
+}: {
+  steps: number;
+  current: number;
+  color?: string;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const size = s(30);
@@ -39,7 +52,9 @@ export function CustomStepperWidget({ steps, current, color }: { steps: number; 
                 {String(i + 1)}
               </AppText>
             </View>
-            {i < steps - 1 ? <View style={{ width: s(24), height: 2, backgroundColor: colors.primary }} /> : null}
+            {i < steps - 1 ? (
+              <View style={{ width: s(24), height: 2, backgroundColor: colors.primary }} />
+            ) : null}
           </View>
         );
       })}

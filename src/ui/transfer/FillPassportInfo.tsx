@@ -51,7 +51,10 @@ export function FillPassportInfo() {
   const agreed = useCubitState(ProfileCubit, (st) => st.agreeBoxSelection);
   const { s, vs } = useScale();
   return (
-    <ScrollView testID="fill-passport-info" contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+    <ScrollView
+      testID="fill-passport-info"
+      contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}
+    >
       <AppText weight="bold" size={17} style={{ marginBottom: vs(16) }}>
         {t('profile.fill_profile')}
       </AppText>

@@ -16,7 +16,10 @@ export function PhoneAmountView() {
   const country = useCubitState(TransferPhoneCubit, (st) => st.transferCountry);
   const { s, vs } = useScale();
   return (
-    <ScrollView testID="phone-amount-view" contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+    <ScrollView
+      testID="phone-amount-view"
+      contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}
+    >
       <PhoneTextInputField
         label={t('transfer.add_phone', { value: country.name })}
         initialDigits={cubit.state.phoneText}
@@ -31,7 +34,10 @@ export function PhoneAmountView() {
         onChange={(amount) => cubit.setAmount(amount)}
       />
       <View style={{ marginTop: vs(24) }}>
-        <ConsentText parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']} color={AppColors.accent} />
+        <ConsentText
+          parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']}
+          color={AppColors.accent}
+        />
       </View>
     </ScrollView>
   );

@@ -29,7 +29,13 @@ export interface PhoneTextInputFieldProps {
 }
 
 /** The receiver's number after the country's dial prefix; the keyboard closes once it is complete. */
-export function PhoneTextInputField({ label, onChange, initialDigits, countryCode, testID = 'phone-field' }: PhoneTextInputFieldProps) {
+export function PhoneTextInputField({
+  label,
+  onChange,
+  initialDigits,
+  countryCode,
+  testID = 'phone-field',
+}: PhoneTextInputFieldProps) {
   const { colors } = useAppTheme();
   const { s, vs, fs } = useScale();
   const [text, setText] = useState(() => maskPhoneNumber(initialDigits));
@@ -66,7 +72,14 @@ export function PhoneTextInputField({ label, onChange, initialDigits, countryCod
           allowFontScaling={false}
           placeholder="-- --- -- --"
           placeholderTextColor={colors.textSecondary}
-          style={{ flex: 1, marginLeft: s(8), fontFamily: fontFamily.semibold, fontSize: fs(16), padding: 0, color: AppColors.primary }}
+          style={{
+            flex: 1,
+            marginLeft: s(8),
+            fontFamily: fontFamily.semibold,
+            fontSize: fs(16),
+            padding: 0,
+            color: AppColors.primary,
+          }}
         />
       </View>
     </View>

@@ -26,7 +26,10 @@ export function TransactionDetailItem({
       testID={testID}
       disabled={!selectable}
       onPress={selectable ? onTap : undefined}
-      style={[styles.row, { backgroundColor: colors.surface, borderRadius: s(12), padding: s(14), marginBottom: vs(8) }]}
+      style={[
+        styles.row,
+        { backgroundColor: colors.surface, borderRadius: s(12), padding: s(14), marginBottom: vs(8) },
+      ]}
     >
       <AppText size={13} color={colors.textSecondary} style={styles.label}>
         {label}

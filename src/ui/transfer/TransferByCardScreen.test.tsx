@@ -1,6 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { configsJson } from '../../../test/support/fixtures';
-import { appWorld, flush, loadScreens, renderWorld, settle, stackNames, stub, tableRoutes, type AppWorld } from '../../../test/support/render';
+import {
+  appWorld,
+  flush,
+  loadScreens,
+  renderWorld,
+  settle,
+  stackNames,
+  stub,
+  tableRoutes,
+  type AppWorld,
+} from '../../../test/support/render';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
@@ -19,15 +29,22 @@ const sbp = { code: 2, caption: 'SBP', can_select_card: true, can_without_card: 
 async function openFlow(answers: Record<string, Scripted | ((body?: string) => Scripted)> = {}) {
   const world = await appWorld({
     'info/configs': ok(configsJson({ p2p_commissions_min: 100, p2p_commissions_max: 50000 })),
-    'transfer/receiver-card-info': (b) => ok({ owner: 'ALI VALIYEV', card_number: JSON.parse(b!).card_number, bank: 'Xalq' }),
+    'transfer/receiver-card-info': (b) =>
+      ok({ owner: 'ALI VALIYEV', card_number: JSON.parse(b!).card_number, bank: 'Xalq' }),
     'transfer/info-by-card': ok({ info_id: 9, info: [{ key: 'Fee', value: '0 RUB' }], providers: [page] }),
-    'transfer/create': ok({ id: 31, link: 'https://pay.test/checkout/31', callback_url: 'https://pay.test/done' }),
+    'transfer/create': ok({
+      id: 31,
+      link: 'https://pay.test/checkout/31',
+      callback_url: 'https://pay.test/done',
+    }),
     'card/list': ok([{ id: 5, name: 'Main', number: '4000 **** 0002' }]),
     ...answers,
   });
   await world.registry.get(AppSettingsCubit).getSettings();
   await renderWorld(world, { ...tableRoutes(Routes.transactionByCard), [Routes.webView]: stub('web') });
-  world.registry.get(TransferCardCubit).setTransferCountry({ ...TransferCountryModel.empty(), name: 'Uzbekistan', code: 860 });
+  world.registry
+    .get(TransferCardCubit)
+    .setTransferCountry({ ...TransferCountryModel.empty(), name: 'Uzbekistan', code: 860 });
   settle(() => void push(Routes.transactionByCard, true));
   await flush();
   return world;
@@ -63,7 +80,9 @@ test('card, amount, quote, one provider: created at once and paid on the payment
     { card_number: NUMBER, amount: 1000, info_id: 9, country_code: 860, provider: 1 },
   ]);
   expect(stackNames()).toEqual(['/', Routes.webView]);
-  expect(screen.getByText(/^web:.*"url":"https:\/\/pay.test\/checkout\/31","title":"home.transfer"/)).toBeTruthy();
+  expect(
+    screen.getByText(/^web:.*"url":"https:\/\/pay.test\/checkout\/31","title":"home.transfer"/),
+  ).toBeTruthy();
   expect(world.registry.get(TransferStatusCubit).state.transferID).toBe(31);
   expect(world.registry.get(TransferCardCubit).state.cardNumber).toBe('');
 });
@@ -90,7 +109,9 @@ test('a server that recognises another number: the last page does nothing', asyn
 });
 
 test('two providers: the choice; SBP without a chosen card only shows the toast', async () => {
-  const world = await openFlow({ 'transfer/info-by-card': ok({ info_id: 9, info: [], providers: [page, sbp] }) });
+  const world = await openFlow({
+    'transfer/info-by-card': ok({ info_id: 9, info: [], providers: [page, sbp] }),
+  });
   await fill();
   await tap('transfer-continue');
   // the page's provider is the first one, which pays without a card: no card row
@@ -107,7 +128,9 @@ test('SBP chosen with a card: one refusal dialog, the same request on the retry 
   const world = await openFlow({
     'transfer/info-by-card': ok({ info_id: 9, info: [], providers: [sbp, page] }),
     'transfer/create': () =>
-      ++attempts === 1 ? fail(500, 'Try again') : ok({ id: 32, link: 'https://pay.test/c/32', callback_url: 'https://pay.test/done' }),
+      ++attempts === 1
+        ? fail(500, 'Try again')
+        : ok({ id: 32, link: 'https://pay.test/c/32', callback_url: 'https://pay.test/done' }),
   });
   await fill();
   await tap('transfer-continue');

@@ -21,7 +21,6 @@ import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';
 import { useSlidingSteps } from './useSlidingSteps';
 
-
 /** "/transaction_by_card": card and amount, the passport page when the profile lacks it, the confirmation. */
 export function TransferByCardScreen({ argument: profileComplete }: { argument: boolean }) {
   const { t } = useAppTranslation();
@@ -65,7 +64,8 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
       quote: card.state.transferInfoModel,
     });
 
-  const chooseProvider = () => chooseProviderThen(screen, card.state.transferInfoModel.providers, create, createWith);
+  const chooseProvider = () =>
+    chooseProviderThen(screen, card.state.transferInfoModel.providers, create, createWith);
 
   const quoteThenNext = () => void card.getTransferInfo(screen, next);
 
@@ -89,7 +89,12 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
   };
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="transfer-by-card-screen">
+    <Pressable
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="transfer-by-card-screen"
+    >
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? undefined : previous} />
       <BaseConsumer cubit={TransferCardCubit} showErrorDialog={false} builder={() => null} />
       <BaseConsumer cubit={TransferCreateCubit} showErrorDialog={false} builder={() => null} />
@@ -111,7 +116,12 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
         </Animated.View>
       </View>
       <View style={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
-        <PrimaryButton testID="transfer-continue" label={t('button.continue')} enabled={enabled} onPress={onContinue} />
+        <PrimaryButton
+          testID="transfer-continue"
+          label={t('button.continue')}
+          enabled={enabled}
+          onPress={onContinue}
+        />
       </View>
     </Pressable>
   );

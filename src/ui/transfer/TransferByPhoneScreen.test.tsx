@@ -1,7 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { configsJson } from '../../../test/support/fixtures';
-import { appWorld, flush, loadScreens, renderWorld, settle, stackNames, stub, tableRoutes, type AppWorld } from '../../../test/support/render';
+import {
+  appWorld,
+  flush,
+  loadScreens,
+  renderWorld,
+  settle,
+  stackNames,
+  stub,
+  tableRoutes,
+  type AppWorld,
+} from '../../../test/support/render';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { TransferPhoneCubit } from '../../cubit/transfer_phone/TransferPhoneCubit';
@@ -16,7 +26,12 @@ beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
 
 const sbp = { code: 2, caption: 'SBP', can_select_card: false, can_without_card: true };
-const receiver = (n: string) => ({ owner: 'ALI VALIYEV', card_number: n, bank: 'Xalq', mask: `${n.slice(0, 4)} **** ${n.slice(-4)}` });
+const receiver = (n: string) => ({
+  owner: 'ALI VALIYEV',
+  card_number: n,
+  bank: 'Xalq',
+  mask: `${n.slice(0, 4)} **** ${n.slice(-4)}`,
+});
 const uzbekistan = { ...TransferCountryModel.empty(), name: 'Uzbekistan', code: 860 };
 
 async function openFlow(
@@ -27,7 +42,11 @@ async function openFlow(
     'info/configs': ok(configsJson({ p2p_commissions_min: 100, p2p_commissions_max: 50000 })),
     'transfer/get-cards-by-phone': ok([receiver('8600111122223333'), receiver('9860111122223333')]),
     'transfer/info-by-phone': ok({ info_id: 9, info: [{ key: 'Fee', value: '0 RUB' }], providers: [sbp] }),
-    'transfer/create': ok({ id: 31, link: 'https://pay.test/checkout/31', callback_url: 'https://pay.test/done' }),
+    'transfer/create': ok({
+      id: 31,
+      link: 'https://pay.test/checkout/31',
+      callback_url: 'https://pay.test/done',
+    }),
     ...answers,
   });
   await world.registry.get(AppSettingsCubit).getSettings();
@@ -53,11 +72,18 @@ async function tap(id: string) {
 const nextEnabled = () => !screen.getByTestId('transfer-next').props.accessibilityState.disabled;
 /** The step the indicator shows: circles after the current one are faded. */
 const currentStep = () =>
-  screen.getAllByTestId(/^step-\d$/, { includeHiddenElements: true }).filter((c) => !String(c.props.accessibilityValue.text).endsWith('faded')).length - 1;
+  screen
+    .getAllByTestId(/^step-\d$/, { includeHiddenElements: true })
+    .filter((c) => !String(c.props.accessibilityValue.text).endsWith('faded')).length - 1;
 const sent = (world: AppWorld, path: string) =>
   world.server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body ?? 'null'));
 const dialogs = () =>
-  screen.queryAllByTestId('alert-dialog').map((d) => `${within(d).queryByTestId('alert-title') ? 'error' : 'alert'} ${within(d).getByTestId('alert-text').props.children}`);
+  screen
+    .queryAllByTestId('alert-dialog')
+    .map(
+      (d) =>
+        `${within(d).queryByTestId('alert-title') ? 'error' : 'alert'} ${within(d).getByTestId('alert-text').props.children}`,
+    );
 
 test('number, amount, lookup, a ticked card, quote, one provider: created without a card and paid', async () => {
   const world = await openFlow();
@@ -67,7 +93,9 @@ test('number, amount, lookup, a ticked card, quote, one provider: created withou
   await fill();
   expect(nextEnabled()).toBe(true);
   await tap('transfer-next');
-  expect(sent(world, 'transfer/get-cards-by-phone')).toEqual([{ phone_number: '+998901234567', country_code: 860 }]);
+  expect(sent(world, 'transfer/get-cards-by-phone')).toEqual([
+    { phone_number: '+998901234567', country_code: 860 },
+  ]);
   expect(currentStep()).toBe(1);
   expect(screen.getByTestId('receiver-card-0')).toHaveTextContent('8600 **** 3333ALI VALIYEVXalq');
   await tap('receiver-card-1-check');
@@ -103,7 +131,10 @@ test('Tajikistan: the field shows +992 and the lookup sends it', async () => {
   expect(screen.getByTestId('phone-field-prefix')).toHaveTextContent('+992');
   await fill();
   await tap('transfer-next');
-  expect(sent(world, 'transfer/get-cards-by-phone')[0]).toEqual({ phone_number: '+992901234567', country_code: 972 });
+  expect(sent(world, 'transfer/get-cards-by-phone')[0]).toEqual({
+    phone_number: '+992901234567',
+    country_code: 972,
+  });
 });
 
 describe('failures show one dialog and the page stays', () => {
@@ -118,7 +149,8 @@ describe('failures show one dialog and the page stays', () => {
   test('a refused quote: the alert dialog, not the error dialog; the retry asks again', async () => {
     let calls = 0;
     const world = await openFlow({
-      'transfer/info-by-phone': () => (++calls === 1 ? fail(422, 'Amount too large') : ok({ info_id: 3, info: [], providers: [sbp] })),
+      'transfer/info-by-phone': () =>
+        ++calls === 1 ? fail(422, 'Amount too large') : ok({ info_id: 3, info: [], providers: [sbp] }),
     });
     await fill();
     await tap('transfer-next');
@@ -215,7 +247,9 @@ describe('PhoneTextInputField', () => {
       phone.setPhoneText('90123');
       settle(() => void push(Routes.transactionByPhone, true));
       expect(screen.getByTestId('phone-field').props.value).toBe('90 123');
-      expect(lines.filter((l) => l.startsWith('INITIAL PHONE TEXT: '))).toEqual(['INITIAL PHONE TEXT: 90123']);
+      expect(lines.filter((l) => l.startsWith('INITIAL PHONE TEXT: '))).toEqual([
+        'INITIAL PHONE TEXT: 90123',
+      ]);
       dismiss.mockClear();
       fireEvent.changeText(screen.getByTestId('phone-field'), '90 123-45-6');
       expect(dismiss).not.toHaveBeenCalled();

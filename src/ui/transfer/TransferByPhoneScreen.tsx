@@ -49,7 +49,6 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
     if (!profileComplete) profile.clearUpdatedFields();
   }, [profile, profileComplete]);
 
-
   const next = useCallback(() => setStep((n) => Math.min(last, n + 1)), [last, setStep]);
   const previous = () => setStep((n) => Math.max(0, n - 1));
 
@@ -88,7 +87,8 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
     });
   };
 
-  const chooseProvider = () => chooseProviderThen(screen, phone.state.transferInfoModel.providers, create, createWith);
+  const chooseProvider = () =>
+    chooseProviderThen(screen, phone.state.transferInfoModel.providers, create, createWith);
 
   const requestQuote = () => {
     const st = phone.state;
@@ -114,7 +114,12 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
   };
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="transfer-by-phone-screen">
+    <Pressable
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="transfer-by-phone-screen"
+    >
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? leave : previous} />
       {/* the flow's requests show their own dialogs; the consumers only sign out on a lost session */}
       <BaseConsumer cubit={TransferPhoneCubit} showErrorDialog={false} builder={() => null} />

@@ -20,7 +20,17 @@ export function colourFromText(text: string): string {
 }
 
 /** A receipt row with a thin bottom border: the label at the left, the coloured value at the right. */
-export function TransferDetailKeyValueItem({ label, value, colour, testID }: { label: string; value: string; colour: string; testID?: string }) {
+export function TransferDetailKeyValueItem({
+  label,
+  value,
+  colour,
+  testID,
+}: {
+  label: string;
+  value: string;
+  colour: string;
+  testID?: string;
+}) {
   const { colors } = useAppTheme();
   const { vs } = useScale();
   return (
@@ -31,7 +41,13 @@ export function TransferDetailKeyValueItem({ label, value, colour, testID }: { l
       <AppText size={13} color={colors.textSecondary} style={styles.label}>
         {label}
       </AppText>
-      <AppText size={13} weight="semibold" color={colourFromText(colour)} style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+      <AppText
+        size={13}
+        weight="semibold"
+        color={colourFromText(colour)}
+        style={styles.value}
+        testID={testID ? `${testID}-value` : undefined}
+      >
         {value}
       </AppText>
     </View>

@@ -53,7 +53,11 @@ export function TransferDetailView({ quote }: { quote: TransferInfoModel }) {
         ))}
         <View style={{ marginTop: vs(16) }}>
           <ConsentText
-            parts={['transfer.check_and_confirm_1', 'transfer.check_and_confirm_2', 'transfer.check_and_confirm_3']}
+            parts={[
+              'transfer.check_and_confirm_1',
+              'transfer.check_and_confirm_2',
+              'transfer.check_and_confirm_3',
+            ]}
             color={colors.accent}
           />
         </View>

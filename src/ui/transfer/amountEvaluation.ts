@@ -19,18 +19,34 @@ export interface AmountEvaluation {
 /** Only the digits of the text (the field shows them grouped). */
 export const amountDigits = (text: string) => text.replace(/\D/g, '');
 
-export function evaluateAmount(text: string, bounds: AmountBounds, country: TransferCountryModel): AmountEvaluation {
+export function evaluateAmount(
+  text: string,
+  bounds: AmountBounds,
+  country: TransferCountryModel,
+): AmountEvaluation {
   const digits = amountDigits(text);
   if (digits === '') return { value: 0, error: false, message: null };
   const amount = Number(digits);
   if (!Number.isSafeInteger(amount)) {
-    return { value: 0, error: true, message: { key: 'transfer.most_max_amount', value: priceFormat(bounds.max) } };
+    return {
+      value: 0,
+      error: true,
+      message: { key: 'transfer.most_max_amount', value: priceFormat(bounds.max) },
+    };
   }
   if (amount < bounds.min) {
-    return { value: amount, error: true, message: { key: 'transfer.most_min_amount', value: priceFormat(bounds.min) } };
+    return {
+      value: amount,
+      error: true,
+      message: { key: 'transfer.most_min_amount', value: priceFormat(bounds.min) },
+    };
   }
   if (amount > bounds.max) {
-    return { value: amount, error: true, message: { key: 'transfer.most_max_amount', value: priceFormat(bounds.max) } };
+    return {
+      value: amount,
+      error: true,
+      message: { key: 'transfer.most_max_amount', value: priceFormat(bounds.max) },
+    };
   }
   if (!country.showCalculation) return { value: amount, error: false, message: null };
   const payout = `${AmountUtils.convertFormat(amount, country.payoutCurrencyRate)} ${country.payoutCurrencyCaption} `;

@@ -12,7 +12,13 @@ import { AppText } from '../widgets/AppText';
 import { CustomOutlinedButton } from '../widgets/buttons';
 import { showBottomSheet } from '../widgets/modal';
 
-function CardChoice({ onSelect, controls }: { onSelect: (card: CardModel, controls: ModalControls) => void; controls: ModalControls }) {
+function CardChoice({
+  onSelect,
+  controls,
+}: {
+  onSelect: (card: CardModel, controls: ModalControls) => void;
+  controls: ModalControls;
+}) {
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(CardsCubit);
@@ -32,7 +38,11 @@ function CardChoice({ onSelect, controls }: { onSelect: (card: CardModel, contro
         />
         {state.allCards.length === 0 ? (
           <View style={{ marginTop: vs(12) }}>
-            <CustomOutlinedButton testID="sheet-add-card" label={`+ ${t('card.add_card')}`} onPress={() => void cubit.onAddNewCard(screen)} />
+            <CustomOutlinedButton
+              testID="sheet-add-card"
+              label={`+ ${t('card.add_card')}`}
+              onPress={() => void cubit.onAddNewCard(screen)}
+            />
           </View>
         ) : null}
       </ScrollView>
@@ -41,6 +51,9 @@ function CardChoice({ onSelect, controls }: { onSelect: (card: CardModel, contro
 }
 
 /** The paying-card sheet; its callers load the cards just before. The selection action closes it. */
-export function selectCardDialog(screen: ScreenOrNavigation, onSelect: (card: CardModel, controls: ModalControls) => void) {
+export function selectCardDialog(
+  screen: ScreenOrNavigation,
+  onSelect: (card: CardModel, controls: ModalControls) => void,
+) {
   return showBottomSheet(screen, (controls) => <CardChoice onSelect={onSelect} controls={controls} />);
 }

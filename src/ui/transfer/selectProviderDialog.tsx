@@ -9,19 +9,39 @@ import { AppText } from '../widgets/AppText';
 import { showBottomSheet } from '../widgets/modal';
 import { SbpSelectButton } from './SbpSelectButton';
 
-function ProviderChoice({ providers, onChoose }: { providers: readonly TransferProviderModel[]; onChoose: (index: number) => void }) {
+function ProviderChoice({
+  providers,
+  onChoose,
+}: {
+  providers: readonly TransferProviderModel[];
+  onChoose: (index: number) => void;
+}) {
   const { t } = useAppTranslation();
   const { width } = useWindowDimensions();
   const { vs } = useScale();
   return (
     <View testID="provider-sheet">
-      <View style={{ alignSelf: 'center', width: width / 3, height: 4, borderRadius: 2, backgroundColor: '#8284BF', marginBottom: vs(14) }} />
+      <View
+        style={{
+          alignSelf: 'center',
+          width: width / 3,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: '#8284BF',
+          marginBottom: vs(14),
+        }}
+      />
       <AppText weight="bold" size={17} style={{ marginBottom: vs(14) }}>
         {t('transfer.choose_payment_type')}
       </AppText>
       <ScrollView>
         {providers.map((p, i) => (
-          <SbpSelectButton key={`${p.code}-${i}`} testID={`provider-${i}`} provider={p} onTap={() => onChoose(i)} />
+          <SbpSelectButton
+            key={`${p.code}-${i}`}
+            testID={`provider-${i}`}
+            provider={p}
+            onTap={() => onChoose(i)}
+          />
         ))}
       </ScrollView>
     </View>

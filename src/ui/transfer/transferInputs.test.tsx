@@ -6,7 +6,12 @@ import { stepFill } from './CustomStepperWidget';
 import { colourFromText } from './TransferDetailKeyValueItem';
 
 const bounds = { min: 100, max: 50000 };
-const uzs = { ...TransferCountryModel.empty(), payoutCurrencyRate: 142.5, payoutCurrencyCaption: 'UZS', showCalculation: true };
+const uzs = {
+  ...TransferCountryModel.empty(),
+  payoutCurrencyRate: 142.5,
+  payoutCurrencyCaption: 'UZS',
+  showCalculation: true,
+};
 const noCalc = { ...uzs, showCalculation: false };
 
 describe('amount field evaluation', () => {
@@ -14,7 +19,14 @@ describe('amount field evaluation', () => {
     ['empty', '', uzs, 0, false, null],
     ['one below the minimum', '99', uzs, 99, true, 'transfer.most_min_amount 100'],
     ['the minimum', '100', uzs, 100, false, '14\u00A0250 UZS transfer.will_be_paid'],
-    ['the maximum, grouped as shown', '50\u00A0000', uzs, 50000, false, '7\u00A0125\u00A0000 UZS transfer.will_be_paid'],
+    [
+      'the maximum, grouped as shown',
+      '50\u00A0000',
+      uzs,
+      50000,
+      false,
+      '7\u00A0125\u00A0000 UZS transfer.will_be_paid',
+    ],
     ['one above the maximum', '50001', uzs, 50001, true, 'transfer.most_max_amount 50\u00A0000'],
     ['within bounds without calculation', '1000', noCalc, 1000, false, null],
     ['beyond a safe integer', '90071992547409930', uzs, 0, true, 'transfer.most_max_amount 50\u00A0000'],
@@ -22,7 +34,9 @@ describe('amount field evaluation', () => {
   ])('%s', (_n, text, country, value, error, message) => {
     const e = evaluateAmount(text, bounds, country);
     expect({ value: e.value, error: e.error }).toEqual({ value, error });
-    const shown = e.message ? `${e.message.prefix ?? ''}${e.message.key}${e.message.value ? ' ' + e.message.value : ''}` : null;
+    const shown = e.message
+      ? `${e.message.prefix ?? ''}${e.message.key}${e.message.value ? ' ' + e.message.value : ''}`
+      : null;
     expect(shown).toBe(message);
   });
 

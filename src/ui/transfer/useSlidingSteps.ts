@@ -13,7 +13,12 @@ export function useSlidingSteps() {
   const [step, setStep] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(offset, { toValue: -step * width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: -step * width,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [offset, step, width]);
   return { step, setStep, offset, width };
 }

@@ -9,7 +9,7 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef, push, topRoute } from '../navigation/navigation';
 import { route, RouteArgs } from '../router/AppRouter';
-import { Providers, settle, loadScreens , tableRoutes } from '../../../test/support/render';
+import { Providers, settle, loadScreens, tableRoutes } from '../../../test/support/render';
 import { Routes } from '../router/routeNames';
 import { WebViewModel } from './WebViewModel';
 
@@ -102,6 +102,8 @@ describe('WebViewScreen', () => {
   });
 
   test('the route takes only a WebViewModel', () => {
-    expect(() => tableRoutes(Routes.webView)['/web_view_route']!.parseArgument({ url: 'x' }, '/web_view_route')).toThrow('expects a WebViewModel');
+    expect(() =>
+      tableRoutes(Routes.webView)['/web_view_route']!.parseArgument({ url: 'x' }, '/web_view_route'),
+    ).toThrow('expects a WebViewModel');
   });
 });

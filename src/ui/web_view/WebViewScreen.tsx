@@ -35,7 +35,8 @@ export function WebViewScreen({ argument }: { argument: WebViewModel }) {
   );
 
   const onBack = () => {
-    if (backAction(flowFinished.current) === 'checkStatus') screen.navigation.replace(Routes.checkStatus, title);
+    if (backAction(flowFinished.current) === 'checkStatus')
+      screen.navigation.replace(Routes.checkStatus, title);
     else screen.navigation.pop(true);
     resetShellAfterWebFlow(registry);
   };

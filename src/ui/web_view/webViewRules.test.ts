@@ -17,7 +17,11 @@ describe('web view rules', () => {
 
   test.each([
     ['https://shop.example/payment/callback/7', '/payment/callback/7', true],
-    ['https://pay.example/done?return=https%3A%2F%2Fx&cb=https://shop.example/cb/7', 'https://shop.example/cb/7', true],
+    [
+      'https://pay.example/done?return=https%3A%2F%2Fx&cb=https://shop.example/cb/7',
+      'https://shop.example/cb/7',
+      true,
+    ],
     ['https://shop.example/payment/callback/70', '/payment/callback/7', true],
     ['https://shop.example/pay/7', '/payment/callback/7', false],
     ['https://shop.example/payment/callback/7', '', false],

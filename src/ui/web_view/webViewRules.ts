@@ -2,7 +2,10 @@
 import { UrlConstants } from '../../constants/UrlConstants';
 
 /** Navigations to the video site are refused; every other one is allowed. */
-export function isRefusedNavigation(url: string, refusedPrefix: string = UrlConstants.refusedVideoSitePrefix): boolean {
+export function isRefusedNavigation(
+  url: string,
+  refusedPrefix: string = UrlConstants.refusedVideoSitePrefix,
+): boolean {
   return refusedPrefix !== '' && url.toLowerCase().startsWith(refusedPrefix.toLowerCase());
 }
 

@@ -21,7 +21,13 @@ export function AgreeCheckbox({ value, onChange }: { value: boolean; onChange: (
       <View
         style={[
           styles.box,
-          { width: size, height: size, borderRadius: s(5), borderColor: colors.primary, backgroundColor: value ? colors.primary : 'transparent' },
+          {
+            width: size,
+            height: size,
+            borderRadius: s(5),
+            borderColor: colors.primary,
+            backgroundColor: value ? colors.primary : 'transparent',
+          },
         ]}
       >
         {value ? (

@@ -16,7 +16,10 @@ export function AppText({ weight = 'regular', size = 14, color, style, ...rest }
     <Text
       {...rest}
       allowFontScaling={false}
-      style={[{ fontFamily: fontFamily[weight], fontSize: fs(size), color: color ?? colors.textPrimary }, style]}
+      style={[
+        { fontFamily: fontFamily[weight], fontSize: fs(size), color: color ?? colors.textPrimary },
+        style,
+      ]}
     />
   );
 }

@@ -17,8 +17,7 @@ export function AppUpdateSheet({ onUpdate }: { onUpdate: () => void }) {
     <View testID="app-update-sheet" style={styles.content}>
       <AppLogoHorizontal width={s(180)} height={s(46)} />
       <AppText weight="semibold" size={16} style={[styles.line, { marginVertical: vs(24) }]}>
-        <Text style={{ color: colors.primary }}>{t('login.update1')}</Text>
-        {' '}
+        <Text style={{ color: colors.primary }}>{t('login.update1')}</Text>{' '}
         <Text style={{ color: colors.textSecondary }}>{t('login.update2')}</Text>
       </AppText>
       <PrimaryButton testID="update-button" label={t('button.update')} onPress={onUpdate} />
@@ -28,7 +27,10 @@ export function AppUpdateSheet({ onUpdate }: { onUpdate: () => void }) {
 
 /** The update sheet of the launch decision: outside taps, dragging and the back key leave it open, and so does its button. */
 export function showAppUpdate(screen: ScreenOrNavigation, onUpdate: () => void): void {
-  void showBottomSheet(screen, () => <AppUpdateSheet onUpdate={onUpdate} />, { dismissible: false, closeOnBack: false });
+  void showBottomSheet(screen, () => <AppUpdateSheet onUpdate={onUpdate} />, {
+    dismissible: false,
+    closeOnBack: false,
+  });
 }
 
 const styles = StyleSheet.create({

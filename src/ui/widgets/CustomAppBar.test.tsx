@@ -12,14 +12,19 @@ const onAction = jest.fn();
 const Bar = ({ argument }: { argument: string }) => (
   <>
     {argument === 'default' ? <CustomAppBar title="Cards" /> : null}
-    {argument === 'custom' ? <CustomAppBar title="Cards" onBack={onBack} actionIcon={Icon} onAction={onAction} /> : null}
+    {argument === 'custom' ? (
+      <CustomAppBar title="Cards" onBack={onBack} actionIcon={Icon} onAction={onAction} />
+    ) : null}
     {argument === 'hidden' ? <CustomAppBar title="Cards" hideBack /> : null}
   </>
 );
 
 beforeEach(() => {
   onBack.mockClear();
-  renderNavigator({ '/': route(() => <Text>home</Text>, RouteArgs.none), '/bar': route(Bar, RouteArgs.text) });
+  renderNavigator({
+    '/': route(() => <Text>home</Text>, RouteArgs.none),
+    '/bar': route(Bar, RouteArgs.text),
+  });
 });
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);

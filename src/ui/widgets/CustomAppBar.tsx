@@ -19,7 +19,13 @@ export interface CustomAppBarProps {
 }
 
 /** The title bar of pushed screens: 56 points high, centred title, no shadow. */
-export function CustomAppBar({ title, hideBack = false, onBack, actionIcon: ActionIcon, onAction }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  hideBack = false,
+  onBack,
+  actionIcon: ActionIcon,
+  onAction,
+}: CustomAppBarProps) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const insets = useContext(SafeAreaInsetsContext);

@@ -8,7 +8,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderField(initialDate: string, early = false) {
   const onChange = jest.fn();
-  renderWithProviders(<CustomDateInputFiled initialDate={initialDate} label="birth" early={early} onChange={onChange} />);
+  renderWithProviders(
+    <CustomDateInputFiled initialDate={initialDate} label="birth" early={early} onChange={onChange} />,
+  );
   return onChange;
 }
 

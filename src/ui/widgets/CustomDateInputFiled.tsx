@@ -21,7 +21,13 @@ export interface CustomDateInputFiledProps {
 }
 
 /** A date shown as "dd-MM-yyyy" that is picked, never typed. */
-export function CustomDateInputFiled({ initialDate, label, early = false, onChange, testID = 'date-input-field' }: CustomDateInputFiledProps) {
+export function CustomDateInputFiled({
+  initialDate,
+  label,
+  early = false,
+  onChange,
+  testID = 'date-input-field',
+}: CustomDateInputFiledProps) {
   const screen = useScreenContext();
   const { colors } = useAppTheme();
   const { vs } = useScale();
@@ -39,7 +45,13 @@ export function CustomDateInputFiled({ initialDate, label, early = false, onChan
       <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={pick} style={fieldBox(colors, vs(52))}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={pick}
+        style={fieldBox(colors, vs(52))}
+      >
         <AppText
           weight="semibold"
           size={15}

@@ -6,7 +6,13 @@ import { renderWithProviders } from '../../../test/support/render';
 function renderField(initialText = '') {
   const onChange = jest.fn();
   renderWithProviders(
-    <CustomTextInputField label="name" onChange={onChange} initialText={initialText} minLength={2} maxLength={30} />,
+    <CustomTextInputField
+      label="name"
+      onChange={onChange}
+      initialText={initialText}
+      minLength={2}
+      maxLength={30}
+    />,
   );
   return onChange;
 }
@@ -31,7 +37,9 @@ describe('CustomTextInputField', () => {
     expect(screen.getByTestId('text-input-field')).toHaveDisplayValue('x');
     expect(screen.queryByTestId('text-input-field-error')).toBeNull();
     fireEvent(screen.getByTestId('text-input-field'), 'focus');
-    expect(screen.getByTestId('text-input-field-error')).toHaveTextContent('profile.incorrect_info_min{value=2}');
+    expect(screen.getByTestId('text-input-field-error')).toHaveTextContent(
+      'profile.incorrect_info_min{value=2}',
+    );
   });
 
   it('shows the initial text as the form holds it; the first edit reports the upper-cased text', () => {

@@ -12,7 +12,10 @@ export const UpperCaseTextFormatter = {
   },
 };
 
-export type LengthError = { key: 'profile.incorrect_info_min' | 'profile.incorrect_info_max'; value: number } | null;
+export type LengthError = {
+  key: 'profile.incorrect_info_min' | 'profile.incorrect_info_max';
+  value: number;
+} | null;
 
 /** Too short or too long, with the bound as the message's "value" argument. */
 export function validateLength(text: string, minLength: number, maxLength: number): LengthError {
@@ -86,7 +89,15 @@ export function CustomTextInputField({
 }
 
 /** The same look, showing a text that cannot be edited. */
-export function ReadOnlyTextInputField({ label, text, testID = 'read-only-field' }: { label: string; text: string; testID?: string }) {
+export function ReadOnlyTextInputField({
+  label,
+  text,
+  testID = 'read-only-field',
+}: {
+  label: string;
+  text: string;
+  testID?: string;
+}) {
   const { colors } = useAppTheme();
   const { vs } = useScale();
   return (

@@ -31,7 +31,13 @@ interface DatePickerSheetProps {
 }
 
 /** A wheel date picker with close and confirm; confirm closes the sheet with the shown date. */
-export function DatePickerSheet({ title, initialDate, maxDate, minDate = EARLIEST_DATE, controls }: DatePickerSheetProps) {
+export function DatePickerSheet({
+  title,
+  initialDate,
+  maxDate,
+  minDate = EARLIEST_DATE,
+  controls,
+}: DatePickerSheetProps) {
   const { t, language } = useAppTranslation();
   const { colors } = useAppTheme();
   const { fs, vs } = useScale();
@@ -55,11 +61,19 @@ export function DatePickerSheet({ title, initialDate, maxDate, minDate = EARLIES
       </View>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <CustomOutlinedButton testID="date-picker-close" label={t('button.close')} onPress={() => controls.close()} />
+          <CustomOutlinedButton
+            testID="date-picker-close"
+            label={t('button.close')}
+            onPress={() => controls.close()}
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <PrimaryButton testID="date-picker-confirm" label={t('button.confirm')} onPress={() => controls.close(date)} />
+          <PrimaryButton
+            testID="date-picker-confirm"
+            label={t('button.confirm')}
+            onPress={() => controls.close(date)}
+          />
         </View>
       </View>
     </View>
@@ -71,7 +85,11 @@ export const DatePickerUtils = {
    * Opens the wheel date picker at 1 January of `initialYear` (earliest 1 January 1940, latest today).
    * Resolves with the chosen "yyyy-MM-dd", or null when the user closes it.
    */
-  async simpleDatePicker(screen: ScreenOrNavigation, title: string, initialYear: number): Promise<string | null> {
+  async simpleDatePicker(
+    screen: ScreenOrNavigation,
+    title: string,
+    initialYear: number,
+  ): Promise<string | null> {
     const today = toIsoDate(new Date());
     const initial = `${String(initialYear).padStart(4, '0')}-01-01`;
     const start = initial < EARLIEST_DATE ? EARLIEST_DATE : initial > today ? today : initial;

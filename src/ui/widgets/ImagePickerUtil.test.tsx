@@ -26,18 +26,25 @@ describe('the picture source choice', () => {
   test.each([
     ['gallery', 'picture-source-gallery', 1],
     ['camera', 'picture-source-camera', undefined],
-  ] as const)('%s: the sheet closes, the crop gets the ratio, the file is handed on', async (source, button, ratio) => {
-    const p = await openPicker({ uri: 'file:///cropped.jpg' }, ratio);
-    settle(() => fireEvent.press(screen.getByTestId(button)));
-    await flush();
-    expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
-    expect(p.picker.calls).toEqual([{ source, aspect: ratio }]);
-    expect(p.picked).toEqual(['file:///cropped.jpg']);
-  });
+  ] as const)(
+    '%s: the sheet closes, the crop gets the ratio, the file is handed on',
+    async (source, button, ratio) => {
+      const p = await openPicker({ uri: 'file:///cropped.jpg' }, ratio);
+      settle(() => fireEvent.press(screen.getByTestId(button)));
+      await flush();
+      expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
+      expect(p.picker.calls).toEqual([{ source, aspect: ratio }]);
+      expect(p.picked).toEqual(['file:///cropped.jpg']);
+    },
+  );
 
   test.each([
     ['closing the sheet', () => settle(() => pop()), []],
-    ['cancelling the picker or the crop', () => settle(() => fireEvent.press(screen.getByTestId('picture-source-gallery'))), [{ source: 'gallery', aspect: 1 }]],
+    [
+      'cancelling the picker or the crop',
+      () => settle(() => fireEvent.press(screen.getByTestId('picture-source-gallery'))),
+      [{ source: 'gallery', aspect: 1 }],
+    ],
   ])('%s calls nothing', async (_n, cancel, pickerCalls) => {
     const p = await openPicker(null, 1);
     cancel();

@@ -4,7 +4,17 @@ import { useAppTheme, useScale } from '../../utils/theme';
 import { usePulse } from '../tabs/chat/usePulse';
 
 /** Pulsing grey blocks standing for content that is on its way: `rows` cards of `height` points. */
-export function PlaceholderCards({ rows, height, testID, style }: { rows: number; height: number; testID: string; style?: ViewStyle }) {
+export function PlaceholderCards({
+  rows,
+  height,
+  testID,
+  style,
+}: {
+  rows: number;
+  height: number;
+  testID: string;
+  style?: ViewStyle;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const opacity = usePulse();

@@ -6,7 +6,15 @@ import { AppText } from './AppText';
 import { CustomOutlinedButton } from './buttons';
 
 /** A failed load in place of its content: the error text (when there is one) and "button.retry". */
-export function RetryView({ errorText, onRetry, testID }: { errorText: string; onRetry: () => void; testID: string }) {
+export function RetryView({
+  errorText,
+  onRetry,
+  testID,
+}: {
+  errorText: string;
+  onRetry: () => void;
+  testID: string;
+}) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { vs } = useScale();

@@ -50,7 +50,12 @@ export function SelectBoxDialog({
                 testID={`select-marker-${index}`}
                 style={[styles.marker, { borderColor: selected ? colors.primary : colors.disabled }]}
               >
-                {selected ? <View testID="select-marker-dot" style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
+                {selected ? (
+                  <View
+                    testID="select-marker-dot"
+                    style={[styles.dot, { backgroundColor: colors.primary }]}
+                  />
+                ) : null}
               </View>
             </Pressable>
           );
@@ -87,6 +92,13 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 6 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14 },
   itemText: { flex: 1, marginRight: 12 },
-  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  marker: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

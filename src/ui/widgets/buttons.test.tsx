@@ -42,7 +42,10 @@ describe('ErrorButton and CustomOutlinedButton', () => {
       </>,
     );
     expect(screen.getByTestId('error-button')).toHaveStyle({ backgroundColor: lightColors.error });
-    expect(screen.getByTestId('outlined-button')).toHaveStyle({ borderWidth: 3, borderColor: lightColors.primary });
+    expect(screen.getByTestId('outlined-button')).toHaveStyle({
+      borderWidth: 3,
+      borderColor: lightColors.primary,
+    });
     fireEvent.press(screen.getByText('delete'));
     fireEvent.press(screen.getByText('add'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -53,7 +53,13 @@ export interface PrimaryButtonProps {
 }
 
 /** The main action of a screen. Disabled: grey, white label, taps ignored. */
-export function PrimaryButton({ label, onPress, color, enabled = true, testID = 'primary-button' }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  color,
+  enabled = true,
+  testID = 'primary-button',
+}: PrimaryButtonProps) {
   const { colors } = useAppTheme();
   const background = enabled ? (color ?? colors.primary) : colors.disabled;
   const labelColor = enabled && color !== undefined ? colors.textPrimary : colors.onPrimary;
@@ -70,10 +76,25 @@ export function PrimaryButton({ label, onPress, color, enabled = true, testID = 
 }
 
 /** Destructive confirmations. */
-export function ErrorButton({ label, onPress, testID = 'error-button' }: { label: string; onPress: () => void; testID?: string }) {
+export function ErrorButton({
+  label,
+  onPress,
+  testID = 'error-button',
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const { colors } = useAppTheme();
   return (
-    <BaseButton label={label} onPress={onPress} enabled background={colors.error} labelColor={colors.onPrimary} testID={testID} />
+    <BaseButton
+      label={label}
+      onPress={onPress}
+      enabled
+      background={colors.error}
+      labelColor={colors.onPrimary}
+      testID={testID}
+    />
   );
 }
 

@@ -7,7 +7,13 @@ import { DIALOG_ROUTE, SHEET_ROUTE } from '../navigation/routeNames';
 import { route, RouteArgs } from '../router/AppRouter';
 import { showAppUpdate } from './AppUpdateSheet';
 import { DatePickerUtils } from './DatePickerUtils';
-import { getMyToast, showAlertMessage, showConfirmMessage, showErrorMessage, showToastMessage } from './dialogs';
+import {
+  getMyToast,
+  showAlertMessage,
+  showConfirmMessage,
+  showErrorMessage,
+  showToastMessage,
+} from './dialogs';
 import { showBottomSheet } from './modal';
 import { showSelectBoxDialog } from './SelectBoxDialog';
 import { renderNavigator, settle } from '../../../test/support/render';
@@ -24,14 +30,25 @@ const items = ['a', 'b', 'c'];
 
 describe('SelectBoxDialog', () => {
   it.each([-1, 3])('with selected index %i marks no item', (selectedIndex) => {
-    settle(() => void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex, items, onSelect: jest.fn() }));
+    settle(
+      () =>
+        void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex, items, onSelect: jest.fn() }),
+    );
     expect(screen.getByText('pick')).toBeTruthy();
     expect(screen.queryAllByTestId('select-marker-dot')).toHaveLength(0);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   it('marks only the selected item', () => {
-    settle(() => void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex: 1, items, onSelect: jest.fn() }));
+    settle(
+      () =>
+        void showSelectBoxDialog(appNavigation, {
+          title: 'pick',
+          selectedIndex: 1,
+          items,
+          onSelect: jest.fn(),
+        }),
+    );
     expect(screen.getAllByTestId('select-marker-dot')).toHaveLength(1);
     expect(screen.getByTestId('select-item-1')).toBeChecked();
   });
@@ -41,7 +58,9 @@ describe('SelectBoxDialog', () => {
     const onSelect = jest.fn(() => {
       seenTop.push(topRoute()?.name);
     });
-    settle(() => void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex: 0, items, onSelect }));
+    settle(
+      () => void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex: 0, items, onSelect }),
+    );
     settle(() => fireEvent.press(screen.getByTestId('select-item-2')));
     expect(onSelect).toHaveBeenCalledWith(2, 'c');
     expect(seenTop).toEqual(['/']);
@@ -53,7 +72,9 @@ describe('SelectBoxDialog', () => {
     ['the back key', pressBack],
   ])('closed by %s calls nothing', (_how, close) => {
     const onSelect = jest.fn();
-    settle(() => void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex: 0, items, onSelect }));
+    settle(
+      () => void showSelectBoxDialog(appNavigation, { title: 'pick', selectedIndex: 0, items, onSelect }),
+    );
     expect(topRoute()?.name).toBe(DIALOG_ROUTE);
     close();
     expect(stackNames()).toEqual(['/']);
@@ -83,28 +104,33 @@ describe('alert dialogs', () => {
     ['showErrorMessage', showErrorMessage, 'error.error', 'button.close'],
     ['showConfirmMessage', showConfirmMessage, null, 'button.close'],
     ['showAlertMessage', showAlertMessage, null, 'button.continue'],
-  ])('%s shows its title and action, ignores outside taps and completes when closed', async (_name, show, title, action) => {
-    let closed: Promise<void> | undefined;
-    settle(() => {
-      closed = show(appNavigation, 'Network Error');
-    });
-    expect(screen.getByTestId('alert-text')).toHaveTextContent('Network Error');
-    if (title) expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
-    else expect(screen.queryByTestId('alert-title')).toBeNull();
-    settle(() => fireEvent.press(screen.getByTestId('modal-barrier')));
-    expect(topRoute()?.name).toBe(DIALOG_ROUTE);
-    settle(() => fireEvent.press(screen.getByText(action)));
-    await expect(closed).resolves.toBeUndefined();
-    expect(closed).toBeDefined();
-    expect(stackNames()).toEqual(['/']);
-  });
+  ])(
+    '%s shows its title and action, ignores outside taps and completes when closed',
+    async (_name, show, title, action) => {
+      let closed: Promise<void> | undefined;
+      settle(() => {
+        closed = show(appNavigation, 'Network Error');
+      });
+      expect(screen.getByTestId('alert-text')).toHaveTextContent('Network Error');
+      if (title) expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
+      else expect(screen.queryByTestId('alert-title')).toBeNull();
+      settle(() => fireEvent.press(screen.getByTestId('modal-barrier')));
+      expect(topRoute()?.name).toBe(DIALOG_ROUTE);
+      settle(() => fireEvent.press(screen.getByText(action)));
+      await expect(closed).resolves.toBeUndefined();
+      expect(closed).toBeDefined();
+      expect(stackNames()).toEqual(['/']);
+    },
+  );
 });
 
 describe('bottom sheets', () => {
   it('resolve with the result they are closed with', async () => {
     let result: Promise<unknown> = Promise.resolve();
     settle(() => {
-      result = showBottomSheet(appNavigation, ({ close }) => <Text onPress={() => close('chosen')}>choose</Text>);
+      result = showBottomSheet(appNavigation, ({ close }) => (
+        <Text onPress={() => close('chosen')}>choose</Text>
+      ));
     });
     settle(() => fireEvent.press(screen.getByText('choose')));
     await expect(result).resolves.toBe('chosen');

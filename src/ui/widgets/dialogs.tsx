@@ -26,7 +26,10 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
     <View
       testID="alert-dialog"
       accessibilityRole="alert"
-      style={[styles.card, { width: Math.min(s(270), 320), backgroundColor: dark ? colors.surface : 'rgba(248,248,250,0.98)' }]}
+      style={[
+        styles.card,
+        { width: Math.min(s(270), 320), backgroundColor: dark ? colors.surface : 'rgba(248,248,250,0.98)' },
+      ]}
     >
       <View style={styles.body}>
         {titleKey ? (
@@ -34,7 +37,11 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
             {t(titleKey)}
           </AppText>
         ) : null}
-        <AppText size={13} style={[styles.centred, titleKey ? styles.textUnderTitle : null]} testID="alert-text">
+        <AppText
+          size={13}
+          style={[styles.centred, titleKey ? styles.textUnderTitle : null]}
+          testID="alert-text"
+        >
           {text}
         </AppText>
       </View>
@@ -53,10 +60,17 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
   );
 }
 
-function showAlert(screen: ScreenOrNavigation, text: string, actionKey: TranslationKey, titleKey?: TranslationKey): Promise<void> {
+function showAlert(
+  screen: ScreenOrNavigation,
+  text: string,
+  actionKey: TranslationKey,
+  titleKey?: TranslationKey,
+): Promise<void> {
   return showDialog(
     screen,
-    ({ close }) => <AlertDialog titleKey={titleKey} text={text} actionKey={actionKey} onAction={() => close()} />,
+    ({ close }) => (
+      <AlertDialog titleKey={titleKey} text={text} actionKey={actionKey} onAction={() => close()} />
+    ),
     { dismissible: false, closeOnBack: true },
   ).then(() => undefined);
 }

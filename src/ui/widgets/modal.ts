@@ -1,7 +1,12 @@
 // Opening dialogs and sheets as transparent-modal routes of the one stack.
 import type { ReactNode } from 'react';
 import { DIALOG_ROUTE, SHEET_ROUTE } from '../navigation/routeNames';
-import { navigationOf, type ModalArgument, type ModalControls, type ScreenOrNavigation } from '../navigation/modals';
+import {
+  navigationOf,
+  type ModalArgument,
+  type ModalControls,
+  type ScreenOrNavigation,
+} from '../navigation/modals';
 
 export interface ModalOptions {
   /** Closed by a tap outside it and, for sheets, by dragging it down. Default true. */
@@ -10,7 +15,11 @@ export interface ModalOptions {
   closeOnBack?: boolean;
 }
 
-function argument(render: (c: ModalControls) => ReactNode, options: ModalOptions, animation?: 'fade' | 'scale'): ModalArgument {
+function argument(
+  render: (c: ModalControls) => ReactNode,
+  options: ModalOptions,
+  animation?: 'fade' | 'scale',
+): ModalArgument {
   const dismissible = options.dismissible ?? true;
   return { render, dismissible, closeOnBack: options.closeOnBack ?? dismissible, animation };
 }

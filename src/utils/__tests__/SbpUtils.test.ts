@@ -2,8 +2,18 @@ import { FakeSbpLauncher, memberBanks, sbpLauncher, type SbpBank } from '../../p
 import { setDebugLogSink } from '../debugLog';
 import { SbpUtils } from '../SbpUtils';
 
-const bank = (name: string, packageName: string): SbpBank => ({ name, packageName, logoUrl: '', scheme: 'bank1' });
-const DIRECTORY = [bank('Сбербанк', 'sber'), bank('ВТБ', 'vtb'), bank('Т-Банк', 'tbank'), bank('Альфа-Банк', 'alfa')];
+const bank = (name: string, packageName: string): SbpBank => ({
+  name,
+  packageName,
+  logoUrl: '',
+  scheme: 'bank1',
+});
+const DIRECTORY = [
+  bank('Сбербанк', 'sber'),
+  bank('ВТБ', 'vtb'),
+  bank('Т-Банк', 'tbank'),
+  bank('Альфа-Банк', 'alfa'),
+];
 
 async function lists(installed: string[] | Error) {
   sbpLauncher.set(new FakeSbpLauncher(DIRECTORY, installed));
@@ -22,7 +32,12 @@ async function lists(installed: string[] | Error) {
 describe('SbpUtils', () => {
   it.each([
     ['nothing installed', [], [], ['Сбербанк', 'ВТБ', 'Т-Банк', 'Альфа-Банк']],
-    ['two installed, in the phone’s order, first and once', ['tbank', 'sber'], ['Т-Банк', 'Сбербанк'], ['Т-Банк', 'Сбербанк', 'ВТБ', 'Альфа-Банк']],
+    [
+      'two installed, in the phone’s order, first and once',
+      ['tbank', 'sber'],
+      ['Т-Банк', 'Сбербанк'],
+      ['Т-Банк', 'Сбербанк', 'ВТБ', 'Альфа-Банк'],
+    ],
   ])('%s', async (_case, installedPackages, installed, display) => {
     const l = await lists(installedPackages);
     expect(l.installed).toEqual(installed);

@@ -8,7 +8,10 @@ import { route, RouteArgs, sheetRoute } from '../../ui/router/route';
 import { renderNavigator, settle } from '../../../test/support/render';
 
 type FontsState = [boolean, Error | null];
-const mockFonts: { state: FontsState; listeners: Set<(s: FontsState) => void> } = { state: [false, null], listeners: new Set() };
+const mockFonts: { state: FontsState; listeners: Set<(s: FontsState) => void> } = {
+  state: [false, null],
+  listeners: new Set(),
+};
 
 jest.mock('expo-font', () => {
   const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');

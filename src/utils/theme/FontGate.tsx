@@ -13,7 +13,8 @@ import { useAppTheme } from './ThemeProvider';
 export function FontGate({ children }: { children: ReactNode }) {
   const [loaded, error] = useFonts(montserratFaces);
   const { colors } = useAppTheme();
-  if (textWaitsForFaces && !loaded && !error) return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+  if (textWaitsForFaces && !loaded && !error)
+    return <View style={{ flex: 1, backgroundColor: colors.background }} />;
   return <>{children}</>;
 }
 

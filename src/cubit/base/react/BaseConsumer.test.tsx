@@ -16,7 +16,11 @@ import { BaseConsumer } from './BaseConsumer';
 import { RegistryContext } from './hooks';
 
 class S extends BaseState<S> {
-  constructor(status = FormStatus.pure, errorText = '', readonly n = 0) {
+  constructor(
+    status = FormStatus.pure,
+    errorText = '',
+    readonly n = 0,
+  ) {
     super(status, errorText);
   }
   protected props() {
@@ -112,11 +116,11 @@ test('lost authorisation clears the data and leaves only the language screen, wi
   expect(screen.getByText('language')).toBeTruthy();
   expect(topRoute()).toEqual({ name: 'language_route/', argument: false });
   expect(screen.queryByText('button.close')).toBeNull();
-  expect([StorageRepository.getToken(), StorageRepository.getPinCode(), StorageRepository.getProfileInfo()]).toEqual([
-    '',
-    '',
-    '',
-  ]);
+  expect([
+    StorageRepository.getToken(),
+    StorageRepository.getPinCode(),
+    StorageRepository.getProfileInfo(),
+  ]).toEqual(['', '', '']);
   expect(StorageRepository.getLanguage()).toBe('ru');
   expect(seen).toEqual([FormStatus.submissionUnauthenticated]);
 });

@@ -49,9 +49,14 @@ export function BaseConsumer<S extends BaseState<S>>({
       const next = holder.state;
       if (next.status === previous) return;
       previous = next.status;
-      const { listener: onState, showErrorDialog: withDialog, signOutOnUnauthenticated: signOut, screen: s } =
-        reaction.current;
-      if (next.status === FormStatus.submissionFailure && withDialog) void s.dialogs.showErrorMessage(next.errorText);
+      const {
+        listener: onState,
+        showErrorDialog: withDialog,
+        signOutOnUnauthenticated: signOut,
+        screen: s,
+      } = reaction.current;
+      if (next.status === FormStatus.submissionFailure && withDialog)
+        void s.dialogs.showErrorMessage(next.errorText);
       if (next.status === FormStatus.submissionUnauthenticated && signOut) {
         void registry.repository.deleteUserDefaults();
         if (s.isMounted()) {

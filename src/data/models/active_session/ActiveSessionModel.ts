@@ -31,5 +31,6 @@ function fromParsed(j: z.output<typeof schema>): ActiveSessionModel {
 
 export const ActiveSessionModel = {
   fromJson: (json: unknown): ActiveSessionModel => fromParsed(readRecord('ActiveSessionModel', schema, json)),
-  fromList: (json: unknown): ActiveSessionModel[] => readList('ActiveSessionModel', schema, json).map(fromParsed),
+  fromList: (json: unknown): ActiveSessionModel[] =>
+    readList('ActiveSessionModel', schema, json).map(fromParsed),
 };

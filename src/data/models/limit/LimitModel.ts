@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import { num, readList, readRecord, str } from '../json';
 
-const schema = z.object({ title: str(), limit: str(), progress: num(), limit_used: str(), limit_left: str() });
+const schema = z.object({
+  title: str(),
+  limit: str(),
+  progress: num(),
+  limit_used: str(),
+  limit_left: str(),
+});
 
 type Parsed = z.output<typeof schema>;
 

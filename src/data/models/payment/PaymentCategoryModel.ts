@@ -80,10 +80,12 @@ export const EMPTY_SERVICE: PaymentServiceModel = Object.freeze({
 });
 
 export const PaymentCategoryModel = {
-  fromJson: (json: unknown): PaymentCategoryModel => toCategory(readRecord('PaymentCategoryModel', categorySchema, json)),
+  fromJson: (json: unknown): PaymentCategoryModel =>
+    toCategory(readRecord('PaymentCategoryModel', categorySchema, json)),
   /** A data value that is not an array (null included) fails. */
   fromList: (json: unknown): PaymentCategoryModel[] => {
-    if (!Array.isArray(json)) return readRecord('PaymentCategoryModel[]', z.array(categorySchema), json).map(toCategory);
+    if (!Array.isArray(json))
+      return readRecord('PaymentCategoryModel[]', z.array(categorySchema), json).map(toCategory);
     return readList('PaymentCategoryModel', categorySchema, json).map(toCategory);
   },
 };
@@ -93,5 +95,6 @@ export const PaymentGroupModel = {
 };
 
 export const PaymentServiceModel = {
-  fromJson: (json: unknown): PaymentServiceModel => toService(readRecord('PaymentServiceModel', serviceSchema, json)),
+  fromJson: (json: unknown): PaymentServiceModel =>
+    toService(readRecord('PaymentServiceModel', serviceSchema, json)),
 };

@@ -93,12 +93,16 @@ export function prefixText(field: PaymentServiceFieldModel, chosen: number): str
  * field sends prefixes and the value starts with one of their "prefix_value" texts (the longest that
  * fits), that prefix is chosen; otherwise the first prefix and the whole value.
  */
-export function splitStoredValue(field: PaymentServiceFieldModel, value: string): { prefixIndex: number; rest: string } {
+export function splitStoredValue(
+  field: PaymentServiceFieldModel,
+  value: string,
+): { prefixIndex: number; rest: string } {
   let best = -1;
   if (field.with_prefix === 1) {
     field.service_field_prefixes.forEach((p, i) => {
       if (p.prefix_value === '' || !value.startsWith(p.prefix_value)) return;
-      if (best < 0 || p.prefix_value.length > field.service_field_prefixes[best]!.prefix_value.length) best = i;
+      if (best < 0 || p.prefix_value.length > field.service_field_prefixes[best]!.prefix_value.length)
+        best = i;
     });
   }
   if (best < 0) return { prefixIndex: 0, rest: value };
@@ -155,5 +159,6 @@ export function isStoredValueFilled(field: PaymentServiceFieldModel, value: stri
 }
 
 export const PaymentServiceFieldModel = {
-  fromJson: (json: unknown): PaymentServiceFieldModel => readRecord('PaymentServiceFieldModel', fieldSchema, json),
+  fromJson: (json: unknown): PaymentServiceFieldModel =>
+    readRecord('PaymentServiceFieldModel', fieldSchema, json),
 };

@@ -29,7 +29,9 @@ export class ReceiverCardModel {
   }
 
   /** Changes the given fields; the bank image is always kept. */
-  copyWith(c: Partial<Pick<ReceiverCardModel, 'owner' | 'cardNumber' | 'bank' | 'provider' | 'mask'>>): ReceiverCardModel {
+  copyWith(
+    c: Partial<Pick<ReceiverCardModel, 'owner' | 'cardNumber' | 'bank' | 'provider' | 'mask'>>,
+  ): ReceiverCardModel {
     return new ReceiverCardModel(
       c.owner ?? this.owner,
       c.cardNumber ?? this.cardNumber,

@@ -42,7 +42,8 @@ export const KeyValueModel = {
 };
 
 export const TransferProviderModel = {
-  fromJson: (json: unknown): TransferProviderModel => ofProvider(readRecord('TransferProviderModel', provider, json)),
+  fromJson: (json: unknown): TransferProviderModel =>
+    ofProvider(readRecord('TransferProviderModel', provider, json)),
 };
 
 function ofProvider(p: z.output<typeof provider>): TransferProviderModel {

@@ -22,6 +22,11 @@ export interface TransferInfoServiceModel {
 export const TransferInfoServiceModel = {
   fromJson: (json: unknown): TransferInfoServiceModel => {
     const j = readRecord('TransferInfoServiceModel', schema, json);
-    return { infoId: j.info_id, canSelectCard: j.can_select_card, canWithoutCard: j.can_without_card, info: j.info };
+    return {
+      infoId: j.info_id,
+      canSelectCard: j.can_select_card,
+      canWithoutCard: j.can_without_card,
+      info: j.info,
+    };
   },
 };

@@ -29,7 +29,10 @@ describe('payout rate of a country', () => {
 
   test('the country list must be a list; a null answer is a failure', () => {
     expect(() => TransferCountryModel.fromJsonList(null)).toThrow(RecordParseError);
-    expect(TransferCountryModel.fromJsonList([country(1)])[0]).toMatchObject({ isP2pEnabled: false, flag: '' });
+    expect(TransferCountryModel.fromJsonList([country(1)])[0]).toMatchObject({
+      isP2pEnabled: false,
+      flag: '',
+    });
   });
 });
 
@@ -42,7 +45,11 @@ describe('server records take defaults for missing or null keys and refuse other
   });
 
   test.each([
-    ['quote', () => TransferInfoModel.fromJson({ info: null, providers: null }), { infoId: 0, info: [], providers: [] }],
+    [
+      'quote',
+      () => TransferInfoModel.fromJson({ info: null, providers: null }),
+      { infoId: 0, info: [], providers: [] },
+    ],
     ['creation', () => TransferCreateModel.fromJson({ id: 9 }), { id: 9, link: '', callbackUrl: '' }],
     ['status', () => TransferCheckStatusModel.fromJson({}), { status: 0, stcQrcodeUrl: '' }],
   ])('%s', (_n, read, expected) => {
@@ -51,11 +58,15 @@ describe('server records take defaults for missing or null keys and refuse other
 
   test('a receiver card keeps its bank image through every change', () => {
     const card = ReceiverCardModel.fromJson({ owner: 'A', bank_image: 'https://x/b.png' });
-    expect(card.copyWith({ owner: '', bank: '', mask: '', cardNumber: '' }).bankImage).toBe('https://x/b.png');
+    expect(card.copyWith({ owner: '', bank: '', mask: '', cardNumber: '' }).bankImage).toBe(
+      'https://x/b.png',
+    );
     expect(() => ReceiverCardModel.fromJson({ owner: 5 })).toThrow(RecordParseError);
   });
 
   test('provider switches must be true/false', () => {
-    expect(() => TransferInfoModel.fromJson({ providers: [{ code: 1, can_select_card: 1 }] })).toThrow(RecordParseError);
+    expect(() => TransferInfoModel.fromJson({ providers: [{ code: 1, can_select_card: 1 }] })).toThrow(
+      RecordParseError,
+    );
   });
 });

@@ -1,6 +1,11 @@
 import { openTestStorage } from '../../../../test/support/storage';
 import type { MessageModel } from '../../../data/models/chat/MessageModel';
-import { FakeRealtime, RealtimeUnavailableError, realtime, type FakeRealtimeClient } from '../../../platform/realtime';
+import {
+  FakeRealtime,
+  RealtimeUnavailableError,
+  realtime,
+  type FakeRealtimeClient,
+} from '../../../platform/realtime';
 import { setDebugLogSink } from '../../../utils/debugLog';
 import { startChatChannel } from '../chatChannel';
 import { channelNameOfProfile, PusherService } from '../PusherService';
@@ -97,7 +102,9 @@ describe('PusherService', () => {
     client.establish();
     const channel = client.channels.get(CHANNEL)!;
     service.unbindEvent();
-    expect([channel.boundTo('messaging'), channel.unsubscribeCalls, client.disconnectCalls]).toEqual([0, 1, 1]);
+    expect([channel.boundTo('messaging'), channel.unsubscribeCalls, client.disconnectCalls]).toEqual([
+      0, 1, 1,
+    ]);
     channel.emit('messaging', message('late'));
     expect(received).toEqual([]);
   });

@@ -39,7 +39,11 @@ export function HomePaymentCategories() {
           if (state.status === FormStatus.submissionFailure && state.categories.length === 0) {
             return (
               <View style={{ padding: s(16) }}>
-                <CustomOutlinedButton testID="home-categories-retry" label={t('button.retry')} onPress={() => void cubit.getCategories(screen)} />
+                <CustomOutlinedButton
+                  testID="home-categories-retry"
+                  label={t('button.retry')}
+                  onPress={() => void cubit.getCategories(screen)}
+                />
               </View>
             );
           }

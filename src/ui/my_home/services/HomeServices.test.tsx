@@ -2,7 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { configsJson } from '../../../../test/support/fixtures';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
-import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes, type RenderedApp } from '../../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  stackNames,
+  tableRoutes,
+  type RenderedApp,
+} from '../../../../test/support/render';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { pushAndRemoveAll } from '../../navigation/navigation';
@@ -20,17 +28,46 @@ const gasGroup = {
       min_amount: 10,
       max_amount: 30000,
       service_fields: [
-        { id: 2001, type: 3, title: 'Region', placeholder: 'Choose a region', service_field_values: [{ id: 10, title: 'Tashkent' }, { id: 11, title: 'Samarkand' }] },
+        {
+          id: 2001,
+          type: 3,
+          title: 'Region',
+          placeholder: 'Choose a region',
+          service_field_values: [
+            { id: 10, title: 'Tashkent' },
+            { id: 11, title: 'Samarkand' },
+          ],
+        },
         { id: 2002, type: '4', title: 'Account', max_length: 10 },
       ],
     },
   ],
 };
 const homeCatalogue = [{ id: 2, title: 'Utilities', icon: 'https://cdn/u.png', groups: [gasGroup] }];
-const retry = { service_id: 211, amount: 450, fields: [{ field_id: 2001, value: '11' }, { field_id: 2002, value: '0123456789' }], group: gasGroup };
+const retry = {
+  service_id: 211,
+  amount: 450,
+  fields: [
+    { field_id: 2001, value: '11' },
+    { field_id: 2002, value: '0123456789' },
+  ],
+  group: gasGroup,
+};
 const attached = [
-  { title: 'Gas of Samarkand', single_title: 'Gas supply', image: 'https://cdn/gas.png', balance: '-12 500', last_payment_date: '01.12.2026', retry },
-  { title: 'Gas 2', single_title: 'Second gas', image: 'https://cdn/gas.png', retry: { ...retry, amount: 0 } },
+  {
+    title: 'Gas of Samarkand',
+    single_title: 'Gas supply',
+    image: 'https://cdn/gas.png',
+    balance: '-12 500',
+    last_payment_date: '01.12.2026',
+    retry,
+  },
+  {
+    title: 'Gas 2',
+    single_title: 'Second gas',
+    image: 'https://cdn/gas.png',
+    retry: { ...retry, amount: 0 },
+  },
 ];
 const home = { id: 5, name: 'Flat' };
 
@@ -125,7 +162,9 @@ describe('a home’s services', () => {
 describe('attaching a service', () => {
   async function openForm(app: Promise<RenderedApp>) {
     const opened = await app;
-    await step(() => fireEvent.press(within(front('home-services-screen')).getByTestId('new-payment-button')));
+    await step(() =>
+      fireEvent.press(within(front('home-services-screen')).getByTestId('new-payment-button')),
+    );
     await step(() => fireEvent.press(within(front('home-categories-screen')).getByTestId('home-category-2')));
     await step(() => fireEvent.press(within(front('home-providers-screen')).getByTestId('home-provider-0')));
     return opened;
@@ -139,7 +178,9 @@ describe('attaching a service', () => {
     fireEvent.changeText(within(form()).getByTestId('field-input-2002'), '0123456789');
     expect(attachEnabled()).toBe(false);
     await step(() => fireEvent.press(within(form()).getByTestId('field-input-2001')));
-    await step(() => fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId('select-item-1')));
+    await step(() =>
+      fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId('select-item-1')),
+    );
     expect(attachEnabled()).toBe(true);
     await step(() => {
       fireEvent.press(within(form()).getByTestId('attach-button'));
@@ -157,7 +198,9 @@ describe('attaching a service', () => {
     await openForm(openHome([[]], { 'home/5/attach-service': fail(422, 'Account not found') }));
     fireEvent.changeText(within(form()).getByTestId('field-input-2002'), '0123456789');
     await step(() => fireEvent.press(within(form()).getByTestId('field-input-2001')));
-    await step(() => fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId('select-item-0')));
+    await step(() =>
+      fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId('select-item-0')),
+    );
     await step(() => fireEvent.press(within(form()).getByTestId('attach-button')));
     expect(within(screen.getByTestId('alert-dialog')).getByText('Account not found')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('alert-action')));

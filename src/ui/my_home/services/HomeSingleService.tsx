@@ -55,9 +55,16 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
             const ready = group.services.includes(selected);
             return (
               <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-                <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
+                <ScrollView
+                  keyboardShouldPersistTaps="handled"
+                  contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}
+                >
                   {ready && group.services.length > 1 ? (
-                    <ServicesDropdown service={selected} group={group} onChoose={(x) => cubit.setCurrentService(x)} />
+                    <ServicesDropdown
+                      service={selected}
+                      group={group}
+                      onChoose={(x) => cubit.setCurrentService(x)}
+                    />
                   ) : null}
                   {ready
                     ? selected.service_fields.map((field) => (

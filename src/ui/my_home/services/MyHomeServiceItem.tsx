@@ -9,21 +9,44 @@ import { AppText } from '../../widgets/AppText';
 const moreIcon = require('../../../../assets/images/more_vert.png') as number;
 
 /** An attached service's row: logo, name, balance when known, the last payment under it when known. */
-export function MyHomeServiceItem({ service, onTap, testID }: { service: HomeServiceModel; onTap: () => void; testID?: string }) {
+export function MyHomeServiceItem({
+  service,
+  onTap,
+  testID,
+}: {
+  service: HomeServiceModel;
+  onTap: () => void;
+  testID?: string;
+}) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ marginBottom: vs(14) }}>
       <View style={[styles.card, { backgroundColor: colors.surface, borderRadius: s(14), padding: s(12) }]}>
-        <Image source={{ uri: service.image }} cachePolicy="memory-disk" contentFit="contain" style={{ width: s(40), height: s(40) }} />
-        <View style={[styles.divider, { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(12) }]} />
+        <Image
+          source={{ uri: service.image }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={{ width: s(40), height: s(40) }}
+        />
+        <View
+          style={[
+            styles.divider,
+            { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(12) },
+          ]}
+        />
         <View style={styles.fill}>
           <AppText weight="bold" size={15} numberOfLines={2}>
             {service.single_title}
           </AppText>
           {service.balance !== '' ? (
-            <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(4) }} testID={`${testID}-balance`}>
+            <AppText
+              size={12}
+              color={colors.textSecondary}
+              style={{ marginTop: vs(4) }}
+              testID={`${testID}-balance`}
+            >
               {t('my_home.service_balance')}{' '}
               <AppText size={12} weight="semibold" color={AppColors.accent}>
                 {service.balance}
@@ -34,7 +57,12 @@ export function MyHomeServiceItem({ service, onTap, testID }: { service: HomeSer
         <RNImage source={moreIcon} style={{ width: s(22), height: s(22) }} />
       </View>
       {service.last_payment_date !== '' ? (
-        <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(6), marginLeft: s(12) }} testID={`${testID}-last`}>
+        <AppText
+          size={12}
+          color={colors.textSecondary}
+          style={{ marginTop: vs(6), marginLeft: s(12) }}
+          testID={`${testID}-last`}
+        >
           {t('my_home.last_payment')}{' '}
           <AppText size={12} weight="semibold" color={AppColors.accent}>
             {service.last_payment_date}

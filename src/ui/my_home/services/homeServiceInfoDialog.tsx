@@ -15,7 +15,12 @@ function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay
   const { s, vs } = useScale();
   return (
     <View style={{ padding: s(20), gap: vs(12), alignItems: 'center' }} testID="home-service-sheet">
-      <Image source={{ uri: service.image }} cachePolicy="memory-disk" contentFit="contain" style={{ width: s(64), height: s(64) }} />
+      <Image
+        source={{ uri: service.image }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={{ width: s(64), height: s(64) }}
+      />
       <AppText weight="bold" size={17} style={{ textAlign: 'center' }}>
         {service.title}
       </AppText>
@@ -40,7 +45,11 @@ function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay
 }
 
 /** The sheet of an attached service: its logo, name, balance and last payment, and the pay button. */
-export function homeServiceInfoDialog(onPay: () => void, screen: ScreenContext, service: HomeServiceModel): Promise<unknown> {
+export function homeServiceInfoDialog(
+  onPay: () => void,
+  screen: ScreenContext,
+  service: HomeServiceModel,
+): Promise<unknown> {
   return showBottomSheet(screen, ({ close }) => (
     <HomeServiceSheet
       service={service}

@@ -10,7 +10,13 @@ import { ContactScreen } from '../chat/ContactScreen';
 import { tableRoutes, loadScreens } from '../../../../test/support/render';
 import { Routes } from '../../router/routeNames';
 import { TabBarInsetContext } from '../TabBarInset';
-import { appWorld as shellWorld, flush, renderWorld as renderShell, settle, type AppWorld as ShellWorld } from '../../../../test/support/render';
+import {
+  appWorld as shellWorld,
+  flush,
+  renderWorld as renderShell,
+  settle,
+  type AppWorld as ShellWorld,
+} from '../../../../test/support/render';
 
 beforeAll(loadScreens);
 
@@ -27,7 +33,8 @@ const Tab = () => (
 const Page = () => <ContactScreen showOnlineChat={false} canGoBack />;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const titles = () => screen.getAllByTestId('contact-item-title').map((title) => title.props.children as string);
+const titles = () =>
+  screen.getAllByTestId('contact-item-title').map((title) => title.props.children as string);
 const pressBack = () => settle(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function withUnread(world: ShellWorld, count: number) {
@@ -70,7 +77,9 @@ describe('ContactScreen', () => {
     const world = await shellWorld({ 'info/social-links': fail(500, 'Server is down') });
     jest.useFakeTimers();
     await renderShell(world, { '/': route(Tab, RouteArgs.none) });
-    expect(screen.getByTestId('alert-text', { includeHiddenElements: true })).toHaveTextContent('Server is down');
+    expect(screen.getByTestId('alert-text', { includeHiddenElements: true })).toHaveTextContent(
+      'Server is down',
+    );
     expect(screen.queryByTestId('contact-shimmer')).toBeNull();
 
     world.server.answers['info/social-links'] = ok(LINKS);
@@ -113,7 +122,10 @@ describe('ContactScreen', () => {
 
   it('as a pushed page: the back control leaves, and no online chat without sign-in', async () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), '/contact_page': route(Page, RouteArgs.none) });
+    await renderShell(world, {
+      '/': route(() => null, RouteArgs.none),
+      '/contact_page': route(Page, RouteArgs.none),
+    });
     settle(() => void uncheckedNavigation.push('/contact_page'));
     await flush();
     settle();
@@ -124,7 +136,10 @@ describe('ContactScreen', () => {
 
   it('"/contact_initial" loads the links when nothing has loaded them yet', async () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
+    await renderShell(world, {
+      '/': route(() => null, RouteArgs.none),
+      ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial),
+    });
     settle(() => void push('/contact_initial'));
     await flush();
     settle();
@@ -182,7 +197,10 @@ describe('routes', () => {
     [false, false],
   ])('"/contact" with %s shows the online chat: %s, with a back control', async (argument, online) => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
+    await renderShell(world, {
+      '/': route(() => null, RouteArgs.none),
+      ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial),
+    });
     settle(() => void push('/contact', argument));
     await flush();
     settle();
@@ -194,7 +212,10 @@ describe('routes', () => {
     const world = await shellWorld({ 'info/social-links': ok(LINKS) });
     await world.registry.get(ChatCubit).getSocialLinks();
     const requests = world.server.requests.length;
-    await renderShell(world, { '/': route(() => null, RouteArgs.none), ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial) });
+    await renderShell(world, {
+      '/': route(() => null, RouteArgs.none),
+      ...tableRoutes(Routes.tabs, Routes.contact, Routes.contactInitial),
+    });
     settle(() => void push('/contact_initial'));
     await flush();
     settle();

@@ -14,7 +14,14 @@ import { typePin } from '../../../../test/support/pin';
 import { navigationRef, push, pushAndRemoveAll, topRoute } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
 import { TabsBox } from '../TabsBox';
-import { appWorld as shellWorld, flush, renderWorld as renderShell, settle, tableRoutes, type AppWorld as ShellWorld } from '../../../../test/support/render';
+import {
+  appWorld as shellWorld,
+  flush,
+  renderWorld as renderShell,
+  settle,
+  tableRoutes,
+  type AppWorld as ShellWorld,
+} from '../../../../test/support/render';
 import { Routes } from '../../router/routeNames';
 
 const START = new Date('2024-03-05T09:00:00Z').getTime();
@@ -37,8 +44,10 @@ async function openShell(world: ShellWorld) {
   await renderShell(world, shellRoutes());
 }
 
-const selectedBody = () => screen.getByTestId(/^tab-body-/, { includeHiddenElements: true }).props.testID as string;
-const configRequests = (world: ShellWorld) => world.server.requests.filter((r) => r.path === 'info/configs').length;
+const selectedBody = () =>
+  screen.getByTestId(/^tab-body-/, { includeHiddenElements: true }).props.testID as string;
+const configRequests = (world: ShellWorld) =>
+  world.server.requests.filter((r) => r.path === 'info/configs').length;
 
 beforeEach(() => {
   now = START;
@@ -51,19 +60,22 @@ describe('tab bar', () => {
   it.each([
     [1, 'Transfers are closed today'],
     [2, 'Payments are closed today'],
-  ])('a closed tab %i shows its message from the configuration copy and stays on the home tab', async (tab, text) => {
-    const world = await shellWorld({ 'info/configs': ok(CONFIGS) });
-    await openShell(world);
-    // A later refresh opens the feature, but the shell keeps the copy it took at creation.
-    world.server.answers['info/configs'] = ok({ ...CONFIGS, p2p_enabled: true, payment_enabled: true });
-    await act(() => world.registry.get(AppSettingsCubit).getSettings());
-    expect(world.registry.get(AppSettingsCubit).state.configsModel.p2p_enabled).toBe(true);
+  ])(
+    'a closed tab %i shows its message from the configuration copy and stays on the home tab',
+    async (tab, text) => {
+      const world = await shellWorld({ 'info/configs': ok(CONFIGS) });
+      await openShell(world);
+      // A later refresh opens the feature, but the shell keeps the copy it took at creation.
+      world.server.answers['info/configs'] = ok({ ...CONFIGS, p2p_enabled: true, payment_enabled: true });
+      await act(() => world.registry.get(AppSettingsCubit).getSettings());
+      expect(world.registry.get(AppSettingsCubit).state.configsModel.p2p_enabled).toBe(true);
 
-    settle(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
-    expect(screen.getByTestId('alert-text')).toHaveTextContent(text);
-    expect(world.registry.get(TabNavigatorCubit).state.index).toBe(0);
-    expect(selectedBody()).toBe('tab-body-0');
-  });
+      settle(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+      expect(screen.getByTestId('alert-text')).toHaveTextContent(text);
+      expect(world.registry.get(TabNavigatorCubit).state.index).toBe(0);
+      expect(selectedBody()).toBe('tab-body-0');
+    },
+  );
 
   it('an open tab is selected with a new screen, and only that screen exists', async () => {
     const world = await shellWorld({ 'info/configs': ok({ ...CONFIGS, p2p_enabled: true }) });
@@ -184,8 +196,18 @@ describe('lock after a stay in the background', () => {
     ['away 31 s with the identity check open', (c) => c.advance(31_000), true, false],
     ['away 120 s', (c) => c.advance(120_000), false, true],
     // the monotonic clock still counts the 31 s
-    ['away 31 s with the phone clock set back an hour', (c) => (c.advance(31_000), c.setWallBy(-HOUR)), false, true],
-    ['away 10 s with the phone clock set back an hour', (c) => (c.advance(10_000), c.setWallBy(-HOUR)), false, false],
+    [
+      'away 31 s with the phone clock set back an hour',
+      (c) => (c.advance(31_000), c.setWallBy(-HOUR)),
+      false,
+      true,
+    ],
+    [
+      'away 10 s with the phone clock set back an hour',
+      (c) => (c.advance(10_000), c.setWallBy(-HOUR)),
+      false,
+      false,
+    ],
     // Android's monotonic clock stands still in deep sleep; the wall clock counts it
     ['an hour of deep sleep', (c) => c.sleep(HOUR), false, true],
   ])('%s (identity check open: %s) → PIN asked: %s', async (_, away, myIdOpen, locked) => {
@@ -225,7 +247,9 @@ describe('lock after a stay in the background', () => {
     await renderShell(world, shellRoutes());
     settle(() => void push('/local_auth_route', { from_settings: true, from_locked_state: false }));
     goAway(world, (c) => c.advance(31_000));
-    const args = navigationRef.getRootState()?.routes.map((r) => [r.name, (r.params as { argument?: unknown })?.argument]);
+    const args = navigationRef
+      .getRootState()
+      ?.routes.map((r) => [r.name, (r.params as { argument?: unknown })?.argument]);
     expect(args).toEqual([
       ['/', undefined],
       ['/local_auth_route', { from_settings: true, from_locked_state: false }],
@@ -287,7 +311,10 @@ describe('nothing passes the lock', () => {
     const world = await shellWorld({}, { pin: '1234' });
     PendingDeepLink.set('zelvora://history');
     world.registry.get(LocalAuthCubit).lock.lock(); // the PIN screen came over the new shell
-    await renderShell(world, { ...shellRoutes(), '/local_auth_route': tableRoutes(Routes.localAuth)[Routes.localAuth]! });
+    await renderShell(world, {
+      ...shellRoutes(),
+      '/local_auth_route': tableRoutes(Routes.localAuth)[Routes.localAuth]!,
+    });
     settle(() => void push('/local_auth_route', { from_locked_state: true }));
     act(() => jest.advanceTimersByTime(5000));
     const tabs = world.registry.get(TabNavigatorCubit);

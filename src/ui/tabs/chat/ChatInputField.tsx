@@ -26,8 +26,21 @@ export function ChatInputField({
   const { colors } = useAppTheme();
   const { s, vs, fs } = useScale();
   return (
-    <View testID="chat-input-bar" style={[styles.bar, { padding: s(10), backgroundColor: colors.surface, borderTopColor: colors.divider }]}>
-      <Pressable testID="chat-attach" accessibilityRole="button" onPress={onAttach} disabled={attaching} style={[styles.button, { opacity: attaching ? 0.4 : 1 }]} hitSlop={6}>
+    <View
+      testID="chat-input-bar"
+      style={[
+        styles.bar,
+        { padding: s(10), backgroundColor: colors.surface, borderTopColor: colors.divider },
+      ]}
+    >
+      <Pressable
+        testID="chat-attach"
+        accessibilityRole="button"
+        onPress={onAttach}
+        disabled={attaching}
+        style={[styles.button, { opacity: attaching ? 0.4 : 1 }]}
+        hitSlop={6}
+      >
         <AttachIcon width={s(24)} height={s(24)} color={colors.primary} />
       </Pressable>
       <TextInput
@@ -54,7 +67,13 @@ export function ChatInputField({
           },
         ]}
       />
-      <Pressable testID="chat-send" accessibilityRole="button" onPress={onSend} style={styles.button} hitSlop={6}>
+      <Pressable
+        testID="chat-send"
+        accessibilityRole="button"
+        onPress={onSend}
+        style={styles.button}
+        hitSlop={6}
+      >
         <SendIcon width={s(24)} height={s(24)} color={colors.primary} />
       </Pressable>
     </View>

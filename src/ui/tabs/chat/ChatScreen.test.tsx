@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes } from '../../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  stackNames,
+  tableRoutes,
+} from '../../../../test/support/render';
 import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
@@ -11,7 +18,13 @@ import { Routes } from '../../router/routeNames';
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
 
-const msg = (n: number, admin = n % 2 === 0) => ({ is_admin_message: admin, text: `m${n}`, is_file: false, created_at: 1_700_000_000 + n, file: '' });
+const msg = (n: number, admin = n % 2 === 0) => ({
+  is_admin_message: admin,
+  text: `m${n}`,
+  is_file: false,
+  created_at: 1_700_000_000 + n,
+  file: '',
+});
 const page = (top: number, n: number) => Array.from({ length: n }, (_, i) => msg(top - i));
 
 async function openChat(answers: Record<string, Scripted | ((body?: string) => Scripted)>) {
@@ -37,7 +50,9 @@ describe('the chat', () => {
     expect(app.registry.get(ChatCubit).state.allMessageInfo).toHaveLength(60);
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     await flush();
-    expect(app.server.requests.map((r) => r.path)).toEqual([1, 2, 3, 1].map((p) => `chat/messages?page=${p}`));
+    expect(app.server.requests.map((r) => r.path)).toEqual(
+      [1, 2, 3, 1].map((p) => `chat/messages?page=${p}`),
+    );
     expect(stackNames()).toEqual(['/']);
   });
 
@@ -53,7 +68,10 @@ describe('the chat', () => {
   });
 
   it('a sent text goes to the bottom as typed; a refused one shows its message and comes back', async () => {
-    const app = await openChat({ 'chat/messages': ok(page(10, 3)), 'chat/send': ok({ ...msg(11, false), text: ' hi ' }) });
+    const app = await openChat({
+      'chat/messages': ok(page(10, 3)),
+      'chat/send': ok({ ...msg(11, false), text: ' hi ' }),
+    });
     await typeText(' hi ');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     await flush();
@@ -72,7 +90,11 @@ describe('the chat', () => {
 
   it('a realtime message shows at once', async () => {
     const app = await openChat({ 'chat/messages': ok(page(10, 2)) });
-    act(() => app.registry.get(ChatCubit).handleRealTimeMessage(MessageModel.fromJson({ ...msg(99, true), text: 'operator here' })));
+    act(() =>
+      app.registry
+        .get(ChatCubit)
+        .handleRealTimeMessage(MessageModel.fromJson({ ...msg(99, true), text: 'operator here' })),
+    );
     expect(screen.getByText('operator here')).toBeTruthy();
   });
 

@@ -1,7 +1,16 @@
 // "/chat": the conversation with support, newest message at the bottom, older pages on scrolling up.
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
@@ -59,7 +68,11 @@ const MessageRow = memo(function MessageRow({ message, index }: { message: Messa
             accessibilityRole="imagebutton"
             onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
           >
-            <Image source={{ uri: message.file }} contentFit="cover" style={{ width: s(150), height: s(150), borderRadius: s(12) }} />
+            <Image
+              source={{ uri: message.file }}
+              contentFit="cover"
+              style={{ width: s(150), height: s(150), borderRadius: s(12) }}
+            />
           </Pressable>
           {message.text === '' ? (
             <AppText size={10} color={colors.textSecondary} style={{ marginTop: vs(4) }}>
@@ -70,7 +83,11 @@ const MessageRow = memo(function MessageRow({ message, index }: { message: Messa
       ) : null}
       {message.text !== '' ? (
         <View style={message.isFile ? { marginTop: vs(6) } : undefined}>
-          <TextMessageWidget text={message.text} isAdmin={message.isAdminMessage} dateTime={message.dateTime} />
+          <TextMessageWidget
+            text={message.text}
+            isAdmin={message.isAdminMessage}
+            dateTime={message.dateTime}
+          />
         </View>
       ) : null}
     </View>
@@ -154,7 +171,13 @@ export function ChatScreen() {
           builder={(state) => <ChatBody state={state} counter={counter} onTopEnd={loadOlder} />}
         />
       </View>
-      <ChatInputField text={text} onChangeText={changeText} onSend={() => void send()} onAttach={() => void attach()} attaching={attaching} />
+      <ChatInputField
+        text={text}
+        onChangeText={changeText}
+        onSend={() => void send()}
+        onAttach={() => void attach()}
+        attaching={attaching}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -176,7 +199,10 @@ function ChatBody({ state, counter, onTopEnd }: { state: ChatState; counter: num
       initialNumToRender={20}
       windowSize={9}
       ListFooterComponent={
-        <View testID="chat-top-progress" style={{ height: vs(40), justifyContent: 'center', opacity: state.isAllPagesLoaded ? 0 : 1 }}>
+        <View
+          testID="chat-top-progress"
+          style={{ height: vs(40), justifyContent: 'center', opacity: state.isAllPagesLoaded ? 0 : 1 }}
+        >
           <ActivityIndicator color={colors.primary} />
         </View>
       }

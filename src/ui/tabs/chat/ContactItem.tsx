@@ -51,16 +51,38 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
             style={{ width: iconSize, height: iconSize, borderRadius: iconSize / 2 }}
           />
         ) : (
-          <View style={{ width: iconSize, height: iconSize, borderRadius: iconSize / 2, backgroundColor: colors.divider }} />
+          <View
+            style={{
+              width: iconSize,
+              height: iconSize,
+              borderRadius: iconSize / 2,
+              backgroundColor: colors.divider,
+            }}
+          />
         )}
       </View>
-      <AppText testID="contact-item-title" weight="medium" size={15} numberOfLines={2} style={[styles.title, { marginLeft: s(14) }]}>
+      <AppText
+        testID="contact-item-title"
+        weight="medium"
+        size={15}
+        numberOfLines={2}
+        style={[styles.title, { marginLeft: s(14) }]}
+      >
         {title}
       </AppText>
       {badge ? (
         <View
           testID="contact-item-badge"
-          style={[styles.badge, { minWidth: s(28), height: s(20), borderRadius: s(10), paddingHorizontal: s(6), marginRight: s(8) }]}
+          style={[
+            styles.badge,
+            {
+              minWidth: s(28),
+              height: s(20),
+              borderRadius: s(10),
+              paddingHorizontal: s(6),
+              marginRight: s(8),
+            },
+          ]}
         >
           <AppText size={11} weight="bold" color={AppColors.white}>
             {badge}

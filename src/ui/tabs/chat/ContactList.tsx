@@ -13,7 +13,6 @@ import { ContactShimmer } from './ContactShimmer';
 import { Routes } from '../../router/routeNames';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
-
 export interface ContactListProps {
   loading: boolean;
   socialLinks: readonly SocialLinkModel[];
@@ -37,7 +36,11 @@ export function ContactList({ loading, socialLinks, onlineChat, failure }: Conta
   return (
     <ScrollView
       testID="contact-list"
-      contentContainerStyle={{ paddingHorizontal: s(16), paddingTop: vs(12), paddingBottom: vs(12) + barInset }}
+      contentContainerStyle={{
+        paddingHorizontal: s(16),
+        paddingTop: vs(12),
+        paddingBottom: vs(12) + barInset,
+      }}
     >
       {showFailure ? (
         <View testID="contact-failure" style={{ paddingVertical: vs(16) }}>

@@ -15,10 +15,41 @@ export function ContactShimmer() {
       {Array.from({ length: ROWS }, (_, i) => (
         <Animated.View
           key={i}
-          style={[styles.row, { opacity, height: vs(64), marginBottom: vs(12), borderRadius: s(12), backgroundColor: colors.surface }]}
+          style={[
+            styles.row,
+            {
+              opacity,
+              height: vs(64),
+              marginBottom: vs(12),
+              borderRadius: s(12),
+              backgroundColor: colors.surface,
+            },
+          ]}
         >
-          <View style={[styles.icon, { width: s(36), height: s(36), borderRadius: s(18), marginLeft: s(16), backgroundColor: colors.divider }]} />
-          <View style={[styles.line, { width: s(150), height: vs(12), marginLeft: s(14), borderRadius: s(6), backgroundColor: colors.divider }]} />
+          <View
+            style={[
+              styles.icon,
+              {
+                width: s(36),
+                height: s(36),
+                borderRadius: s(18),
+                marginLeft: s(16),
+                backgroundColor: colors.divider,
+              },
+            ]}
+          />
+          <View
+            style={[
+              styles.line,
+              {
+                width: s(150),
+                height: vs(12),
+                marginLeft: s(14),
+                borderRadius: s(6),
+                backgroundColor: colors.divider,
+              },
+            ]}
+          />
         </Animated.View>
       ))}
     </View>

@@ -13,13 +13,21 @@ export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.fill} testID="image-view-screen">
-      <Image source={{ uri: argument.url }} contentFit="contain" style={styles.fill} accessibilityLabel={argument.text} />
+      <Image
+        source={{ uri: argument.url }}
+        contentFit="contain"
+        style={styles.fill}
+        accessibilityLabel={argument.text}
+      />
       <Pressable
         testID="image-view-back"
         accessibilityRole="button"
         accessibilityLabel="back"
         onPress={() => pop()}
-        style={[styles.back, { top: (insets?.top ?? 0) + s(12), left: s(12), padding: s(8), borderRadius: s(20) }]}
+        style={[
+          styles.back,
+          { top: (insets?.top ?? 0) + s(12), left: s(12), padding: s(8), borderRadius: s(20) },
+        ]}
       >
         <BackIcon width={s(24)} height={s(24)} color={AppColors.white} />
       </Pressable>

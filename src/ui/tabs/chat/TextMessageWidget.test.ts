@@ -11,7 +11,11 @@ test.each([
   [
     'an e-mail address among words',
     'Write to help@zelvora.uz, please',
-    [{ text: 'Write to ' }, { text: 'help@zelvora.uz', link: 'mailto:help@zelvora.uz' }, { text: ', please' }],
+    [
+      { text: 'Write to ' },
+      { text: 'help@zelvora.uz', link: 'mailto:help@zelvora.uz' },
+      { text: ', please' },
+    ],
   ],
 ])('%s', (_n, text, parts) => {
   expect(splitLinks(text)).toEqual(parts);

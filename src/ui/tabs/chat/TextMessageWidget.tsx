@@ -24,7 +24,12 @@ export function splitLinks(text: string): TextPart[] {
     // A sentence's closing punctuation is not part of the address.
     const raw = m[0].replace(/[.,!?;:)]+$/, '');
     if (start > last) parts.push({ text: text.slice(last, start) });
-    const link = raw.includes('@') && !raw.includes('/') ? `mailto:${raw}` : raw.startsWith('www.') ? `https://${raw}` : raw;
+    const link =
+      raw.includes('@') && !raw.includes('/')
+        ? `mailto:${raw}`
+        : raw.startsWith('www.')
+          ? `https://${raw}`
+          : raw;
     parts.push({ text: raw, link });
     last = start + raw.length;
   }
@@ -32,7 +37,15 @@ export function splitLinks(text: string): TextPart[] {
   return parts;
 }
 
-export function TextMessageWidget({ text, isAdmin, dateTime }: { text: string; isAdmin: boolean; dateTime: string }) {
+export function TextMessageWidget({
+  text,
+  isAdmin,
+  dateTime,
+}: {
+  text: string;
+  isAdmin: boolean;
+  dateTime: string;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const parts = useMemo(() => splitLinks(text), [text]);
@@ -40,13 +53,24 @@ export function TextMessageWidget({ text, isAdmin, dateTime }: { text: string; i
   const textColor = isAdmin ? colors.textPrimary : AppColors.white;
   return (
     <View style={[styles.row, isAdmin ? styles.left : styles.right]}>
-      {isAdmin ? <Image testID="chat-letter-logo" source={LETTER_LOGO} style={{ width: s(28), height: s(28), marginRight: s(8) }} /> : null}
+      {isAdmin ? (
+        <Image
+          testID="chat-letter-logo"
+          source={LETTER_LOGO}
+          style={{ width: s(28), height: s(28), marginRight: s(8) }}
+        />
+      ) : null}
       <View style={[wide ? styles.wide : styles.narrow, isAdmin ? styles.alignStart : styles.alignEnd]}>
         <View
           testID={wide ? 'chat-bubble-wide' : 'chat-bubble'}
           style={[
             wide ? styles.fullWidth : null,
-            { paddingHorizontal: s(12), paddingVertical: vs(8), borderRadius: s(14), backgroundColor: isAdmin ? colors.surface : colors.primary },
+            {
+              paddingHorizontal: s(12),
+              paddingVertical: vs(8),
+              borderRadius: s(14),
+              backgroundColor: isAdmin ? colors.surface : colors.primary,
+            },
           ]}
         >
           <AppText size={14} color={textColor}>

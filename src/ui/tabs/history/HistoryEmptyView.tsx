@@ -13,7 +13,12 @@ export function HistoryEmptyView() {
   return (
     <View testID="history-empty" style={[styles.centre, { paddingVertical: vs(40) }]}>
       <HistoryEmpty width={s(160)} height={s(140)} />
-      <AppText weight="medium" size={15} color={colors.textSecondary} style={{ marginTop: vs(16), textAlign: 'center' }}>
+      <AppText
+        weight="medium"
+        size={15}
+        color={colors.textSecondary}
+        style={{ marginTop: vs(16), textAlign: 'center' }}
+      >
         {t('history.null_transactions')}
       </AppText>
     </View>

@@ -25,7 +25,16 @@ export function FilterItem({ text, onTap, testID }: { text: string; onTap: () =>
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.row, { height: vs(52), borderRadius: s(12), paddingHorizontal: s(16), marginBottom: vs(10), backgroundColor: colors.background }]}
+      style={[
+        styles.row,
+        {
+          height: vs(52),
+          borderRadius: s(12),
+          paddingHorizontal: s(16),
+          marginBottom: vs(10),
+          backgroundColor: colors.background,
+        },
+      ]}
     >
       <AppText weight="medium" size={14} style={styles.fill} numberOfLines={1}>
         {text}
@@ -36,13 +45,24 @@ export function FilterItem({ text, onTap, testID }: { text: string; onTap: () =>
 }
 
 /** Asks for a day between the first filter day and today, through the platform picker where there is one. */
-async function pickDay(screen: ScreenContext, title: string, initial: string, today: Date): Promise<string | null> {
+async function pickDay(
+  screen: ScreenContext,
+  title: string,
+  initial: string,
+  today: Date,
+): Promise<string | null> {
   const max = formatYmd(today);
   const start = initial < FILTER_FIRST_DAY ? FILTER_FIRST_DAY : initial > max ? max : initial;
   const picker = systemDatePicker.get();
   if (picker.available) return picker.pick({ initial: start, min: FILTER_FIRST_DAY, max });
   const result = await showBottomSheet(screen, (controls) => (
-    <DatePickerSheet title={title} initialDate={start} minDate={FILTER_FIRST_DAY} maxDate={max} controls={controls} />
+    <DatePickerSheet
+      title={title}
+      initialDate={start}
+      minDate={FILTER_FIRST_DAY}
+      maxDate={max}
+      controls={controls}
+    />
   ));
   return typeof result === 'string' ? result : null;
 }
@@ -63,11 +83,21 @@ function HistoryFilterSheet({ history, screen, controls, onChanged, today }: She
   const { chooseCard, chooseCategory } = filterChoosers;
 
   const pickFrom = async () => {
-    const day = await pickDay(screen, t('history.by_from_text'), pickerStart(draft.from, null, today()), today());
+    const day = await pickDay(
+      screen,
+      t('history.by_from_text'),
+      pickerStart(draft.from, null, today()),
+      today(),
+    );
     if (day !== null) change({ from: day });
   };
   const pickTo = async () => {
-    const day = await pickDay(screen, t('history.by_to_text'), pickerStart(draft.to, draft.from, today()), today());
+    const day = await pickDay(
+      screen,
+      t('history.by_to_text'),
+      pickerStart(draft.to, draft.from, today()),
+      today(),
+    );
     if (day !== null) change({ to: day });
   };
 
@@ -98,7 +128,9 @@ function HistoryFilterSheet({ history, screen, controls, onChanged, today }: She
       />
       <FilterItem
         testID="filter-from"
-        text={draft.from === null ? t('history.by_from_text') : t('history.by_from_date', { value: draft.from })}
+        text={
+          draft.from === null ? t('history.by_from_text') : t('history.by_from_date', { value: draft.from })
+        }
         onTap={() => void pickFrom()}
       />
       <FilterItem
@@ -134,7 +166,13 @@ export function showHistoryFilter(
   today: () => Date = () => new Date(),
 ): Promise<unknown> {
   return showBottomSheet(screen, (controls) => (
-    <HistoryFilterSheet history={history} screen={screen} controls={controls} onChanged={onChanged} today={today} />
+    <HistoryFilterSheet
+      history={history}
+      screen={screen}
+      controls={controls}
+      onChanged={onChanged}
+      today={today}
+    />
   ));
 }
 

@@ -37,11 +37,28 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
       ]}
     >
       {entry.image !== '' ? (
-        <Image source={{ uri: entry.image }} cachePolicy="memory-disk" contentFit="contain" style={{ width: picture, height: picture, borderRadius: picture / 2 }} />
+        <Image
+          source={{ uri: entry.image }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+        />
       ) : (
-        <View style={{ width: picture, height: picture, borderRadius: picture / 2, backgroundColor: colors.divider }} />
+        <View
+          style={{
+            width: picture,
+            height: picture,
+            borderRadius: picture / 2,
+            backgroundColor: colors.divider,
+          }}
+        />
       )}
-      <AppText weight="medium" size={14} numberOfLines={2} style={[styles.title, { marginHorizontal: s(12) }]}>
+      <AppText
+        weight="medium"
+        size={14}
+        numberOfLines={2}
+        style={[styles.title, { marginHorizontal: s(12) }]}
+      >
         {entry.title}
       </AppText>
       <View style={styles.right}>

@@ -1,5 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { flush, loadScreens, renderApp, settle, stackNames, stubs, tableRoutes } from '../../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  stackNames,
+  stubs,
+  tableRoutes,
+} from '../../../../test/support/render';
 import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
@@ -18,30 +26,52 @@ import { Routes } from '../../router/routeNames';
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
 
-const entry = (id: number) => ({ id, amount: `${id} ₽`, title: `op ${id}`, image: '', created_at: '01.02.2024' });
+const entry = (id: number) => ({
+  id,
+  amount: `${id} ₽`,
+  title: `op ${id}`,
+  image: '',
+  created_at: '01.02.2024',
+});
 const page = (first: number, n: number) => Array.from({ length: n }, (_, i) => entry(first + i));
 
 /** `answer`: one answer for every page, or the answer by page number. */
-async function openHistory(answer: Scripted | ((page: number) => Scripted), more: Record<string, Scripted> = {}) {
+async function openHistory(
+  answer: Scripted | ((page: number) => Scripted),
+  more: Record<string, Scripted> = {},
+) {
   await openTestStorage({}, { token: 'T' });
-  const app = renderApp({ ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language), ...stubs(Routes.transactionByCard, Routes.transactionByPhone) }, {
-    answers: {
-      'transfer-history': () =>
-        typeof answer === 'function' ? answer(Number(app.server.requests.at(-1)!.path.split('=')[1])) : answer,
-      ...more,
+  const app = renderApp(
+    {
+      ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language),
+      ...stubs(Routes.transactionByCard, Routes.transactionByPhone),
     },
-  });
+    {
+      answers: {
+        'transfer-history': () =>
+          typeof answer === 'function'
+            ? answer(Number(app.server.requests.at(-1)!.path.split('=')[1]))
+            : answer,
+        ...more,
+      },
+    },
+  );
   settle(() => void push(Routes.historyScreen));
   await flush();
   return app;
 }
 
-const shownIds = () => screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
+const shownIds = () =>
+  screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
 /** The user scrolls up, away from the end of the list. */
 const scrollAway = async () => {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('history-list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 700 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
     });
   });
 };
@@ -78,8 +108,16 @@ describe('the history list', () => {
     const history = app.registry.get(HistoryCubit).state;
     expect(history.filteredHistory.map((e) => e.id)).toEqual(page(1, 24).map((e) => e.id));
     expect(history.isLastPage).toBe(true);
-    const asked = requests.map((r) => r.path).filter((p) => p.startsWith('transfer-history?')).slice(-4);
-    expect(asked).toEqual(['transfer-history?page=1', 'transfer-history?page=2', 'transfer-history?page=2', 'transfer-history?page=3']);
+    const asked = requests
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('transfer-history?'))
+      .slice(-4);
+    expect(asked).toEqual([
+      'transfer-history?page=1',
+      'transfer-history?page=2',
+      'transfer-history?page=2',
+      'transfer-history?page=3',
+    ]);
     expect(screen.queryByTestId('history-more')).toBeNull();
     expect(screen.queryByTestId('history-more-retry')).toBeNull();
   });
@@ -121,7 +159,11 @@ describe('the history list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('filter-from')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
     expect(screen.getByText('history.by_to_date{value=2024-03-01}')).toBeTruthy();
-    expect(picker.requests[1]).toEqual({ initial: '2024-03-01', min: '2022-01-01', max: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
+    expect(picker.requests[1]).toEqual({
+      initial: '2024-03-01',
+      min: '2022-01-01',
+      max: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
     const before = app.server.requests.length;
     await act(async () => fireEvent.press(screen.getByTestId('filter-ready')));
     expect(screen.getByTestId('history-filter')).toBeTruthy();
@@ -131,7 +173,10 @@ describe('the history list', () => {
     settle(() => fireEvent.press(screen.getByTestId('filter-ready')));
     await flush();
     expect(screen.queryByTestId('history-filter')).toBeNull();
-    expect(app.server.requests.at(-1)).toMatchObject({ path: 'transfer-history?page=1', body: '{"from":"2024-03-01","to":"2024-03-31"}' });
+    expect(app.server.requests.at(-1)).toMatchObject({
+      path: 'transfer-history?page=1',
+      body: '{"from":"2024-03-01","to":"2024-03-31"}',
+    });
     systemDatePicker.reset();
   });
 
@@ -168,7 +213,9 @@ describe('the receipt', () => {
     await flush();
     settle();
     expect(stackNames().at(-1)).toBe(Routes.transactionDetailCheck);
-    expect(screen.getByTestId('receipt-status-value').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#2BB673FF' })]));
+    expect(screen.getByTestId('receipt-status-value').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#2BB673FF' })]),
+    );
     expect(screen.queryByTestId('receipt-repeat')).toBeNull();
     expect(screen.queryByTestId('receipt-fiscal')).toBeNull();
     for (let i = 0; i < 2; i++) {
@@ -193,7 +240,9 @@ describe('the receipt', () => {
     appFiles.set(new FakeAppFiles());
     shareSheet.set(share);
     breakIt();
-    await openHistory(ok(page(1, 1)), { 'transfer-history/1': ok({ ...detail, id: 1, stc_qrcode_url: 'https://ofd.test/1' }) });
+    await openHistory(ok(page(1, 1)), {
+      'transfer-history/1': ok({ ...detail, id: 1, stc_qrcode_url: 'https://ofd.test/1' }),
+    });
     await act(async () => fireEvent.press(screen.getByTestId('history-entry-1')));
     await flush();
     settle();
@@ -212,7 +261,14 @@ describe('the receipt', () => {
       phone_number: '',
       fields: [],
       group: {},
-      country: { id: 1, name: 'Uzbekistan', code: 860, is_p2p_enabled: true, is_p2p_by_phone_enabled: false, payout_currency_rate: 146.5 },
+      country: {
+        id: 1,
+        name: 'Uzbekistan',
+        code: 860,
+        is_p2p_enabled: true,
+        is_p2p_by_phone_enabled: false,
+        payout_currency_rate: 146.5,
+      },
     };
     const app = await openHistory(ok(page(1, 2)), {
       'transfer-history/2': ok({ ...detail, retry }),
@@ -225,7 +281,11 @@ describe('the receipt', () => {
     await flush();
     settle();
     const transfer = app.registry.get(TransferCardCubit).state;
-    expect([transfer.transferCountry.code, transfer.cardNumber, transfer.amount]).toEqual([860, '8600123412341234', 1500]);
+    expect([transfer.transferCountry.code, transfer.cardNumber, transfer.amount]).toEqual([
+      860,
+      '8600123412341234',
+      1500,
+    ]);
     expect(stackNames().at(-1)).toBe(Routes.transactionByCard);
   });
 
@@ -237,7 +297,14 @@ describe('the receipt', () => {
       phone_number: '998901234567',
       fields: [],
       group: {},
-      country: { id: 1, name: 'Uzbekistan', code: 860, is_p2p_enabled: true, is_p2p_by_phone_enabled: true, payout_currency_rate: 146.5 },
+      country: {
+        id: 1,
+        name: 'Uzbekistan',
+        code: 860,
+        is_p2p_enabled: true,
+        is_p2p_by_phone_enabled: true,
+        payout_currency_rate: 146.5,
+      },
     };
     const app = await openHistory(ok(page(1, 2)), { 'transfer-history/2': ok({ ...detail, retry }) });
     await act(async () => fireEvent.press(screen.getByTestId('history-entry-2')));
@@ -247,8 +314,11 @@ describe('the receipt', () => {
     await flush();
     settle();
     const transfer = app.registry.get(TransferPhoneCubit).state;
-    expect([transfer.transferCountry.code, transfer.phoneText, transfer.amount]).toEqual([860, '901234567', 3000]);
+    expect([transfer.transferCountry.code, transfer.phoneText, transfer.amount]).toEqual([
+      860,
+      '901234567',
+      3000,
+    ]);
     expect(stackNames().at(-1)).toBe(Routes.transactionByPhone);
   });
 });
-

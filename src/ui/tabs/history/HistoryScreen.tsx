@@ -1,6 +1,13 @@
 // The history tab, and "/history_screen" opened from a card already filtered by it.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import FilterIcon from '../../../../assets/svg/filter.svg';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
@@ -58,7 +65,10 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
     history.setStateEmpty();
     reload();
   }, [history, reload]);
-  const onEntry = useCallback((e: HistoryModel) => void history.getTransferById(e.id, screen), [history, screen]);
+  const onEntry = useCallback(
+    (e: HistoryModel) => void history.getTransferById(e.id, screen),
+    [history, screen],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="history-screen">
@@ -72,7 +82,14 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
       <BaseConsumer
         cubit={HistoryCubit}
         showErrorDialog={false}
-        builder={(state) => <HistoryBody state={state} onEntry={onEntry} onRetry={reload} onEnd={() => history.loadNextPage()} />}
+        builder={(state) => (
+          <HistoryBody
+            state={state}
+            onEntry={onEntry}
+            onRetry={reload}
+            onEnd={() => history.loadNextPage()}
+          />
+        )}
       />
     </View>
   );
@@ -148,14 +165,19 @@ function HistoryBody({
       onEndReached={atEnd}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={(e) => {
-        if (distanceFromEnd(e) > e.nativeEvent.layoutMeasurement.height * END_THRESHOLD) scrolledAway.current = true;
+        if (distanceFromEnd(e) > e.nativeEvent.layoutMeasurement.height * END_THRESHOLD)
+          scrolledAway.current = true;
       }}
       scrollEventThrottle={100}
       initialNumToRender={10}
       windowSize={7}
       ListFooterComponent={
         loading ? (
-          <ActivityIndicator testID="history-more" color={colors.primary} style={{ marginVertical: vs(12) }} />
+          <ActivityIndicator
+            testID="history-more"
+            color={colors.primary}
+            style={{ marginVertical: vs(12) }}
+          />
         ) : state.status === FormStatus.submissionFailure && !state.isLastPage ? (
           <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(12) }}>
             <PrimaryButton testID="history-more-retry" label={t('button.retry')} onPress={onEnd} />

@@ -14,7 +14,13 @@ export function HistoryShimmer({ rows = 5 }: { rows?: number }) {
       {Array.from({ length: rows }, (_, i) => (
         <Animated.View
           key={i}
-          style={{ opacity, height: vs(HISTORY_ROW_HEIGHT - 8), marginBottom: vs(8), borderRadius: s(12), backgroundColor: colors.surface }}
+          style={{
+            opacity,
+            height: vs(HISTORY_ROW_HEIGHT - 8),
+            marginBottom: vs(8),
+            borderRadius: s(12),
+            backgroundColor: colors.surface,
+          }}
         />
       ))}
     </View>

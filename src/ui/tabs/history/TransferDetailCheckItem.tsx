@@ -9,15 +9,34 @@ import { AppText } from '../../widgets/AppText';
 import { statusColor } from './receipt';
 
 /** One line of the receipt: label at the left, value at the right in `color` or the primary text colour. */
-function ReceiptLine({ label, value, color, testID }: { label: string; value: string; color?: string; testID?: string }) {
+function ReceiptLine({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  testID?: string;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={[styles.line, { paddingVertical: vs(8), borderBottomColor: colors.divider }]} testID={testID}>
+    <View
+      style={[styles.line, { paddingVertical: vs(8), borderBottomColor: colors.divider }]}
+      testID={testID}
+    >
       <AppText size={13} color={colors.textSecondary} style={[styles.label, { marginRight: s(12) }]}>
         {label}
       </AppText>
-      <AppText size={13} weight="semibold" color={color ?? colors.textPrimary} style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+      <AppText
+        size={13}
+        weight="semibold"
+        color={color ?? colors.textPrimary}
+        style={styles.value}
+        testID={testID ? `${testID}-value` : undefined}
+      >
         {value}
       </AppText>
     </View>

@@ -42,7 +42,10 @@ export function readyUpdates(draft: FilterDraft): { updates: FilterUpdate[]; dat
   if (draft.category) updates.push({ field: FilterFields.category, value: draft.category });
   if (draft.from !== null && draft.to !== null) {
     if (!(draft.to > draft.from)) return { updates, dateRefused: true };
-    updates.push({ field: FilterFields.from, value: draft.from }, { field: FilterFields.to, value: draft.to });
+    updates.push(
+      { field: FilterFields.from, value: draft.from },
+      { field: FilterFields.to, value: draft.to },
+    );
   }
   return { updates, dateRefused: false };
 }

@@ -23,18 +23,52 @@ describe('status colour', () => {
 });
 
 describe('repeating an operation', () => {
-  const country = (p2p: boolean, byPhone: boolean) => ({ is_p2p_enabled: p2p, is_p2p_by_phone_enabled: byPhone, name: 'UZ' });
+  const country = (p2p: boolean, byPhone: boolean) => ({
+    is_p2p_enabled: p2p,
+    is_p2p_by_phone_enabled: byPhone,
+    name: 'UZ',
+  });
   const retry = (r: Record<string, unknown>) => HistoryRetryModel.fromJson({ group: { id: 1 }, ...r });
   test.each([
     ['no repeat data', null, true, false, null],
     ['a service payment', { service_id: 4 }, true, true, 'service'],
     ['a service payment while payments are off', { service_id: 4 }, false, false, null],
-    ['payments off, but the same data is a card transfer: repeated as the card transfer', { service_id: 4, card_number: '8600', country: country(true, false) }, false, true, 'card'],
-    ['a phone transfer', { phone_number: '+998901234567', country: country(true, true) }, false, true, 'phone'],
-    ['a phone transfer to a country without transfers by phone', { phone_number: '+998901234567', country: country(true, false) }, true, false, null],
-    ['the same phone transfer with its card: repeated as the card transfer', { phone_number: '+998901234567', card_number: '8600', country: country(true, false) }, true, true, 'card'],
+    [
+      'payments off, but the same data is a card transfer: repeated as the card transfer',
+      { service_id: 4, card_number: '8600', country: country(true, false) },
+      false,
+      true,
+      'card',
+    ],
+    [
+      'a phone transfer',
+      { phone_number: '+998901234567', country: country(true, true) },
+      false,
+      true,
+      'phone',
+    ],
+    [
+      'a phone transfer to a country without transfers by phone',
+      { phone_number: '+998901234567', country: country(true, false) },
+      true,
+      false,
+      null,
+    ],
+    [
+      'the same phone transfer with its card: repeated as the card transfer',
+      { phone_number: '+998901234567', card_number: '8600', country: country(true, false) },
+      true,
+      true,
+      'card',
+    ],
     ['a card transfer', { card_number: '8600', country: country(true, false) }, false, true, 'card'],
-    ['a card transfer to a closed country', { card_number: '8600', country: country(false, false) }, true, false, null],
+    [
+      'a card transfer to a closed country',
+      { card_number: '8600', country: country(false, false) },
+      true,
+      false,
+      null,
+    ],
     ['a card transfer without a country', { card_number: '8600', country: null }, true, false, null],
   ])('%s', (_n, raw, paymentEnabled, visible, kind) => {
     const r = raw === null ? null : retry(raw);
@@ -51,14 +85,26 @@ describe('repeating an operation', () => {
 describe('"ready" in the filter', () => {
   const card = { id: 2, cardNumber: '8600 12** **** 3456' };
   test.each([
-    ['both dates in order', { from: '2024-01-01', to: '2024-01-02' }, [`${FilterFields.from}=2024-01-01`, `${FilterFields.to}=2024-01-02`], false],
+    [
+      'both dates in order',
+      { from: '2024-01-01', to: '2024-01-02' },
+      [`${FilterFields.from}=2024-01-01`, `${FilterFields.to}=2024-01-02`],
+      false,
+    ],
     ['the same day twice', { from: '2024-01-05', to: '2024-01-05' }, [], true],
-    ['the end before the start, with a card', { from: '2024-02-05', to: '2024-01-05', card }, [`${FilterFields.cardModel}=2`], true],
+    [
+      'the end before the start, with a card',
+      { from: '2024-02-05', to: '2024-01-05', card },
+      [`${FilterFields.cardModel}=2`],
+      true,
+    ],
     ['a start date alone', { from: '2024-01-05' }, [], false],
     ['an end date alone', { to: '2024-01-05' }, [], false],
   ])('%s', (_n, d, updates, refused) => {
     const r = readyUpdates({ from: null, to: null, card: null, category: null, ...d });
-    expect(r.updates.map((u) => `${u.field}=${typeof u.value === 'object' ? u.value.id : u.value}`)).toEqual(updates);
+    expect(r.updates.map((u) => `${u.field}=${typeof u.value === 'object' ? u.value.id : u.value}`)).toEqual(
+      updates,
+    );
     expect(r.dateRefused).toBe(refused);
   });
 });

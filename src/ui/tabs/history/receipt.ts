@@ -30,7 +30,8 @@ export type RepeatKind = 'service' | 'phone' | 'card';
 export function repeatKind(retry: HistoryRetryModel | null, paymentEnabled: boolean): RepeatKind | null {
   if (!retry) return null;
   if (retry.service_id !== 0 && paymentEnabled) return 'service';
-  if (retry.phone_number !== '' && retry.country.isP2pEnabled && retry.country.isP2pByPhoneEnabled) return 'phone';
+  if (retry.phone_number !== '' && retry.country.isP2pEnabled && retry.country.isP2pByPhoneEnabled)
+    return 'phone';
   if (retry.card_number !== '' && retry.country.isP2pEnabled) return 'card';
   return null;
 }

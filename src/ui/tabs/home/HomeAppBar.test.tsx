@@ -24,25 +24,50 @@ it('the home tab loads the profile: a placeholder while it loads, then the phone
   expect(screen.queryByTestId('home-app-bar-shimmer')).toBeNull();
   expect(screen.getByTestId('home-app-bar-phone')).toHaveTextContent('+79991234567');
   expect(screen.getByTestId('home-app-bar-avatar-fallback')).toBeTruthy();
-  expect(app.server.requests.map((r) => r.path).sort()).toEqual(['info/countries', 'info/home-news', 'profile/me', 'transfer-history?page=1']);
+  expect(app.server.requests.map((r) => r.path).sort()).toEqual([
+    'info/countries',
+    'info/home-news',
+    'profile/me',
+    'transfer-history?page=1',
+  ]);
 });
 
 it('the body shows the rates, the news strip and the latest operations, in that order; a card opens its receipt', async () => {
   await openTestStorage({}, { token: 'T' });
   const app = renderApp(
-    { '/': route(HomeTab, RouteArgs.none), ...stubs(Routes.menu, Routes.profile, Routes.news, Routes.transactionDetailCheck) },
+    {
+      '/': route(HomeTab, RouteArgs.none),
+      ...stubs(Routes.menu, Routes.profile, Routes.news, Routes.transactionDetailCheck),
+    },
     {
       answers: {
         'profile/me': ok({ id: 7, phone: '+79991234567', avatar: '' }),
-        'transfer-history': ok([{ id: 41, amount: '5 000 ₽', title: 'Kartaga', image: '', created_at: '01.02.2024 10:00' }]),
-        'transfer-history/41': ok({ id: 41, info: [], retry: null, stc_qrcode_url: '', status_text: 'OK', status_color: '' }),
+        'transfer-history': ok([
+          { id: 41, amount: '5 000 ₽', title: 'Kartaga', image: '', created_at: '01.02.2024 10:00' },
+        ]),
+        'transfer-history/41': ok({
+          id: 41,
+          info: [],
+          retry: null,
+          stc_qrcode_url: '',
+          status_text: 'OK',
+          status_color: '',
+        }),
       },
       withHome: false,
     },
   );
   await flush();
-  const order = ['rate-widget', 'home-title-menu', 'home-title-news', 'home-title-last-payments', 'home-history-list'];
-  const all = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && order.includes(n.props.testID)).map((n) => n.props.testID);
+  const order = [
+    'rate-widget',
+    'home-title-menu',
+    'home-title-news',
+    'home-title-last-payments',
+    'home-history-list',
+  ];
+  const all = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && order.includes(n.props.testID),
+  ).map((n) => n.props.testID);
   expect(all.filter((id, i) => all.indexOf(id) === i)).toEqual(order);
   expect(app.server.requests.find((r) => r.path === 'transfer-history?page=1')?.body).toBe('{}');
   settle(() => fireEvent.press(screen.getByTestId('home-history-41')));
@@ -58,7 +83,8 @@ it.each([
 ])('%s opens its page', async (_n, target, name) => {
   await openHome();
   await flush();
-  const control = 'label' in target ? screen.getByLabelText(target.label!) : screen.getByTestId(target.testID!);
+  const control =
+    'label' in target ? screen.getByLabelText(target.label!) : screen.getByTestId(target.testID!);
   settle(() => fireEvent.press(control));
   expect(stackNames()).toEqual(['/', name]);
 });

@@ -32,13 +32,28 @@ export function HomeAppBarShimmer() {
 function Avatar({ url }: { url: string }) {
   const { s } = useScale();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const frame = { width: s(24), height: s(24), borderRadius: s(6), backgroundColor: AppColors.white, overflow: 'hidden' as const };
+  const frame = {
+    width: s(24),
+    height: s(24),
+    borderRadius: s(6),
+    backgroundColor: AppColors.white,
+    overflow: 'hidden' as const,
+  };
   return (
     <View style={frame}>
       {url !== '' && failedUrl !== url ? (
-        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} cachePolicy="memory-disk" onError={() => setFailedUrl(url)} />
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          cachePolicy="memory-disk"
+          onError={() => setFailedUrl(url)}
+        />
       ) : (
-        <StaticImage source={profilePicture} style={StyleSheet.absoluteFill} testID="home-app-bar-avatar-fallback" />
+        <StaticImage
+          source={profilePicture}
+          style={StyleSheet.absoluteFill}
+          testID="home-app-bar-avatar-fallback"
+        />
       )}
     </View>
   );

@@ -21,13 +21,31 @@ export function HomeHistoryShimmer() {
   return (
     <View testID="home-history-shimmer" style={{ flexDirection: 'row', paddingLeft: s(16) }}>
       {[0, 1, 2].map((i) => (
-        <Animated.View key={i} style={{ opacity, width: cardWidth - s(8), height: vs(CARD_HEIGHT), marginRight: s(8), borderRadius: s(12), backgroundColor: colors.surface }} />
+        <Animated.View
+          key={i}
+          style={{
+            opacity,
+            width: cardWidth - s(8),
+            height: vs(CARD_HEIGHT),
+            marginRight: s(8),
+            borderRadius: s(12),
+            backgroundColor: colors.surface,
+          }}
+        />
       ))}
     </View>
   );
 }
 
-function HomeHistoryItem({ entry, onTap, cardWidth }: { entry: HistoryModel; onTap: () => void; cardWidth: number }) {
+function HomeHistoryItem({
+  entry,
+  onTap,
+  cardWidth,
+}: {
+  entry: HistoryModel;
+  onTap: () => void;
+  cardWidth: number;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
@@ -35,17 +53,40 @@ function HomeHistoryItem({ entry, onTap, cardWidth }: { entry: HistoryModel; onT
       testID={`home-history-${entry.id}`}
       accessibilityRole="button"
       onPress={onTap}
-      style={{ width: cardWidth - s(8), height: vs(CARD_HEIGHT), marginRight: s(8), padding: s(10), borderRadius: s(12), backgroundColor: colors.surface }}
+      style={{
+        width: cardWidth - s(8),
+        height: vs(CARD_HEIGHT),
+        marginRight: s(8),
+        padding: s(10),
+        borderRadius: s(12),
+        backgroundColor: colors.surface,
+      }}
     >
       {entry.image !== '' ? (
-        <Image source={{ uri: entry.image }} contentFit="contain" style={{ width: s(32), height: s(32), borderRadius: s(16) }} />
+        <Image
+          source={{ uri: entry.image }}
+          contentFit="contain"
+          style={{ width: s(32), height: s(32), borderRadius: s(16) }}
+        />
       ) : (
         <View style={{ width: s(32), height: s(32), borderRadius: s(16), backgroundColor: colors.divider }} />
       )}
-      <AppText size={12} weight="medium" color={colors.primary} numberOfLines={1} style={{ marginTop: vs(8) }}>
+      <AppText
+        size={12}
+        weight="medium"
+        color={colors.primary}
+        numberOfLines={1}
+        style={{ marginTop: vs(8) }}
+      >
         {entry.title}
       </AppText>
-      <AppText size={12} weight="bold" color={AppColors.accent} numberOfLines={1} style={{ marginTop: vs(4) }}>
+      <AppText
+        size={12}
+        weight="bold"
+        color={AppColors.accent}
+        numberOfLines={1}
+        style={{ marginTop: vs(4) }}
+      >
         {entry.amount}
       </AppText>
     </Pressable>
@@ -71,7 +112,11 @@ export function HomeHistoryList() {
       contentContainerStyle={{ paddingLeft: s(16) }}
       getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
       renderItem={({ item }) => (
-        <HomeHistoryItem entry={item} cardWidth={cardWidth} onTap={() => void history.getTransferById(item.id, screen)} />
+        <HomeHistoryItem
+          entry={item}
+          cardWidth={cardWidth}
+          onTap={() => void history.getTransferById(item.id, screen)}
+        />
       )}
     />
   );

@@ -32,7 +32,15 @@ export function HomeMenuItem({ icon: Icon, label, onTap, testID }: HomeMenuItemP
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.item, { backgroundColor: colors.surface, borderRadius: s(14), paddingHorizontal: s(12), shadowColor: colors.shadow }]}
+      style={[
+        styles.item,
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(14),
+          paddingHorizontal: s(12),
+          shadowColor: colors.shadow,
+        },
+      ]}
     >
       <Icon width={s(24)} height={s(24)} color={colors.primary} />
       <AppText weight="semibold" size={13} numberOfLines={2} style={{ marginLeft: s(10), flex: 1 }}>
@@ -58,7 +66,9 @@ export function HomeMenuWidget() {
       label: t('home.transfer'),
       testID: 'home-menu-transfer',
       onTap: () =>
-        configs.p2p_enabled ? tabs.changePage(TRANSFER_TAB) : void screen.dialogs.showConfirmMessage(configs.p2p_disabled_message),
+        configs.p2p_enabled
+          ? tabs.changePage(TRANSFER_TAB)
+          : void screen.dialogs.showConfirmMessage(configs.p2p_disabled_message),
     },
     {
       icon: CheckIcon,
@@ -70,9 +80,24 @@ export function HomeMenuWidget() {
           : void screen.dialogs.showConfirmMessage(configs.payment_disabled_message),
     },
     configs.show_cards_menu
-      ? { icon: WalletIcon, label: t('home.my_cards'), testID: 'home-menu-cards', onTap: () => void screen.navigation.push(Routes.myCards) }
-      : { icon: StatisticsIcon, label: t('home.history'), testID: 'home-menu-history', onTap: () => tabs.changePage(HISTORY_TAB) },
-    { icon: Home2Icon, label: t('home.my_home'), testID: 'home-menu-home', onTap: () => void screen.navigation.push(Routes.myHome) },
+      ? {
+          icon: WalletIcon,
+          label: t('home.my_cards'),
+          testID: 'home-menu-cards',
+          onTap: () => void screen.navigation.push(Routes.myCards),
+        }
+      : {
+          icon: StatisticsIcon,
+          label: t('home.history'),
+          testID: 'home-menu-history',
+          onTap: () => tabs.changePage(HISTORY_TAB),
+        },
+    {
+      icon: Home2Icon,
+      label: t('home.my_home'),
+      testID: 'home-menu-home',
+      onTap: () => void screen.navigation.push(Routes.myHome),
+    },
   ];
 
   return (

@@ -17,7 +17,12 @@ function HomeNewsWidget({ news, onTap }: { news: SliderNews; onTap: () => void }
   const { colors } = useAppTheme();
   const { s } = useScale();
   return (
-    <Pressable testID={`home-news-${news.id}`} accessibilityRole="button" onPress={onTap} style={[styles.card, { borderRadius: s(14), padding: s(12), backgroundColor: colors.primary }]}>
+    <Pressable
+      testID={`home-news-${news.id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { borderRadius: s(14), padding: s(12), backgroundColor: colors.primary }]}
+    >
       <AppText weight="semibold" size={14} color={colors.onPrimary} numberOfLines={3} style={styles.centred}>
         {news.title}
       </AppText>
@@ -26,7 +31,13 @@ function HomeNewsWidget({ news, onTap }: { news: SliderNews; onTap: () => void }
 }
 
 /** An endless, self-turning carousel (every 5 s, 800 ms), the centre card enlarged; nothing without news. */
-export function HomeNewsSlider<N extends SliderNews>({ news, onOpen }: { news: readonly N[]; onOpen: (item: N) => void }) {
+export function HomeNewsSlider<N extends SliderNews>({
+  news,
+  onOpen,
+}: {
+  news: readonly N[];
+  onOpen: (item: N) => void;
+}) {
   const { width, vs } = useScale();
   if (news.length === 0) return <View testID="home-news-empty" />;
   return (

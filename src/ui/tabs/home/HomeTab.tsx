@@ -23,7 +23,12 @@ import { useBlockedSheet, useDoubleBackToLeave } from './useHomeGuards';
 export function HomeTitleWidget({ text, testID }: { text: string; testID?: string }) {
   const { s, vs } = useScale();
   return (
-    <AppText weight="bold" size={17} style={{ marginHorizontal: s(16), marginTop: vs(20), marginBottom: vs(10) }} testID={testID}>
+    <AppText
+      weight="bold"
+      size={17}
+      style={{ marginHorizontal: s(16), marginTop: vs(20), marginBottom: vs(10) }}
+      testID={testID}
+    >
       {text}
     </AppText>
   );
@@ -31,7 +36,11 @@ export function HomeTitleWidget({ text, testID }: { text: string; testID?: strin
 
 /** Transfer countries as the rate panel reads them. */
 function rateCountries(countries: readonly TransferCountryModel[]): RateCountry[] {
-  return countries.map((c) => ({ flag: c.flag, payout_currency_rate: c.payoutCurrencyRate, payout_currency_caption: c.payoutCurrencyCaption }));
+  return countries.map((c) => ({
+    flag: c.flag,
+    payout_currency_rate: c.payoutCurrencyRate,
+    payout_currency_caption: c.payoutCurrencyCaption,
+  }));
 }
 
 /**

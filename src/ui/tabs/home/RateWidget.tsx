@@ -8,7 +8,19 @@ import { rateValue, type RateCountry } from './rate';
 
 const RUSSIAN_FLAG = require('../../../../assets/images/russian_flag.png');
 
-function RateRow({ flag, label, value, divider, testID }: { flag: React.ReactNode; label: string; value: string; divider: boolean; testID: string }) {
+function RateRow({
+  flag,
+  label,
+  value,
+  divider,
+  testID,
+}: {
+  flag: React.ReactNode;
+  label: string;
+  value: string;
+  divider: boolean;
+  testID: string;
+}) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
@@ -22,7 +34,12 @@ function RateRow({ flag, label, value, divider, testID }: { flag: React.ReactNod
           {value}
         </AppText>
       </View>
-      {divider ? <View testID="rate-divider" style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.divider }} /> : null}
+      {divider ? (
+        <View
+          testID="rate-divider"
+          style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.divider }}
+        />
+      ) : null}
     </Fragment>
   );
 }
@@ -34,7 +51,15 @@ export function RateWidget({ countries }: { countries: readonly RateCountry[] })
   const { s } = useScale();
   const flagStyle = { width: s(24), height: s(24), borderRadius: s(12) };
   return (
-    <View testID="rate-widget" style={{ marginHorizontal: s(16), paddingHorizontal: s(14), borderRadius: s(14), backgroundColor: colors.surface }}>
+    <View
+      testID="rate-widget"
+      style={{
+        marginHorizontal: s(16),
+        paddingHorizontal: s(14),
+        borderRadius: s(14),
+        backgroundColor: colors.surface,
+      }}
+    >
       <RateRow
         testID="rate-row-rub"
         flag={<RNImage source={RUSSIAN_FLAG} style={flagStyle} />}

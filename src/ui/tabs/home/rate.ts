@@ -29,5 +29,5 @@ export function createDoubleBack(now: () => number) {
     }
     last = null;
     return 'leave';
-  }
+  };
 }

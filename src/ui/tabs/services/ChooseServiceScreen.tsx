@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PaymentCategoryModel, PaymentGroupModel } from '../../../data/models/payment/PaymentCategoryModel';
+import type {
+  PaymentCategoryModel,
+  PaymentGroupModel,
+} from '../../../data/models/payment/PaymentCategoryModel';
 import { useAppTheme } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';

@@ -45,7 +45,12 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="confirm-service-screen">
       <CustomAppBar title={t('payments.details')} />
       {/* Failures show their dialog from the request; lost authorisation signs out from the front screen. */}
-      <BaseConsumer cubit={PaymentCubit} showErrorDialog={false} signOutOnUnauthenticated={focused} builder={() => null} />
+      <BaseConsumer
+        cubit={PaymentCubit}
+        showErrorDialog={false}
+        signOutOnUnauthenticated={focused}
+        builder={() => null}
+      />
       <ScrollView contentContainerStyle={{ padding: s(16) }}>
         {confirmation.showsCardRow ? (
           <TransactionDetailItem
@@ -57,10 +62,20 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
           />
         ) : null}
         {confirmation.request.fields.map((f, i) => (
-          <TransactionDetailItem key={`f${i}`} testID={`service-field-row-${i}`} label={fieldTitle(confirmation, f.field_id)} value={f.value} />
+          <TransactionDetailItem
+            key={`f${i}`}
+            testID={`service-field-row-${i}`}
+            label={fieldTitle(confirmation, f.field_id)}
+            value={f.value}
+          />
         ))}
         {confirmation.info.info.map((line, i) => (
-          <TransactionDetailItem key={`i${i}`} testID={`service-info-row-${i}`} label={line.key} value={line.value} />
+          <TransactionDetailItem
+            key={`i${i}`}
+            testID={`service-info-row-${i}`}
+            label={line.key}
+            value={line.value}
+          />
         ))}
         <BankOffersView />
       </ScrollView>

@@ -21,10 +21,29 @@ export function ServiceCategoryItem({ onTap, title, icon, testID }: ServiceCateg
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={[styles.tile, { backgroundColor: colors.surface, borderRadius: s(14), paddingVertical: vs(12), paddingHorizontal: s(6) }]}
+      style={[
+        styles.tile,
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(14),
+          paddingVertical: vs(12),
+          paddingHorizontal: s(6),
+        },
+      ]}
     >
-      <Image source={{ uri: icon }} cachePolicy="memory-disk" contentFit="contain" style={{ width: s(44), height: s(44) }} />
-      <AppText size={12} weight="semibold" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { marginTop: vs(8) }]}>
+      <Image
+        source={{ uri: icon }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={{ width: s(44), height: s(44) }}
+      />
+      <AppText
+        size={12}
+        weight="semibold"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.title, { marginTop: vs(8) }]}
+      >
         {title}
       </AppText>
     </Pressable>

@@ -6,7 +6,15 @@ import { useScale } from '../../../utils/theme';
  * Three columns, 5 % of the screen width between tiles across and down. It scrolls, so a long catalogue
  * stays reachable on a short screen.
  */
-export function ServiceGrid({ children, testID, bottomInset = 0 }: { children: ReactNode[]; testID?: string; bottomInset?: number }) {
+export function ServiceGrid({
+  children,
+  testID,
+  bottomInset = 0,
+}: {
+  children: ReactNode[];
+  testID?: string;
+  bottomInset?: number;
+}) {
   const { width, s } = useScale();
   const gap = width * 0.05;
   const side = s(16);

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { configsJson } from '../../../../test/support/fixtures';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
-import { flush, loadScreens, renderApp, settle, stackNames, stubs, tableRoutes, type RenderedApp } from '../../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  stackNames,
+  stubs,
+  tableRoutes,
+  type RenderedApp,
+} from '../../../../test/support/render';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { HistoryDetailModel, HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { FakeToaster, toaster } from '../../../platform/toast';
@@ -29,12 +38,24 @@ const beeline = {
   services: [{ id: 111, title: 'Balance', min_amount: 100, max_amount: 15000, service_fields: [phoneField] }],
 };
 const info = (over: Record<string, unknown> = {}) =>
-  ok({ info_id: 55, can_select_card: 1, can_without_card: 1, info: [{ key: 'Fee', value: '0 ₽' }, { key: 'Total', value: '500 ₽' }], ...over });
+  ok({
+    info_id: 55,
+    can_select_card: 1,
+    can_without_card: 1,
+    info: [
+      { key: 'Fee', value: '0 ₽' },
+      { key: 'Total', value: '500 ₽' },
+    ],
+    ...over,
+  });
 
 let toasts: FakeToaster;
 
 /** The repeat screen of a past Beeline payment, reached from a receipt. */
-async function openRepeat(answers: RenderedApp['server']['answers'] = {}, entry: Record<string, unknown> = {}) {
+async function openRepeat(
+  answers: RenderedApp['server']['answers'] = {},
+  entry: Record<string, unknown> = {},
+) {
   await openTestStorage({}, { token: 'T' });
   toasts = new FakeToaster();
   toaster.set(toasts);
@@ -54,7 +75,13 @@ async function openRepeat(answers: RenderedApp['server']['answers'] = {}, entry:
     },
   );
   await act(() => app.registry.get(AppSettingsCubit).getSettings());
-  const retry = HistoryRetryModel.fromJson({ service_id: 111, amount: 500, fields: [{ field_id: 1001, value: '998911234567' }], group: beeline, ...entry });
+  const retry = HistoryRetryModel.fromJson({
+    service_id: 111,
+    amount: 500,
+    fields: [{ field_id: 1001, value: '998911234567' }],
+    group: beeline,
+    ...entry,
+  });
   settle(() => pushAndRemoveAll(Routes.servicePaymentRetry, retry));
   await flush();
   settle();
@@ -67,7 +94,8 @@ async function step(action: () => void) {
   await flush();
   settle();
 }
-const bodies = (app: RenderedApp, path: string) => app.server.requests.filter((r) => r.path === path).map((r) => r.body);
+const bodies = (app: RenderedApp, path: string) =>
+  app.server.requests.filter((r) => r.path === path).map((r) => r.body);
 
 describe('the repeat screen', () => {
   it('chooses the prefix the stored value was sent with, shows the rest frozen and sends the stored value', async () => {
@@ -77,7 +105,9 @@ describe('the repeat screen', () => {
     const input = within(form).getByTestId('field-input-1001');
     expect([input.props.value, input.props.editable]).toEqual(['12 345 67', false]);
     await step(() => fireEvent.press(within(form).getByTestId('pay-button')));
-    expect(bodies(app, 'payment/info')).toEqual(['{"service_id":111,"fields":[{"field_id":1001,"value":"998911234567"}],"amount":500}']);
+    expect(bodies(app, 'payment/info')).toEqual([
+      '{"service_id":111,"fields":[{"field_id":1001,"value":"998911234567"}],"amount":500}',
+    ]);
   });
 
   it('a provider that no longer has the service shows "Empty..." and nothing to pay', async () => {
@@ -108,7 +138,12 @@ describe('the confirmation', () => {
     const rows = within(page())
       .getAllByTestId(/^service-(card|field|info)-row/)
       .map((r) => r.props.testID);
-    expect(rows).toEqual(['service-card-row', 'service-field-row-0', 'service-info-row-0', 'service-info-row-1']);
+    expect(rows).toEqual([
+      'service-card-row',
+      'service-field-row-0',
+      'service-info-row-0',
+      'service-info-row-1',
+    ]);
     expect(within(page()).getByTestId('service-field-row-0')).toHaveTextContent('Phone998911234567');
     expect(within(page()).getByTestId('bank-offers')).toBeTruthy();
   });
@@ -122,7 +157,9 @@ describe('the confirmation', () => {
     const app = await confirm();
     await step(() => fireEvent.press(within(page()).getByTestId('service-card-row')));
     await step(() => fireEvent.press(within(screen.getByTestId('card-choice-sheet')).getByTestId('card-5')));
-    expect(within(page()).getByTestId('service-card-row')).toHaveTextContent('card.sender_card4000 **** 0002');
+    expect(within(page()).getByTestId('service-card-row')).toHaveTextContent(
+      'card.sender_card4000 **** 0002',
+    );
     await step(() => {
       fireEvent.press(within(page()).getByTestId('confirm-button'));
       fireEvent.press(within(page()).getByTestId('confirm-button'));
@@ -142,7 +179,9 @@ describe('the confirmation', () => {
 
   it('a failed creation keeps the confirmation with the server text; a 401 signs out without a dialog', async () => {
     let call = 0;
-    await confirm({ 'payment/create': () => (call++ === 0 ? fail(422, 'Limit reached') : fail(401, 'Unauthenticated')) });
+    await confirm({
+      'payment/create': () => (call++ === 0 ? fail(422, 'Limit reached') : fail(401, 'Unauthenticated')),
+    });
     await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
     expect(within(screen.getByTestId('alert-dialog')).getByText('Limit reached')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('alert-action')));
@@ -159,7 +198,12 @@ describe('the receipt of a service payment', () => {
     const detail = HistoryDetailModel.fromJson({
       id: 77,
       info: [{ key: 'Service', value: 'Beeline' }],
-      retry: { service_id: 111, amount: 900, fields: [{ field_id: 1001, value: '998901112233' }], group: beeline },
+      retry: {
+        service_id: 111,
+        amount: 900,
+        fields: [{ field_id: 1001, value: '998901112233' }],
+        group: beeline,
+      },
     });
     settle(() => pushAndRemoveAll(Routes.transactionDetailCheck, detail));
     await flush();
@@ -169,6 +213,8 @@ describe('the receipt of a service payment', () => {
     expect(within(form).getByTestId('field-prefix-1001')).toHaveTextContent('+998 90');
     expect(within(form).getByTestId('amount-input').props.value).toBe('900');
     await step(() => fireEvent.press(within(form).getByTestId('pay-button')));
-    expect(bodies(app, 'payment/info').at(-1)).toBe('{"service_id":111,"fields":[{"field_id":1001,"value":"998901112233"}],"amount":900}');
+    expect(bodies(app, 'payment/info').at(-1)).toBe(
+      '{"service_id":111,"fields":[{"field_id":1001,"value":"998901112233"}],"amount":900}',
+    );
   });
 });

@@ -21,7 +21,13 @@ export function ServiceWidget({ onTap, image, label, testID }: ServiceWidgetProp
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={{ aspectRatio: 1, backgroundColor: colors.surface, borderRadius: s(14), padding: s(12), overflow: 'hidden' }}
+      style={{
+        aspectRatio: 1,
+        backgroundColor: colors.surface,
+        borderRadius: s(14),
+        padding: s(12),
+        overflow: 'hidden',
+      }}
     >
       <Image source={{ uri: image }} cachePolicy="memory-disk" contentFit="contain" style={{ flex: 1 }} />
     </Pressable>

@@ -3,7 +3,14 @@ import { DeviceEventEmitter } from 'react-native';
 import { configsJson } from '../../../../test/support/fixtures';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
-import { flush, loadScreens, renderApp, settle, tableRoutes, type RenderedApp } from '../../../../test/support/render';
+import {
+  flush,
+  loadScreens,
+  renderApp,
+  settle,
+  tableRoutes,
+  type RenderedApp,
+} from '../../../../test/support/render';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { pop } from '../../navigation/navigation';
@@ -32,13 +39,23 @@ const catalogue = [
     title: 'Mobile',
     icon: 'https://cdn/mobile.png',
     groups: [
-      { title: 'Beeline', image: 'https://cdn/beeline.png', services: [{ id: 111, min_amount: 100, max_amount: 15000, service_fields: [phoneField] }] },
+      {
+        title: 'Beeline',
+        image: 'https://cdn/beeline.png',
+        services: [{ id: 111, min_amount: 100, max_amount: 15000, service_fields: [phoneField] }],
+      },
       { title: 'Comnet', image: 'https://cdn/comnet.png' },
       {
         title: 'UzMobile',
         dropdown_title: 'Kind',
         services: [
-          { id: 131, title: 'Balance', min_amount: 10, max_amount: 100, service_fields: [{ id: 7, type: '2', title: 'Login' }] },
+          {
+            id: 131,
+            title: 'Balance',
+            min_amount: 10,
+            max_amount: 100,
+            service_fields: [{ id: 7, type: '2', title: 'Login' }],
+          },
           { id: 132, title: 'Packages', min_amount: 10, max_amount: 100, service_fields: [] },
         ],
       },
@@ -47,10 +64,16 @@ const catalogue = [
   { id: 2, title: 'Charity', icon: 'https://cdn/charity.png' },
 ];
 
-async function openTab(answers: RenderedApp['server']['answers'] = {}, config = configsJson({ payment_commissions_min: 50 })) {
+async function openTab(
+  answers: RenderedApp['server']['answers'] = {},
+  config = configsJson({ payment_commissions_min: 50 }),
+) {
   await openTestStorage({}, { token: 'T' });
   const app = renderApp(
-    { '/': route(ServicesScreen, RouteArgs.none), ...tableRoutes(Routes.chooseService, Routes.servicePaymentInfo) },
+    {
+      '/': route(ServicesScreen, RouteArgs.none),
+      ...tableRoutes(Routes.chooseService, Routes.servicePaymentInfo),
+    },
     { answers: { 'payment/categories': ok(catalogue), 'info/configs': ok(config), ...answers } },
   );
   await act(() => app.registry.get(AppSettingsCubit).getSettings());
@@ -75,7 +98,9 @@ describe('the catalogue', () => {
     expect(within(screen.getByTestId('services-grid')).getByText('Mobile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('service-category-1'));
     settle();
-    const tiles = within(front('choose-service-screen')).getAllByRole('button').filter((b) => /^service-group-/.test(b.props.testID));
+    const tiles = within(front('choose-service-screen'))
+      .getAllByRole('button')
+      .filter((b) => /^service-group-/.test(b.props.testID));
     expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['Beeline', 'Comnet', 'UzMobile']);
   });
 
@@ -101,7 +126,9 @@ describe('the catalogue', () => {
 
   it('a failed load shows the server text and a retry that loads again', async () => {
     let calls = 0;
-    const app = await openTab({ 'payment/categories': () => (calls++ === 0 ? fail(500, 'Down') : ok(catalogue)) });
+    const app = await openTab({
+      'payment/categories': () => (calls++ === 0 ? fail(500, 'Down') : ok(catalogue)),
+    });
     expect(within(screen.getByTestId('alert-dialog')).getByText('Down')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-action'));
     settle();
@@ -121,7 +148,8 @@ describe('the payment form', () => {
   };
   const typeAmount = (text: string) =>
     fireEvent.changeText(within(front('single-service-screen')).getByTestId('amount-input'), text);
-  const payEnabled = () => !within(front('single-service-screen')).getByTestId('pay-button').props.accessibilityState.disabled;
+  const payEnabled = () =>
+    !within(front('single-service-screen')).getByTestId('pay-button').props.accessibilityState.disabled;
 
   it('groups the phone number, marks a short or empty one after leaving it, and pays only a full one in the bounds', async () => {
     const app = await openTab({ 'payment/info': fail(422, 'Checked') });
@@ -140,7 +168,9 @@ describe('the payment form', () => {
     expect(within(form).queryByTestId('field-error-1001')).toBeNull();
     expect(payEnabled()).toBe(true);
     typeAmount('80');
-    expect(within(form).getByTestId('amount-message').props.children).toBe('transfer.most_min_amount{value=100}');
+    expect(within(form).getByTestId('amount-message').props.children).toBe(
+      'transfer.most_min_amount{value=100}',
+    );
     expect(payEnabled()).toBe(false);
     typeAmount('500');
     fireEvent.press(within(form).getByTestId('pay-button'));
@@ -161,7 +191,9 @@ describe('the payment form', () => {
     settle();
     fireEvent.press(within(front('single-service-screen')).getByTestId('pay-button'));
     await flush();
-    expect(app.server.requests.find((r) => r.path === 'payment/info')?.body).toContain('"value":"99891901234567"');
+    expect(app.server.requests.find((r) => r.path === 'payment/info')?.body).toContain(
+      '"value":"99891901234567"',
+    );
   });
 
   it('with a configured maximum of 0 every amount is refused as too large', async () => {
@@ -169,7 +201,9 @@ describe('the payment form', () => {
     await openGroup(0);
     typePhone('901234567');
     typeAmount('500');
-    expect(within(front('single-service-screen')).getByTestId('amount-message').props.children).toBe('transfer.most_max_amount{value=0}');
+    expect(within(front('single-service-screen')).getByTestId('amount-message').props.children).toBe(
+      'transfer.most_max_amount{value=0}',
+    );
     expect(payEnabled()).toBe(false);
   });
 

@@ -51,8 +51,13 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
           }
           return (
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
-                {group.services.length > 1 ? <ServicesDropdown service={selected} group={group} onChoose={ignore} readOnly /> : null}
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}
+              >
+                {group.services.length > 1 ? (
+                  <ServicesDropdown service={selected} group={group} onChoose={ignore} readOnly />
+                ) : null}
                 {selected.service_fields.map((field) => (
                   <ServiceFieldWidget
                     key={`field_${field.id}`}

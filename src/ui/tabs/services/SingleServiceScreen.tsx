@@ -47,11 +47,18 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
           signOutOnUnauthenticated={focused}
           builder={(state) => (
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}>
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}
+              >
                 {ready ? (
                   <>
                     {group.services.length > 1 ? (
-                      <ServicesDropdown service={selected} group={group} onChoose={(x) => cubit.setCurrentService(x)} />
+                      <ServicesDropdown
+                        service={selected}
+                        group={group}
+                        onChoose={(x) => cubit.setCurrentService(x)}
+                      />
                     ) : null}
                     {selected.service_fields.map((field, i) => (
                       <ServiceFieldWidget

@@ -1,5 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appWorld, flush, loadScreens, renderWorld, settle, stackNames, stub, tableRoutes } from '../../../../test/support/render';
+import {
+  appWorld,
+  flush,
+  loadScreens,
+  renderWorld,
+  settle,
+  stackNames,
+  stub,
+  tableRoutes,
+} from '../../../../test/support/render';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { configsJson } from '../../../../test/support/fixtures';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
@@ -41,16 +50,34 @@ const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: 
 
 describe('what the tab shows', () => {
   test.each([
-    ['one country with both', [country(860, true, true)], ['transfer-by-card', 'transfer-by-phone'], ['transfer-country-860']],
+    [
+      'one country with both',
+      [country(860, true, true)],
+      ['transfer-by-card', 'transfer-by-phone'],
+      ['transfer-country-860'],
+    ],
     ['one country by phone only', [country(860, false, true)], ['transfer-by-phone'], ['transfer-by-card']],
-    ['one closed country', [country(860, false, false)], ['transfer-countries-notice'], ['transfer-by-card', 'transfer-countries-retry']],
+    [
+      'one closed country',
+      [country(860, false, false)],
+      ['transfer-countries-notice'],
+      ['transfer-by-card', 'transfer-countries-retry'],
+    ],
     ['no country', [], ['transfer-countries-notice'], ['transfer-countries-retry']],
-    ['several', [country(860, true, true), country(972, true, false)], ['transfer-country-860', 'transfer-country-972'], ['transfer-by-card']],
+    [
+      'several',
+      [country(860, true, true), country(972, true, false)],
+      ['transfer-country-860', 'transfer-country-972'],
+      ['transfer-by-card'],
+    ],
   ])('%s', async (_n, list, present, absent) => {
     await openTab(list);
     for (const id of present) expect(shown(id)).toBe(true);
     for (const id of absent) expect(shown(id)).toBe(false);
-    if (list.length === 0 || (list.length === 1 && !list[0]!.is_p2p_enabled && !list[0]!.is_p2p_by_phone_enabled)) {
+    if (
+      list.length === 0 ||
+      (list.length === 1 && !list[0]!.is_p2p_enabled && !list[0]!.is_p2p_by_phone_enabled)
+    ) {
       expect(screen.getByText('Transfers are off')).toBeTruthy();
     }
   });

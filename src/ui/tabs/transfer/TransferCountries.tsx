@@ -34,7 +34,9 @@ function DisabledNotice({ text, onRetry }: { text: string; onRetry?: () => void 
           {text}
         </AppText>
       ) : null}
-      {onRetry ? <PrimaryButton testID="transfer-countries-retry" label={t('button.retry')} onPress={onRetry} /> : null}
+      {onRetry ? (
+        <PrimaryButton testID="transfer-countries-retry" label={t('button.retry')} onPress={onRetry} />
+      ) : null}
     </View>
   );
 }
@@ -59,7 +61,8 @@ function CountriesBody({ state }: { state: InfoState }) {
     return <TransferTypeRows country={only} card={only.isP2pEnabled} phone={only.isP2pByPhoneEnabled} />;
   }
   const onTap = (country: TransferCountryModel) => {
-    if (country.isP2pEnabled && country.isP2pByPhoneEnabled) void screen.navigation.push(Routes.chooseTransferType, country);
+    if (country.isP2pEnabled && country.isP2pByPhoneEnabled)
+      void screen.navigation.push(Routes.chooseTransferType, country);
     else if (country.isP2pEnabled) openCardFlow(registry, screen, country);
     else if (country.isP2pByPhoneEnabled) openPhoneFlow(registry, screen, country);
     else void screen.dialogs.showErrorMessage(country.p2pDisabledMessage);
@@ -92,14 +95,21 @@ export function TransferCountries() {
   // the home tab loads the countries; a tab opened with none (and none loading) asks itself
   useEffect(() => {
     const st = info.state;
-    if (st.transferCountries.length === 0 && st.status !== FormStatus.submissionInProgress) void info.getTransferCountries();
+    if (st.transferCountries.length === 0 && st.status !== FormStatus.submissionInProgress)
+      void info.getTransferCountries();
   }, [info]);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="transfer-countries">
       <CustomAppBar title={t('transfer.transfers')} hideBack />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingTop: vs(12), paddingBottom: vs(24) }}>
-        <BaseConsumer cubit={InfoCubit} showErrorDialog={false} builder={(state) => <CountriesBody state={state} />} />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: s(16), paddingTop: vs(12), paddingBottom: vs(24) }}
+      >
+        <BaseConsumer
+          cubit={InfoCubit}
+          showErrorDialog={false}
+          builder={(state) => <CountriesBody state={state} />}
+        />
       </ScrollView>
     </View>
   );

@@ -19,7 +19,12 @@ export function TransferHelperButton({
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ alignItems: 'center', marginHorizontal: s(12) }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{ alignItems: 'center', marginHorizontal: s(12) }}
+    >
       <View style={{ backgroundColor: colors.surface, borderRadius: s(12), padding: s(12) }}>
         <Icon width={s(24)} height={s(24)} color={colors.primary} />
       </View>

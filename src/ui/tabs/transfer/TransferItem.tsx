@@ -26,20 +26,38 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
       android_ripple={{ color: colors.divider }}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: colors.surface, borderRadius: s(14), padding: s(14), marginBottom: vs(12), opacity: pressed ? 0.85 : 1 },
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(14),
+          padding: s(14),
+          marginBottom: vs(12),
+          opacity: pressed ? 0.85 : 1,
+        },
       ]}
     >
       {typeof Picture === 'string' ? (
-        <Image source={{ uri: Picture }} style={{ width: s(36), height: s(26), borderRadius: s(4) }} resizeMode="cover" />
+        <Image
+          source={{ uri: Picture }}
+          style={{ width: s(36), height: s(26), borderRadius: s(4) }}
+          resizeMode="cover"
+        />
       ) : (
         <Picture width={s(28)} height={s(28)} color={colors.primary} />
       )}
-      <View style={[styles.divider, { backgroundColor: colors.divider, height: s(28), marginHorizontal: s(12) }]} />
+      <View
+        style={[styles.divider, { backgroundColor: colors.divider, height: s(28), marginHorizontal: s(12) }]}
+      />
       <View style={styles.texts}>
         <AppText weight="bold" size={15} numberOfLines={1}>
           {title}
         </AppText>
-        <AppText size={12} color={colors.textPrimary} numberOfLines={1} ellipsizeMode="tail" style={{ opacity: 0.5 }}>
+        <AppText
+          size={12}
+          color={colors.textPrimary}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ opacity: 0.5 }}
+        >
           {subtitle}
         </AppText>
       </View>

@@ -13,7 +13,13 @@ export function TransferItemShimmer() {
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
-          style={{ opacity, height: vs(64), borderRadius: s(14), marginBottom: vs(12), backgroundColor: colors.divider }}
+          style={{
+            opacity,
+            height: vs(64),
+            borderRadius: s(14),
+            marginBottom: vs(12),
+            backgroundColor: colors.divider,
+          }}
         />
       ))}
     </View>

@@ -7,12 +7,20 @@ import type { TransferCountryModel } from '../../../data/models/transfer/Transfe
 import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
 import { Routes } from '../../router/routeNames';
 
-export function openCardFlow(registry: CubitRegistry, screen: ScreenContext, country: TransferCountryModel): void {
+export function openCardFlow(
+  registry: CubitRegistry,
+  screen: ScreenContext,
+  country: TransferCountryModel,
+): void {
   registry.get(TransferCardCubit).setTransferCountry(country);
   void screen.navigation.push(Routes.transactionByCard, registry.get(ProfileCubit).state.isValidProfile);
 }
 
-export function openPhoneFlow(registry: CubitRegistry, screen: ScreenContext, country: TransferCountryModel): void {
+export function openPhoneFlow(
+  registry: CubitRegistry,
+  screen: ScreenContext,
+  country: TransferCountryModel,
+): void {
   registry.get(TransferPhoneCubit).setTransferCountry(country);
   void screen.navigation.push(Routes.transactionByPhone, registry.get(ProfileCubit).state.isValidProfile);
 }

@@ -50,11 +50,35 @@ describe('the reported value', () => {
     { value: '+998 94', prefix_value: '99894' },
   ];
   test.each([
-    ['phone, prefix sent', { type: '5', with_prefix: 1, service_field_prefixes: prefixes }, 0, '90 123 45 67', '9989390123 4567'.replace(' ', '')],
-    ['phone, second prefix', { type: '5', with_prefix: 1, service_field_prefixes: prefixes }, 1, '90 123', '9989490123'],
-    ['phone, prefixes shown only', { type: '5', with_prefix: 0, service_field_prefixes: prefixes }, 1, '90 123', '90123'],
+    [
+      'phone, prefix sent',
+      { type: '5', with_prefix: 1, service_field_prefixes: prefixes },
+      0,
+      '90 123 45 67',
+      '9989390123 4567'.replace(' ', ''),
+    ],
+    [
+      'phone, second prefix',
+      { type: '5', with_prefix: 1, service_field_prefixes: prefixes },
+      1,
+      '90 123',
+      '9989490123',
+    ],
+    [
+      'phone, prefixes shown only',
+      { type: '5', with_prefix: 0, service_field_prefixes: prefixes },
+      1,
+      '90 123',
+      '90123',
+    ],
     ['numeric keeps the digits', { type: '1' }, 0, '12a3', '123'],
-    ['text as typed', { type: '2', with_prefix: 1, service_field_prefixes: [{ value: 'TV', prefix_value: 'TV' }] }, 0, ' ab ', 'TV ab '],
+    [
+      'text as typed',
+      { type: '2', with_prefix: 1, service_field_prefixes: [{ value: 'TV', prefix_value: 'TV' }] },
+      0,
+      ' ab ',
+      'TV ab ',
+    ],
     ['choice id', { type: 3 }, 0, '2', '2'],
   ])('%s', (_n, json, chosen, current, expected) => {
     const f = field(json);
@@ -68,11 +92,29 @@ describe('the field check', () => {
     ['empty text', { type: '2' }, '', '', false],
     ['text without pattern', { type: '2' }, 'a', '', true],
     ['only the prefix typed', { type: '5', with_prefix: 1, pattern: '^\\d{9}$' }, '998', '998', false],
-    ['nine digits after the prefix', { type: '5', with_prefix: 1, pattern: '^\\d{9}$' }, '998901234567', '998', true],
-    ['short number after the prefix', { type: '5', with_prefix: 1, pattern: '^\\d{9}$' }, '99890123', '998', false],
+    [
+      'nine digits after the prefix',
+      { type: '5', with_prefix: 1, pattern: '^\\d{9}$' },
+      '998901234567',
+      '998',
+      true,
+    ],
+    [
+      'short number after the prefix',
+      { type: '5', with_prefix: 1, pattern: '^\\d{9}$' },
+      '99890123',
+      '998',
+      false,
+    ],
     ['pattern written for the whole value', { type: '2', pattern: '^TSH-\\d+$' }, 'TSH-12', 'TSH-', true],
     ['a pattern that does not compile is not applied', { type: '1', pattern: '([' }, '5', '', true],
-    ['choice holding one of its ids', { type: 3, service_field_values: [{ id: 7, title: 'A' }] }, '7', '', true],
+    [
+      'choice holding one of its ids',
+      { type: 3, service_field_values: [{ id: 7, title: 'A' }] },
+      '7',
+      '',
+      true,
+    ],
     ['choice holding nothing', { type: 3, service_field_values: [{ id: 7, title: 'A' }] }, '', '', false],
     ['choice without choices', { type: '3' }, '', '', false],
   ])('%s', (_n, json, value, prefix, filled) => {
@@ -103,7 +145,13 @@ describe('the catalogue', () => {
     ]);
     expect(a!.groups.map((g) => g.title)).toEqual(['G1', 'G2']);
     expect(a!.groups[0]!.services).toEqual([]);
-    expect(a!.groups[1]!.services[0]).toMatchObject({ id: 5, title: '', min_amount: 0, max_amount: 0, service_fields: [] });
+    expect(a!.groups[1]!.services[0]).toMatchObject({
+      id: 5,
+      title: '',
+      min_amount: 0,
+      max_amount: 0,
+      service_fields: [],
+    });
     expect(b!.groups).toEqual([]);
   });
 

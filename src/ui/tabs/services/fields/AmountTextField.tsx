@@ -37,9 +37,23 @@ export function checkAmount(text: string, bounds: AmountBounds, rate: number, t:
   const digits = text.replace(/\D/g, '');
   if (digits === '') return { amount: 0, message: '', ok: false };
   const amount = Number.parseInt(digits, 10);
-  if (amount < bounds.min) return { amount: 0, message: t('transfer.most_min_amount', { value: priceFormat(bounds.min) }), ok: false };
-  if (amount > bounds.max) return { amount: 0, message: t('transfer.most_max_amount', { value: priceFormat(bounds.max) }), ok: false };
-  return { amount, message: t('transfer.will_be_paid_service', { value: AmountUtils.convertFormat(amount, rate) }), ok: true };
+  if (amount < bounds.min)
+    return {
+      amount: 0,
+      message: t('transfer.most_min_amount', { value: priceFormat(bounds.min) }),
+      ok: false,
+    };
+  if (amount > bounds.max)
+    return {
+      amount: 0,
+      message: t('transfer.most_max_amount', { value: priceFormat(bounds.max) }),
+      ok: false,
+    };
+  return {
+    amount,
+    message: t('transfer.will_be_paid_service', { value: AmountUtils.convertFormat(amount, rate) }),
+    ok: true,
+  };
 }
 
 const MAX_DIGITS = 15;
@@ -62,7 +76,9 @@ export function AmountTextField({
   const rate = config.currency_rate;
   const [text, setText] = useState(() => (initialAmount !== 0 ? priceFormat(initialAmount) : ''));
   const [check, setCheck] = useState<AmountCheck>(() =>
-    initialAmount !== 0 ? checkAmount(String(initialAmount), bounds, rate, t) : { amount: 0, message: '', ok: false },
+    initialAmount !== 0
+      ? checkAmount(String(initialAmount), bounds, rate, t)
+      : { amount: 0, message: '', ok: false },
   );
   const report = useRef(onChange);
   useEffect(() => {
@@ -98,7 +114,13 @@ export function AmountTextField({
           placeholder={AmountUtils.getMinAmountHint(bounds.min, bounds.min, t)}
           placeholderTextColor={colors.textSecondary}
           allowFontScaling={false}
-          style={{ flex: 1, fontFamily: fontFamily.semibold, fontSize: fs(15), color: colors.textPrimary, padding: 0 }}
+          style={{
+            flex: 1,
+            fontFamily: fontFamily.semibold,
+            fontSize: fs(15),
+            color: colors.textPrimary,
+            padding: 0,
+          }}
         />
         <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginLeft: s(8) }}>
           РУБЛЬ

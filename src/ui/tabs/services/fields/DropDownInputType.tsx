@@ -40,7 +40,13 @@ export function DropDownInputType({
       <View
         style={[
           styles.arrow,
-          { borderTopColor: colors.textSecondary, borderLeftWidth: s(5), borderRightWidth: s(5), borderTopWidth: s(6), marginLeft: s(6) },
+          {
+            borderTopColor: colors.textSecondary,
+            borderLeftWidth: s(5),
+            borderRightWidth: s(5),
+            borderTopWidth: s(6),
+            marginLeft: s(6),
+          },
         ]}
       />
     </Pressable>

@@ -31,7 +31,9 @@ export interface ServiceFieldWidgetProps {
 export function prefixBoxWidth(field: PaymentServiceFieldModel, fontSize: number): number {
   const widest = Math.max(
     0,
-    ...field.service_field_prefixes.map((p) => StyleUtils.textSize(p.value, { fontFamily: fontFamily.semibold, fontSize }).width),
+    ...field.service_field_prefixes.map(
+      (p) => StyleUtils.textSize(p.value, { fontFamily: fontFamily.semibold, fontSize }).width,
+    ),
   );
   return Math.ceil(widest + 30);
 }
@@ -42,7 +44,13 @@ function shownText(field: PaymentServiceFieldModel, value: string): string {
 }
 
 /** One field of a service form, of any type; every change reports the field id and the value to send. */
-export function ServiceFieldWidget({ field, onChange, initialValue, readOnly = false, autoFocus = false }: ServiceFieldWidgetProps) {
+export function ServiceFieldWidget({
+  field,
+  onChange,
+  initialValue,
+  readOnly = false,
+  autoFocus = false,
+}: ServiceFieldWidgetProps) {
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const { colors } = useAppTheme();
@@ -165,12 +173,23 @@ export function ServiceFieldWidget({ field, onChange, initialValue, readOnly = f
             placeholderTextColor={colors.textSecondary}
             allowFontScaling={false}
             autoCorrect={false}
-            style={{ flex: 1, fontFamily: fontFamily.semibold, fontSize: fs(15), color: colors.textPrimary, padding: 0 }}
+            style={{
+              flex: 1,
+              fontFamily: fontFamily.semibold,
+              fontSize: fs(15),
+              color: colors.textPrimary,
+              padding: 0,
+            }}
           />
         )}
       </View>
       {showError ? (
-        <AppText size={12} color={colors.error} style={{ marginTop: vs(6) }} testID={`field-error-${field.id}`}>
+        <AppText
+          size={12}
+          color={colors.error}
+          style={{ marginTop: vs(6) }}
+          testID={`field-error-${field.id}`}
+        >
           {typedEmpty ? t('transfer.incorrect_value') : t('payments.incorrect_field')}
         </AppText>
       ) : null}

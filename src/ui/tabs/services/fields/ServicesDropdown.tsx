@@ -1,6 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { PaymentGroupModel, PaymentServiceModel } from '../../../../data/models/payment/PaymentCategoryModel';
+import type {
+  PaymentGroupModel,
+  PaymentServiceModel,
+} from '../../../../data/models/payment/PaymentCategoryModel';
 import { useAppTheme, useScale } from '../../../../utils/theme';
 import { useScreenContext } from '../../../navigation/useScreenContext';
 import { AppText } from '../../../widgets/AppText';
