@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 
 interface SettingsCardProps {
   icon: ComponentType<SvgProps>;
