@@ -142,4 +142,54 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Feature folders of the UI. A feature folder is each folder directly under src/ui, and each tab's folder
+  // src/ui/tabs/<tab>. It imports the shared folders (widgets, navigation), the router and itself, never
+  // another feature: what two features need lives in widgets/ (or navigation/ when it is about moving
+  // between screens). The tab shell (the files directly in src/ui/tabs) puts the tabs together and may
+  // import them. The shared folders import no feature; the router maps names to every screen.
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: uiFeatureZones() }] },
+  },
 ]);
+
+/* global __dirname */ // (this file runs in Node)
+// One zone per feature folder of src/ui (see the feature-folder block above), read from the tree so a new
+// feature is held as soon as it has a folder.
+function uiFeatureZones() {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const ui = path.join(__dirname, 'src/ui');
+  const shared = ['widgets', 'navigation', 'router'];
+  const foldersOf = (dir) =>
+    fs
+      .readdirSync(path.join(ui, dir), { withFileTypes: true })
+      .filter((d) => d.isDirectory() && d.name !== '__tests__')
+      .map((d) => (dir === '' ? d.name : `${dir}/${d.name}`));
+  const allowed = (own) => [own, ...shared].map((f) => `./${f}`);
+  const message = (own) =>
+    `src/ui/${own} imports only widgets/, navigation/, router/ and itself: move what features share to widgets/.`;
+  // Route argument records still living beside their screens; they move below the UI with the route names.
+  const routeTypes = { settings: ['./local_auth/routeNames.ts'] };
+  const zone = (target, own) => ({
+    target,
+    from: 'src/ui',
+    except: [...allowed(own), ...(routeTypes[own] ?? [])],
+    message: message(own),
+  });
+  const features = foldersOf('').filter((f) => !shared.includes(f) && f !== 'tabs');
+  const tabs = foldersOf('tabs');
+  return [
+    ...features.map((f) => zone(`src/ui/${f}`, f)),
+    ...tabs.map((t) => zone(`src/ui/${t}`, t)),
+    // The tab shell and its tests.
+    zone('src/ui/tabs/*.{ts,tsx}', 'tabs'),
+    zone('src/ui/tabs/__tests__', 'tabs'),
+    ...['widgets', 'navigation'].map((f) => ({
+      target: `src/ui/${f}`,
+      from: 'src/ui',
+      except: shared.map((s) => `./${s}`),
+      message: `src/ui/${f} is shared by the features and imports none of them.`,
+    })),
+  ];
+}

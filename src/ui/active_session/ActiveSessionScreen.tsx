@@ -6,7 +6,7 @@ import type { ActiveSessionModel } from '../../data/models/active_session/Active
 import { FormStatus } from '../../data/models/status/FormStatus';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { showDeleteSession } from '../settings/showDeleteSession';
+import { showDeleteSession } from '../widgets/showDeleteSession';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ActiveSessionItem } from './ActiveSessionItem';
 import { ActiveSessionsShimmer } from './ActiveSessionsShimmer';

@@ -9,7 +9,7 @@ import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
-import { CardListBody, showCardsFailure } from './cardListBody';
+import { CardListBody, showCardsFailure } from '../widgets/cards/cardListBody';
 
 /** Picks one card for another screen: the argument receives it and the screen closes. */
 export function ChooseCardScreen({ argument: onChosen }: { argument: (card: CardModel) => void }) {

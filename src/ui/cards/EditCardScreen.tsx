@@ -11,12 +11,12 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../router/routeNames';
-import { filterCardOf } from '../tabs/history/filterChoosers';
-import { SettingsItem, SettingsItemDelete } from '../settings/SettingsItem';
-import { showDeleteSession } from '../settings/showDeleteSession';
+import { filterCardOf } from '../widgets/filterChoosers';
+import { SettingsItem, SettingsItemDelete } from '../widgets/SettingsItem';
+import { showDeleteSession } from '../widgets/showDeleteSession';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
-import { CardItem } from './CardItem';
+import { CardItem } from '../widgets/cards/CardItem';
 import { editCardBottomSheet } from './editCardBottomSheet';
 
 /** One card: rename, its operations, delete. Failures show on the card list underneath. */

@@ -11,7 +11,7 @@ import { Routes } from '../router/routeNames';
 import { CustomOutlinedButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
-import { CardListBody, showCardsFailure } from './cardListBody';
+import { CardListBody, showCardsFailure } from '../widgets/cards/cardListBody';
 
 /** The user's cards, loaded each time the screen opens; adding opens the service's card page. */
 export function MyCardsScreen() {

@@ -11,7 +11,7 @@ import {
   type AppWorld,
 } from '../../../test/support/render';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
-import { HISTORY_TAB } from '../tabs/tabIndexes';
+import { HISTORY_TAB } from '../navigation/tabIndexes';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import { push } from '../navigation/navigation';

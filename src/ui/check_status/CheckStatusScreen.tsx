@@ -7,7 +7,7 @@ import { isFinalStatus } from '../../cubit/transfer_status/TransferStatusState';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { CustomStepperWidget } from '../transfer/CustomStepperWidget';
+import { CustomStepperWidget } from '../widgets/CustomStepperWidget';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ErrorTransferView, SuccessTransferView, WaitingTransferView } from './statusViews';

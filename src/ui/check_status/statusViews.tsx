@@ -12,11 +12,11 @@ import type { TransferCheckStatusModel } from '../../data/models/transfer/Transf
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { UrlUtils } from '../../utils/UrlUtils';
-import { SupportWidget } from '../login/SupportWidget';
+import { SupportWidget } from '../widgets/SupportWidget';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { HISTORY_TAB, SUPPORT_TAB } from '../tabs/tabIndexes';
-import { TransferHelperButton } from '../tabs/transfer/TransferHelperButton';
-import { ConsentText } from '../transfer/ConsentText';
+import { HISTORY_TAB, SUPPORT_TAB } from '../navigation/tabIndexes';
+import { TransferHelperButton } from '../widgets/TransferHelperButton';
+import { ConsentText } from '../widgets/ConsentText';
 import { AppText } from '../widgets/AppText';
 import { HistoryCubit } from '../../cubit/history/HistoryCubit';
 import { topRoute } from '../navigation/navigation';

@@ -5,7 +5,7 @@ import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
 import { type LocalAuthArgument } from './routeNames';
-import { useBackBehaviour } from './useBackBehaviour';
+import { useBackBehaviour } from '../widgets/useBackBehaviour';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { Routes } from '../router/routeNames';
 

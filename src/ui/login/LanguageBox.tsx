@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { PressableRow } from '../widgets/PressableRow';
 
 export interface LanguageBoxProps {
   selected: boolean;
@@ -16,26 +17,30 @@ export function LanguageBox({ selected, name, flag, onPress, testID }: LanguageB
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [
+      pressedOpacity={0.85}
+      style={[
         styles.card,
-        { backgroundColor: colors.surface, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
+        {
+          backgroundColor: colors.surface,
+          shadowColor: colors.shadow,
+          paddingHorizontal: s(18),
+          height: vs(64),
+          gap: s(14),
+        },
       ]}
     >
-      <View style={[styles.row, { paddingHorizontal: s(18), height: vs(64), gap: s(14) }]}>
-        <Image source={flag} style={styles.flag} />
-        <AppText weight="bold" size={16}>
-          {name}
-        </AppText>
-      </View>
+      <Image source={flag} style={styles.flag} />
+      <AppText weight="bold" size={16}>
+        {name}
+      </AppText>
       {selected ? (
         <View testID="language-box-selected" style={[styles.bar, { backgroundColor: colors.primary }]} />
       ) : null}
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -48,7 +53,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 32, height: 32, borderRadius: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
 });

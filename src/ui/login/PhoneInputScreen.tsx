@@ -13,7 +13,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { GlobalOffersView } from './GlobalOffersView';
 import { checkPhoneInput, isCompleteLocalNumber } from './phoneFormat';
 import { PhoneInputItem } from './PhoneInputItem';
-import { SupportWidget } from './SupportWidget';
+import { SupportWidget } from '../widgets/SupportWidget';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 

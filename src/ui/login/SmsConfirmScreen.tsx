@@ -16,7 +16,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { FULL_PHONE_PATTERN, applyPattern } from './phoneFormat';
 import { CODE_LENGTH } from './smsCode';
 import { SmsInputWidget, type SmsAutofill } from './SmsInputWidget';
-import { SupportWidget } from './SupportWidget';
+import { SupportWidget } from '../widgets/SupportWidget';
 import { useResendCountdown } from './useResendCountdown';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';

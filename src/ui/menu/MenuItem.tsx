@@ -1,9 +1,10 @@
 import React, { type ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { PressableRow } from '../widgets/PressableRow';
 
 /** One row of the menu: icon, title and a forward arrow; the whole row runs the action. */
 export function MenuItem({
@@ -20,25 +21,21 @@ export function MenuItem({
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { paddingVertical: vs(14), paddingHorizontal: s(16), gap: s(12), opacity: pressed ? 0.7 : 1 },
-      ]}
+      pressedOpacity={0.7}
+      style={{ paddingVertical: vs(14), paddingHorizontal: s(16), gap: s(12) }}
     >
       <Icon width={s(22)} height={s(22)} />
       <AppText weight="semibold" size={15} style={styles.title}>
         {title}
       </AppText>
       <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.textSecondary} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
 });

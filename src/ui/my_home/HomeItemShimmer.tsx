@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { usePulse } from '../tabs/chat/usePulse';
+import { usePulse } from '../widgets/usePulse';
 
 /** Four pulsing rows while a list of homes or services loads. */
 export function HomeItemShimmer() {

@@ -8,6 +8,7 @@ import type { MyHomeModel } from '../../data/models/my_home/MyHomeModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { PressableRow } from '../widgets/PressableRow';
 
 export interface MyHomeItemProps {
   home: MyHomeModel;
@@ -23,11 +24,10 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
   const { s, vs } = useScale();
   return (
     <View style={{ marginBottom: vs(16) }} testID={`home-${home.id}`}>
-      <Pressable
+      <PressableRow
         testID={`home-open-${home.id}`}
-        accessibilityRole="button"
         onPress={onTap}
-        style={[styles.card, { backgroundColor: colors.surface, borderRadius: s(14), padding: s(14) }]}
+        style={{ backgroundColor: colors.surface, borderRadius: s(14), padding: s(14) }}
       >
         <HomeIcon width={s(36)} height={s(36)} />
         <View
@@ -55,7 +55,7 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
           ) : null}
         </View>
         <ArrowIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
-      </Pressable>
+      </PressableRow>
       <View style={[styles.actions, { marginTop: vs(8) }]}>
         <Pressable
           testID={`home-edit-${home.id}`}
@@ -85,7 +85,6 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth * 2 },
   fill: { flex: 1 },
   actions: { flexDirection: 'row' },

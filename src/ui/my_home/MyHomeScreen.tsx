@@ -8,7 +8,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../router/routeNames';
-import { showDeleteSession } from '../settings/showDeleteSession';
+import { showDeleteSession } from '../widgets/showDeleteSession';
 import { CustomOutlinedButton, PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { HomeItemShimmer } from './HomeItemShimmer';

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import type { NewsModel } from '../../data/models/news/NewsModel';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { PressableRow } from '../widgets/PressableRow';
 
 /** One entry of the news list: the whole title, the date under it and a forward arrow. */
 export function NewsItem({
@@ -18,20 +19,16 @@ export function NewsItem({
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.row,
-        {
-          backgroundColor: colors.surface,
-          borderRadius: s(12),
-          padding: s(14),
-          marginBottom: vs(10),
-          gap: s(10),
-        },
-      ]}
+      style={{
+        backgroundColor: colors.surface,
+        borderRadius: s(12),
+        padding: s(14),
+        marginBottom: vs(10),
+        gap: s(10),
+      }}
     >
       <View style={styles.text}>
         <AppText weight="bold" size={15} testID={`${testID}-title`}>
@@ -47,11 +44,10 @@ export function NewsItem({
         </AppText>
       </View>
       <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.textSecondary} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
 });

@@ -13,7 +13,7 @@ import { CustomDateInputFiled } from '../widgets/CustomDateInputFiled';
 import { CustomTextInputField, ReadOnlyTextInputField } from '../widgets/CustomTextInputField';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { AgreeCheckbox } from '../widgets/AgreeCheckbox';
-import { ProfileImageWidget } from './ProfileImageWidget';
+import { ProfileImageWidget } from '../widgets/ProfileImageWidget';
 
 /** The confirmed name: first, middle and last name, single spaces. */
 export function myIdFullName(m: MyIdModel): string {

@@ -10,7 +10,7 @@ import { LanguageScreen } from '../login/LanguageScreen';
 import { PhoneInputScreen } from '../login/PhoneInputScreen';
 import { readContactArgument } from '../login/readContactArgument';
 import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
-import { readUserBlockedArgument, UserBlockedSheet } from '../login/UserBlockedSheet';
+import { readUserBlockedArgument, UserBlockedSheet } from '../widgets/UserBlockedSheet';
 import { SplashScreen } from '../splash/SplashScreen';
 import { NewsModel } from '../../data/models/news/NewsModel';
 import { readCategoryArgument, readGroupArgument, readRetryArgument } from '../tabs/services/routeArguments';

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { SbpBank } from '../../platform/sbp';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { PressableRow } from '../widgets/PressableRow';
 
 const LetterLogo: ImageSourcePropType = require('../../../assets/images/app_logo_letter.png');
 
@@ -46,12 +47,12 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable
+    <PressableRow
       testID={installed ? 'sbp-item-installed' : 'sbp-item'}
-      accessibilityRole="button"
       accessibilityLabel={bank.name}
       onPress={onPress}
-      style={({ pressed }) => [
+      pressedOpacity={0.7}
+      style={[
         styles.row,
         {
           height: vs(SBP_ITEM_HEIGHT - 8),
@@ -60,7 +61,6 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
           borderRadius: s(12),
           borderColor: installed ? AppColors.accent : AppColors.white,
           backgroundColor: colors.surface,
-          opacity: pressed ? 0.7 : 1,
         },
       ]}
     >
@@ -74,12 +74,12 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
       >
         {bank.name}
       </AppText>
-    </Pressable>
+    </PressableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  row: { borderWidth: 1 },
   pictureBox: { backgroundColor: AppColors.white, overflow: 'hidden' },
   name: { flex: 1 },
 });

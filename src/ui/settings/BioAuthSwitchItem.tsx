@@ -5,7 +5,7 @@ import { useCubit } from '../../cubit/base/react/hooks';
 import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
 import { useAppTheme } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { SettingsCard } from './SettingsItem';
+import { SettingsCard } from '../widgets/SettingsItem';
 
 export interface BioAuthSwitchItemProps {
   title: string;

@@ -12,7 +12,7 @@ import { type LocalAuthArgument } from '../local_auth/routeNames';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { BioAuthSwitchItem } from './BioAuthSwitchItem';
-import { SettingsItem } from './SettingsItem';
+import { SettingsItem } from '../widgets/SettingsItem';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 

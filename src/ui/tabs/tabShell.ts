@@ -10,7 +10,7 @@ import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
 import { initFirebase, initOnMessageOpenedApp } from '../../services/firebase';
 import { startChatChannel } from '../../services/pusher_service';
 import { debugLog } from '../../utils/debugLog';
-import { HISTORY_TAB } from './tabIndexes';
+import { HISTORY_TAB } from '../navigation/tabIndexes';
 import { Routes } from '../router/routeNames';
 
 export { LOCK_AFTER_SECONDS };

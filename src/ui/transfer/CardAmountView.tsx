@@ -6,7 +6,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useScale } from '../../utils/theme';
 import { AmountTextInputField } from './AmountTextInputField';
 import { CardTextInputField } from './CardTextInputField';
-import { ConsentText } from './ConsentText';
+import { ConsentText } from '../widgets/ConsentText';
 
 /** The first page of the by-card flow: the receiver's card and the amount. */
 export function CardAmountView() {

@@ -5,7 +5,7 @@ import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme';
-import { usePulse } from '../tabs/chat/usePulse';
+import { usePulse } from '../widgets/usePulse';
 import { AppText } from '../widgets/AppText';
 import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
 

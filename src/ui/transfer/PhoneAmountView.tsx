@@ -6,7 +6,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { StringUtils } from '../../utils/StringUtils';
 import { AppColors, useScale } from '../../utils/theme';
 import { AmountTextInputField } from './AmountTextInputField';
-import { ConsentText } from './ConsentText';
+import { ConsentText } from '../widgets/ConsentText';
 import { PhoneTextInputField } from './PhoneTextInputField';
 
 /** The first page of the by-phone flow: the receiver's number and the amount. */

@@ -9,13 +9,13 @@ import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateC
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { useBackBehaviour } from '../local_auth/useBackBehaviour';
+import { useBackBehaviour } from '../widgets/useBackBehaviour';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardAmountView } from './CardAmountView';
-import { CustomStepperWidget } from './CustomStepperWidget';
+import { CustomStepperWidget } from '../widgets/CustomStepperWidget';
 import { FillPassportInfo, savePassportThen } from './FillPassportInfo';
 import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';

@@ -7,10 +7,10 @@ import type { TransferInfoModel } from '../../data/models/transfer/TransferInfoM
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { BankOffersView } from './BankOffersView';
-import { ConsentText } from './ConsentText';
-import { selectCardDialog } from './selectCardDialog';
-import { TransactionDetailItem } from './TransactionDetailItem';
+import { BankOffersView } from '../widgets/BankOffersView';
+import { ConsentText } from '../widgets/ConsentText';
+import { selectCardDialog } from '../widgets/cards/selectCardDialog';
+import { TransactionDetailItem } from '../widgets/TransactionDetailItem';
 
 /**
  * The confirmation page: the quote line by line and, for a provider that may pay from a registered

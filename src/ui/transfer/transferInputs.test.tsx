@@ -2,7 +2,7 @@ import { TransferCountryModel } from '../../data/models/transfer/TransferCountry
 import { AppColors } from '../../utils/theme';
 import { evaluateAmount, formatAmountText } from './amountEvaluation';
 import { maskCardNumber } from './CardTextInputField';
-import { stepFill } from './CustomStepperWidget';
+import { stepFill } from '../widgets/CustomStepperWidget';
 import { colourFromText } from './TransferDetailKeyValueItem';
 
 const bounds = { min: 100, max: 50000 };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { usePulse } from '../tabs/chat/usePulse';
+import { usePulse } from './usePulse';
 
 /** Pulsing grey blocks standing for content that is on its way: `rows` cards of `height` points. */
 export function PlaceholderCards({

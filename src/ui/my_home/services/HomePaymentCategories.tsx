@@ -9,9 +9,9 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
-import { ServiceCategoryItem } from '../../tabs/services/ServiceCategoryItem';
-import { ServiceGrid } from '../../tabs/services/ServiceGrid';
-import { ServiceShimmer } from '../../tabs/services/ServiceShimmer';
+import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem';
+import { ServiceGrid } from '../../widgets/services/ServiceGrid';
+import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
 import { CustomOutlinedButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 

@@ -12,11 +12,11 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { debugLog } from '../../../utils/debugLog';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { ServiceFieldWidget } from '../../tabs/services/fields/ServiceFieldWidget';
-import { ServicesDropdown } from '../../tabs/services/fields/ServicesDropdown';
+import { ServiceFieldWidget } from '../../widgets/services/fields/ServiceFieldWidget';
+import { ServicesDropdown } from '../../widgets/services/fields/ServicesDropdown';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { EmptyCatalogueView } from '../../tabs/services/EmptyCatalogueView';
+import { EmptyCatalogueView } from '../../widgets/services/EmptyCatalogueView';
 
 export function HomeSingleService({ argument: group }: { argument: PaymentGroupModel }) {
   const { t } = useAppTranslation();

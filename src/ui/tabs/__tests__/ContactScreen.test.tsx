@@ -9,7 +9,7 @@ import { route, RouteArgs } from '../../router/route';
 import { ContactScreen } from '../chat/ContactScreen';
 import { tableRoutes, loadScreens } from '../../../../test/support/render';
 import { Routes } from '../../router/routeNames';
-import { TabBarInsetContext } from '../TabBarInset';
+import { TabBarInsetContext } from '../../navigation/TabBarInset';
 import {
   appWorld as shellWorld,
   flush,

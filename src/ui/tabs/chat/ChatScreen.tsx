@@ -27,7 +27,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
-import { usePulse } from './usePulse';
+import { usePulse } from '../../widgets/usePulse';
 
 /** Pulsing bubbles while the first page loads. */
 export function ChatScreenShimmer() {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import ArrowIcon from '../../../../assets/svg/back.svg';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { PressableRow } from '../../widgets/PressableRow';
 
 export interface ContactItemProps {
   title: string;
@@ -23,21 +24,17 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
   const { s, vs } = useScale();
   const iconSize = s(36);
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        {
-          minHeight: vs(64),
-          marginBottom: vs(12),
-          paddingHorizontal: s(16),
-          borderRadius: s(12),
-          backgroundColor: colors.surface,
-          opacity: pressed ? 0.7 : 1,
-        },
-      ]}
+      pressedOpacity={0.7}
+      style={{
+        minHeight: vs(64),
+        marginBottom: vs(12),
+        paddingHorizontal: s(16),
+        borderRadius: s(12),
+        backgroundColor: colors.surface,
+      }}
     >
       <View style={{ width: iconSize, height: iconSize }}>
         {Icon ? (
@@ -90,12 +87,11 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
         </View>
       ) : null}
       <ArrowIcon width={s(20)} height={s(20)} color={colors.textSecondary} style={styles.forward} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   badge: { backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
   forward: { transform: [{ rotate: '180deg' }] },

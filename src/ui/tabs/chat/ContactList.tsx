@@ -7,7 +7,7 @@ import { useAppTheme, useScale } from '../../../utils/theme';
 import { push } from '../../navigation/navigation';
 import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
-import { useTabBarInset } from '../TabBarInset';
+import { useTabBarInset } from '../../navigation/TabBarInset';
 import { ContactItem } from './ContactItem';
 import { ContactShimmer } from './ContactShimmer';
 import { Routes } from '../../router/routeNames';

@@ -9,10 +9,10 @@ import type { ChatState } from '../../../cubit/chat/ChatState';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTheme } from '../../../utils/theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { useInTabShell } from '../TabBarInset';
+import { useInTabShell } from '../../navigation/TabBarInset';
 import { ContactList, type ContactListProps } from './ContactList';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { useSystemBackToFirstTab } from '../useSystemBackToFirstTab';
+import { useSystemBackToFirstTab } from '../../navigation/useSystemBackToFirstTab';
 
 export interface ContactScreenProps {
   /** Show the online-chat entry with its unread badge (the user is signed in). */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
-import { usePulse } from './usePulse';
+import { usePulse } from '../../widgets/usePulse';
 
 const ROWS = 4;
 

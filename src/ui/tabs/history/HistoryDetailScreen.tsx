@@ -17,11 +17,11 @@ import { Routes } from '../../router/routeNames';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useSecureScreen } from '../../widgets/useSecureScreen';
-import { HOME_TAB } from '../tabIndexes';
+import { HOME_TAB } from '../../navigation/tabIndexes';
 import { repeatKind } from './receipt';
 import { repeatTargets } from './repeatTargets';
 import { TransferDetailCheckItem } from './TransferDetailCheckItem';
-import { TransferHelperButton } from '../transfer/TransferHelperButton';
+import { TransferHelperButton } from '../../widgets/TransferHelperButton';
 
 export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDetailModel }) {
   const { t } = useAppTranslation();

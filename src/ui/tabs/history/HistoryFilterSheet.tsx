@@ -13,7 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { DatePickerSheet } from '../../widgets/DatePickerUtils';
 import { showBottomSheet } from '../../widgets/modal';
-import { filterChoosers } from './filterChoosers';
+import { filterChoosers } from '../../widgets/filterChoosers';
 import { draftOf, FILTER_FIRST_DAY, pickerStart, readyUpdates, type FilterDraft } from './historyFilter';
 
 /** A full-width rounded row: its text at the left, a forward arrow at the right. */

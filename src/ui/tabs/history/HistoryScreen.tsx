@@ -23,13 +23,13 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { useTabBarInset } from '../TabBarInset';
+import { useTabBarInset } from '../../navigation/TabBarInset';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
 import { HistoryMonthList } from './HistoryMonthList';
 import { showHistoryFilter } from './HistoryFilterSheet';
 import { HistoryShimmer } from './HistoryShimmer';
-import { useSystemBackToFirstTab } from '../useSystemBackToFirstTab';
+import { useSystemBackToFirstTab } from '../../navigation/useSystemBackToFirstTab';
 
 export function HistoryRoute({ argument }: { argument: FilterCard | undefined }) {
   return <HistoryScreen card={argument} />;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
-import { usePulse } from '../chat/usePulse';
+import { usePulse } from '../../widgets/usePulse';
 import { HISTORY_ROW_HEIGHT } from './HistoryInfoWidget';
 
 /** Five pulsing placeholder rows while the first page loads. */

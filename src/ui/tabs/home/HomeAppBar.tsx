@@ -12,7 +12,7 @@ import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
 import { AppText } from '../../widgets/AppText';
-import { usePulse } from '../chat/usePulse';
+import { usePulse } from '../../widgets/usePulse';
 
 const profilePicture = require('../../../../assets/images/profile.png') as number;
 

@@ -8,7 +8,7 @@ import { FormStatus } from '../../../data/models/status/FormStatus';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { AppText } from '../../widgets/AppText';
-import { usePulse } from '../chat/usePulse';
+import { usePulse } from '../../widgets/usePulse';
 
 const CARD_HEIGHT = 110;
 

@@ -14,7 +14,7 @@ import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
 import { AppText } from '../../widgets/AppText';
-import { HISTORY_TAB, PAYMENTS_TAB, TRANSFER_TAB } from '../tabIndexes';
+import { HISTORY_TAB, PAYMENTS_TAB, TRANSFER_TAB } from '../../navigation/tabIndexes';
 
 export interface HomeMenuItemProps {
   icon: ComponentType<SvgProps>;

@@ -8,7 +8,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { push } from '../../navigation/navigation';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
-import { showUserBlocked } from '../../login/UserBlockedSheet';
+import { showUserBlocked } from '../../widgets/UserBlockedSheet';
 import { createDoubleBack } from './rate';
 
 /**

@@ -1,16 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import type {
-  PaymentCategoryModel,
-  PaymentGroupModel,
-} from '../../../data/models/payment/PaymentCategoryModel';
-import { useAppTheme } from '../../../utils/theme';
+import type { PaymentCategoryModel } from '../../../data/models/payment/PaymentCategoryModel';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { ServiceGrid } from './ServiceGrid';
-import { ServiceWidget } from './ServiceWidget';
-import { EmptyCatalogueView } from './EmptyCatalogueView';
+import { ProviderTiles } from '../../widgets/services/ProviderTiles';
 
 /** The providers of one category, as logo tiles; the catalogue opens a provider's payment form. */
 export function ChooseServiceScreen({ argument: category }: { argument: PaymentCategoryModel }) {
@@ -23,38 +15,3 @@ export function ChooseServiceScreen({ argument: category }: { argument: PaymentC
     />
   );
 }
-
-export interface ProviderTilesProps {
-  category: PaymentCategoryModel;
-  testIDs: { screen: string; grid: string; tile: string };
-  onGroup(group: PaymentGroupModel): void;
-}
-
-/** A category's title bar over its providers' logo tiles, or "Empty..." when it has none. */
-export function ProviderTiles({ category, testIDs, onGroup }: ProviderTilesProps) {
-  const { colors } = useAppTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testIDs.screen}>
-      <CustomAppBar title={category.title} />
-      {category.groups.length === 0 ? (
-        <EmptyCatalogueView />
-      ) : (
-        <ServiceGrid testID={testIDs.grid}>
-          {category.groups.map((group, i) => (
-            <ServiceWidget
-              key={i}
-              testID={`${testIDs.tile}-${i}`}
-              image={group.image}
-              label={group.title}
-              onTap={() => onGroup(group)}
-            />
-          ))}
-        </ServiceGrid>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -12,9 +12,9 @@ import type { CardModel } from '../../../data/models/cards/CardModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { BankOffersView } from '../../transfer/BankOffersView';
-import { selectCardDialog } from '../../transfer/selectCardDialog';
-import { TransactionDetailItem } from '../../transfer/TransactionDetailItem';
+import { BankOffersView } from '../../widgets/BankOffersView';
+import { selectCardDialog } from '../../widgets/cards/selectCardDialog';
+import { TransactionDetailItem } from '../../widgets/TransactionDetailItem';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 

@@ -10,11 +10,11 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
 import { CustomOutlinedButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { TabBarInsetContext } from '../TabBarInset';
-import { ServiceCategoryItem } from './ServiceCategoryItem';
-import { ServiceGrid } from './ServiceGrid';
-import { ServiceShimmer } from './ServiceShimmer';
-import { useSystemBackToFirstTab } from '../useSystemBackToFirstTab';
+import { TabBarInsetContext } from '../../navigation/TabBarInset';
+import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem';
+import { ServiceGrid } from '../../widgets/services/ServiceGrid';
+import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
+import { useSystemBackToFirstTab } from '../../navigation/useSystemBackToFirstTab';
 
 /** The payments tab: the service categories, loaded anew each time the tab is shown. */
 export function ServicesScreen() {

@@ -14,10 +14,10 @@ import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { AmountTextField } from './fields/AmountTextField';
-import { ServiceFieldWidget } from './fields/ServiceFieldWidget';
-import { ServicesDropdown } from './fields/ServicesDropdown';
-import { EmptyCatalogueView } from './EmptyCatalogueView';
+import { AmountTextField } from '../../widgets/services/fields/AmountTextField';
+import { ServiceFieldWidget } from '../../widgets/services/fields/ServiceFieldWidget';
+import { ServicesDropdown } from '../../widgets/services/fields/ServicesDropdown';
+import { EmptyCatalogueView } from '../../widgets/services/EmptyCatalogueView';
 
 const ignore = () => undefined;
 

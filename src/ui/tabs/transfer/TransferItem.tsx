@@ -1,9 +1,10 @@
 import React, { type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import ArrowForwardIcon from '../../../../assets/svg/arrow_forward.svg';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { PressableRow } from '../../widgets/PressableRow';
 
 export interface TransferItemProps {
   /** A packaged vector picture, or a network address for countries. */
@@ -19,19 +20,18 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: colors.divider }}
-      style={({ pressed }) => [
+      rippleColor={colors.divider}
+      pressedOpacity={0.85}
+      style={[
         styles.row,
         {
           backgroundColor: colors.surface,
           borderRadius: s(14),
           padding: s(14),
           marginBottom: vs(12),
-          opacity: pressed ? 0.85 : 1,
         },
       ]}
     >
@@ -62,12 +62,12 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
         </AppText>
       </View>
       <ArrowForwardIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  row: { overflow: 'hidden' },
   divider: { width: 1 },
   texts: { flex: 1, marginRight: 8 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
-import { usePulse } from '../chat/usePulse';
+import { usePulse } from '../../widgets/usePulse';
 
 /** Three pulsing rows of transfer-row height. */
 export function TransferItemShimmer() {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import WarningIcon from '../../../assets/svg/warning2.svg';
-import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { AppColors, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import WarningIcon from '../../../../assets/svg/warning2.svg';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { AppColors, useScale } from '../../../utils/theme';
+import { AppText } from '../AppText';
 
 /** No cards yet: the warning picture and one sentence with its middle part in green. */
 export function CardsEmptyView() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
-import { usePulse } from '../chat/usePulse';
+import { usePulse } from '../usePulse';
 import { ServiceGrid } from './ServiceGrid';
 
 /** Five pulsing tiles in the catalogue's grid while it loads. */

@@ -7,8 +7,8 @@ import type { Translate } from '../../../../i18n/keys';
 import { useAppTranslation } from '../../../../i18n/useAppTranslation';
 import { AmountUtils, priceFormat } from '../../../../utils/AmountUtils';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../../../utils/theme';
-import { AppText } from '../../../widgets/AppText';
-import { fieldBox } from '../../../widgets/fieldStyles';
+import { AppText } from '../../AppText';
+import { fieldBox } from '../../fieldStyles';
 
 export interface AmountBounds {
   min: number;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import { AppColors, useScale } from '../../../utils/theme';
+import { AppText } from '../AppText';
 
-const background = require('../../../assets/images/card_background.png');
-const packagedLogo = require('../../../assets/images/visa.png');
+const background = require('../../../../assets/images/card_background.png');
+const packagedLogo = require('../../../../assets/images/visa.png');
 
 export interface CardItemProps {
   icon: string;

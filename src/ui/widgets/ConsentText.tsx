@@ -3,7 +3,7 @@ import { UrlConstants } from '../../constants/UrlConstants';
 import type { TranslationKey } from '../../i18n/keys';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { UrlUtils } from '../../utils/UrlUtils';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 
 /** A centred sentence of three parts whose second and third parts open the terms page outside the app. */
 export function ConsentText({

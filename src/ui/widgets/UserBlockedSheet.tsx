@@ -5,8 +5,8 @@ import { type UserBlockedSheetArgument } from '../../cubit/login/LoginCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { navigationOf, type ScreenOrNavigation } from '../navigation/modals';
 import { RouteArgumentError } from '../router/route';
-import { AppText } from '../widgets/AppText';
-import { PrimaryButton } from '../widgets/buttons';
+import { AppText } from './AppText';
+import { PrimaryButton } from './buttons';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 

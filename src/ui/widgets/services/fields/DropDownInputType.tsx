@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../../utils/theme';
-import { AppText } from '../../../widgets/AppText';
+import { AppText } from '../../AppText';
 
 /** A closed choice box: the text filling the row, then a downward arrow; a tap anywhere runs the action. */
 export function DropDownInputType({

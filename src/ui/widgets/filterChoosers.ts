@@ -1,9 +1,9 @@
 // Where the filter sheet gets a card or a payment category from: the card choice of the cards screens,
 // and the category list of the payments screens. A row whose chooser is missing is not shown.
-import type { ScreenContext } from '../../../cubit/base/ScreenContext';
-import type { CardModel } from '../../../data/models/cards/CardModel';
-import type { FilterCard, FilterCategory } from '../../../data/models/history/FilterRequestModel';
-import { Routes } from '../../router/routeNames';
+import type { ScreenContext } from '../../cubit/base/ScreenContext';
+import type { CardModel } from '../../data/models/cards/CardModel';
+import type { FilterCard, FilterCategory } from '../../data/models/history/FilterRequestModel';
+import { Routes } from '../router/routeNames';
 
 export interface FilterChoosers {
   chooseCard?: (screen: ScreenContext) => Promise<FilterCard | null>;

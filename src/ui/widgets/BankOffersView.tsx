@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 
 /** The bank notice under the confirmation pages. */
 export function BankOffersView() {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import type { ScreenOrNavigation } from '../navigation/modals';
-import { AppText } from '../widgets/AppText';
-import { ErrorButton, PrimaryButton } from '../widgets/buttons';
-import { showBottomSheet } from '../widgets/modal';
+import { AppText } from './AppText';
+import { ErrorButton, PrimaryButton } from './buttons';
+import { showBottomSheet } from './modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 interface DeleteConfirmationProps {

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { useAppTheme, useScale } from '../../../utils/theme';
-import { AppText } from '../../widgets/AppText';
+import { useAppTheme, useScale } from '../../utils/theme';
+import { AppText } from './AppText';
 
 /** A packaged picture in a small rounded box with its label under it. */
 export function TransferHelperButton({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 
 /** The fill of circle `index`: without a colour, later steps are faded; with one, all but the passed ones take it. */
 export function stepFill(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../utils/theme';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../AppText';
 
 /** What a category without providers, or a provider without services, shows in their place. */
 export function EmptyCatalogueView({ testID }: { testID?: string }) {

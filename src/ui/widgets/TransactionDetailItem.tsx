@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 
 /** A rounded row: the label at the left, the value at the right; a selectable row adds the arrow. */
 export function TransactionDetailItem({

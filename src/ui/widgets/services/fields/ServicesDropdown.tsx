@@ -6,9 +6,9 @@ import type {
 } from '../../../../data/models/payment/PaymentCategoryModel';
 import { useAppTheme, useScale } from '../../../../utils/theme';
 import { useScreenContext } from '../../../navigation/useScreenContext';
-import { AppText } from '../../../widgets/AppText';
-import { fieldBox } from '../../../widgets/fieldStyles';
-import { showSelectBoxDialog } from '../../../widgets/SelectBoxDialog';
+import { AppText } from '../../AppText';
+import { fieldBox } from '../../fieldStyles';
+import { showSelectBoxDialog } from '../../SelectBoxDialog';
 import { DropDownInputType } from './DropDownInputType';
 
 /** The choice of the service within a provider. */

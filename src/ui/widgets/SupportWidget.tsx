@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import SupportIcon from '../../../assets/svg/profile_settings.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { push } from '../navigation/navigation';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 import { Routes } from '../router/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { CardsState } from '../../cubit/cards/CardsState';
-import type { CardModel } from '../../data/models/cards/CardModel';
-import { FormStatus } from '../../data/models/status/FormStatus';
-import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { useScale } from '../../utils/theme';
-import { PrimaryButton } from '../widgets/buttons';
+import type { CardsState } from '../../../cubit/cards/CardsState';
+import type { CardModel } from '../../../data/models/cards/CardModel';
+import { FormStatus } from '../../../data/models/status/FormStatus';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useScale } from '../../../utils/theme';
+import { PrimaryButton } from '../buttons';
 import { CardItem } from './CardItem';
 import { CardListShimmer } from './CardListShimmer';
 import { CardsEmptyView } from './CardsEmptyView';

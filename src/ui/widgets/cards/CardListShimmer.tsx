@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
-import { useAppTheme, useScale } from '../../utils/theme';
-import { usePulse } from '../tabs/chat/usePulse';
+import { useAppTheme, useScale } from '../../../utils/theme';
+import { usePulse } from '../usePulse';
 
 /** Three pulsing tiles of card height while the card list loads. */
 export function CardListShimmer() {

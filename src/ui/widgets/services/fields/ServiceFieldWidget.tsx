@@ -14,9 +14,9 @@ import { formatPhoneInput } from '../../../../utils/PhoneNumberTextInputFormatte
 import { StyleUtils } from '../../../../utils/StyleUtils';
 import { fontFamily, useAppTheme, useScale } from '../../../../utils/theme';
 import { useScreenContext } from '../../../navigation/useScreenContext';
-import { AppText } from '../../../widgets/AppText';
-import { fieldBox } from '../../../widgets/fieldStyles';
-import { showSelectBoxDialog } from '../../../widgets/SelectBoxDialog';
+import { AppText } from '../../AppText';
+import { fieldBox } from '../../fieldStyles';
+import { showSelectBoxDialog } from '../../SelectBoxDialog';
 import { DropDownInputType } from './DropDownInputType';
 
 export interface ServiceFieldWidgetProps {

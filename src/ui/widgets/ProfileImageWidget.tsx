@@ -5,8 +5,8 @@ import { useCubit } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { AppText } from '../widgets/AppText';
-import { ImagePickerUtil } from '../widgets/ImagePickerUtil';
+import { AppText } from './AppText';
+import { ImagePickerUtil } from './ImagePickerUtil';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 const letterLogo = require('../../../assets/images/app_logo_letter.png') as number;

@@ -7,7 +7,7 @@ import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../router/routeNames';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** The identification card of the menu: identified (green check, no action) or not (opens identification). */

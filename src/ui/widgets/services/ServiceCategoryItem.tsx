@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../AppText';
 
 export interface ServiceCategoryItemProps {
   onTap: () => void;

@@ -1,10 +1,11 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
+import { AppText } from './AppText';
+import { PressableRow } from './PressableRow';
 
 interface SettingsCardProps {
   icon: ComponentType<SvgProps>;
@@ -22,11 +23,11 @@ export function SettingsCard({ icon: Icon, title, onPress, color, trailing, test
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
+      pressedOpacity={0.85}
+      style={[
         styles.card,
         {
           backgroundColor: colors.surface,
@@ -34,7 +35,6 @@ export function SettingsCard({ icon: Icon, title, onPress, color, trailing, test
           borderRadius: s(14),
           paddingHorizontal: s(16),
           minHeight: vs(60),
-          opacity: pressed ? 0.85 : 1,
         },
       ]}
     >
@@ -56,7 +56,7 @@ export function SettingsCard({ icon: Icon, title, onPress, color, trailing, test
         {title}
       </AppText>
       {trailing ?? <ArrowForwardIcon width={s(20)} height={s(20)} color={color ?? colors.textSecondary} />}
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -82,8 +82,6 @@ export function SettingsItemDelete({ title, onPress, testID }: Omit<SettingsItem
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },

@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { CardsCubit } from '../../cubit/cards/CardsCubit';
-import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
-import type { CardModel } from '../../data/models/cards/CardModel';
-import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { useScale } from '../../utils/theme';
-import { CardListBody } from '../cards/cardListBody';
-import type { ModalControls, ScreenOrNavigation } from '../navigation/modals';
-import { useScreenContext } from '../navigation/useScreenContext';
-import { AppText } from '../widgets/AppText';
-import { CustomOutlinedButton } from '../widgets/buttons';
-import { showBottomSheet } from '../widgets/modal';
+import { CardsCubit } from '../../../cubit/cards/CardsCubit';
+import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
+import type { CardModel } from '../../../data/models/cards/CardModel';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { useScale } from '../../../utils/theme';
+import { CardListBody } from './cardListBody';
+import type { ModalControls, ScreenOrNavigation } from '../../navigation/modals';
+import { useScreenContext } from '../../navigation/useScreenContext';
+import { AppText } from '../AppText';
+import { CustomOutlinedButton } from '../buttons';
+import { showBottomSheet } from '../modal';
 
 function CardChoice({
   onSelect,
