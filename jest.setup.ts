@@ -126,3 +126,13 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
+
+// @react-navigation/stack 7 still reads react-native's InteractionManager when it loads (its Card
+// waits for interactions), and react-native 0.85 warns once per test file that InteractionManager is
+// deprecated. The app itself does not use it; only that one message of that one library is dropped.
+const INTERACTION_MANAGER_DEPRECATED = 'InteractionManager has been deprecated';
+const warnBeforeSetup = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(INTERACTION_MANAGER_DEPRECATED)) return;
+  warnBeforeSetup(...args);
+};

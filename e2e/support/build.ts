@@ -29,23 +29,24 @@ export function exportEnv(): NodeJS.ProcessEnv {
 
 /**
  * Exports the web build into dist-e2e/base (or `outDir`; `projectDir` exports another app with the same
- * Expo CLI). `--clear`: the bundler's cache does not follow EXPO_PUBLIC_* changes.
+ * Expo CLI; `env` gives other settings). No `--clear`: metro.config.js keys the bundler's cache by
+ * the build settings, so an export never reuses a module built with other EXPO_PUBLIC_* values.
  */
-export async function exportBuild(outDir = BASE_BUILD, projectDir = ROOT): Promise<void> {
+export async function exportBuild(
+  outDir = BASE_BUILD,
+  projectDir = ROOT,
+  env: NodeJS.ProcessEnv = exportEnv(),
+): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(dirname(outDir), { recursive: true });
   const output: string[] = [];
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const code = await new Promise<number | null>((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-      {
-        cwd: projectDir,
-        env: exportEnv(),
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.on('data', (d: Buffer) => output.push(d.toString()));
     child.stderr.on('data', (d: Buffer) => output.push(d.toString()));
     child.on('error', fail);

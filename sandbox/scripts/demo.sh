@@ -21,7 +21,7 @@ if [ "${DEMO_SKIP_EXPORT:-}" != "1" ]; then
   EXPO_PUBLIC_PUSHER_PORT="${SANDBOX_PORT}" \
   EXPO_PUBLIC_PUSHER_KEY="${SANDBOX_PUSHER_KEY}" \
   EXPO_PUBLIC_PUSHER_TLS=false \
-    npx expo export --platform web --output-dir "${SANDBOX_WEB_ROOT}" --clear
+    npx expo export --platform web --output-dir "${SANDBOX_WEB_ROOT}"
 fi
 
 if [ ! -f "${SANDBOX_WEB_ROOT}/index.html" ]; then

@@ -1,25 +1,18 @@
 import type { ActiveSessionModel } from '../../data/models/active_session/ActiveSessionModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
-export class ActiveSessionsState extends BaseState<ActiveSessionsState> {
-  constructor(
-    status: FormStatus = FormStatus.pure,
-    errorText = '',
-    readonly activeSessions: readonly ActiveSessionModel[] = [],
-  ) {
-    super(status, errorText);
-  }
+export interface ActiveSessionsFields extends BaseFields {
+  activeSessions: readonly ActiveSessionModel[];
+}
 
-  protected props() {
-    return [this.status, this.errorText, this.activeSessions];
-  }
-
-  copyWith(c: Partial<BaseFields & { activeSessions: readonly ActiveSessionModel[] }>): ActiveSessionsState {
-    return new ActiveSessionsState(
-      c.status ?? this.status,
-      c.errorText ?? this.errorText,
-      c.activeSessions ?? this.activeSessions,
-    );
+export class ActiveSessionsState extends defineState<ActiveSessionsFields>(() => ({
+  status: FormStatus.pure,
+  errorText: '',
+  activeSessions: [],
+})) {
+  constructor(status?: FormStatus, errorText?: string, activeSessions?: readonly ActiveSessionModel[]) {
+    super({ status, errorText, activeSessions });
   }
 }

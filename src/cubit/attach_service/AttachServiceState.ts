@@ -1,53 +1,27 @@
-import {
-  EMPTY_SERVICE,
-  type PaymentCategoryModel,
-  type PaymentServiceModel,
+import type {
+  PaymentCategoryModel,
+  PaymentServiceModel,
 } from '../../data/models/payment/PaymentCategoryModel';
-import { PaymentInfoRequest } from '../../data/models/payment/PaymentInfoRequest';
-import { FormStatus } from '../../data/models/status/FormStatus';
-import { deepEqual } from '../base/Cubit';
-import { BaseState } from '../base/BaseState';
-import { formFieldsFilled, type PaymentFields } from '../payment/PaymentState';
+import type { PaymentInfoRequest } from '../../data/models/payment/PaymentInfoRequest';
+import type { FormStatus } from '../../data/models/status/FormStatus';
+import { defineState } from '../base/defineState';
+import { formFieldsFilled, paymentFormState, type PaymentFields } from '../payment/PaymentState';
 
-export class AttachServiceState extends BaseState<AttachServiceState> {
+export class AttachServiceState extends defineState<PaymentFields>(paymentFormState.fields, {
+  byIdentity: paymentFormState.byIdentity,
+}) {
   constructor(
-    status: FormStatus = FormStatus.pure,
-    errorText = '',
-    readonly categories: readonly PaymentCategoryModel[] = [],
-    readonly infoRequest: PaymentInfoRequest = new PaymentInfoRequest(),
-    readonly selectedService: PaymentServiceModel = EMPTY_SERVICE,
+    status?: FormStatus,
+    errorText?: string,
+    categories?: readonly PaymentCategoryModel[],
+    infoRequest?: PaymentInfoRequest,
+    selectedService?: PaymentServiceModel,
   ) {
-    super(status, errorText);
+    super({ status, errorText, categories, infoRequest, selectedService });
   }
 
   /** Every field is filled (the amount plays no part). */
   get canAttachPayment(): boolean {
     return formFieldsFilled(this.infoRequest, this.selectedService);
-  }
-
-  protected props() {
-    return [this.errorText, this.status, this.categories, this.infoRequest, this.selectedService];
-  }
-
-  /** The request and the chosen service compare by identity, the rest by value. */
-  override equals(other: AttachServiceState): boolean {
-    return (
-      other instanceof AttachServiceState &&
-      this.errorText === other.errorText &&
-      this.status === other.status &&
-      deepEqual(this.categories, other.categories) &&
-      this.infoRequest === other.infoRequest &&
-      this.selectedService === other.selectedService
-    );
-  }
-
-  copyWith(c: Partial<PaymentFields>): AttachServiceState {
-    return new AttachServiceState(
-      c.status ?? this.status,
-      c.errorText ?? this.errorText,
-      c.categories ?? this.categories,
-      c.infoRequest ?? this.infoRequest,
-      c.selectedService ?? this.selectedService,
-    );
   }
 }

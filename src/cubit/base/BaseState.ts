@@ -3,7 +3,8 @@ import { deepEqual, type StateRecord } from './Cubit';
 
 /**
  * The base of every state record: `status` and `errorText` plus the feature's own fields.
- * Subclasses list their fields in `props()` (compared in that order, by value) and implement `copyWith`.
+ * Subclasses list their fields in `props()` (compared in that order, by value) and implement `copyWith`;
+ * the app's records get both from one list of fields through `defineState` (defineState.ts).
  */
 export abstract class BaseState<S extends BaseState<S>> implements StateRecord<S> {
   constructor(

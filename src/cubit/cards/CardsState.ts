@@ -1,25 +1,18 @@
 import type { CardModel } from '../../data/models/cards/CardModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
-export class CardsState extends BaseState<CardsState> {
-  constructor(
-    status: FormStatus = FormStatus.pure,
-    errorText = '',
-    readonly allCards: readonly CardModel[] = [],
-  ) {
-    super(status, errorText);
-  }
+export interface CardsFields extends BaseFields {
+  allCards: readonly CardModel[];
+}
 
-  protected props() {
-    return [this.status, this.errorText, this.allCards];
-  }
-
-  copyWith(c: Partial<BaseFields & { allCards: readonly CardModel[] }>): CardsState {
-    return new CardsState(
-      c.status ?? this.status,
-      c.errorText ?? this.errorText,
-      c.allCards ?? this.allCards,
-    );
+export class CardsState extends defineState<CardsFields>(() => ({
+  status: FormStatus.pure,
+  errorText: '',
+  allCards: [],
+})) {
+  constructor(status?: FormStatus, errorText?: string, allCards?: readonly CardModel[]) {
+    super({ status, errorText, allCards });
   }
 }

@@ -1,7 +1,8 @@
 import type { MessageModel } from '../../data/models/chat/MessageModel';
 import type { SocialLinkModel } from '../../data/models/chat/SocialLinkModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
 export interface ChatFields extends BaseFields {
   socialLinks: readonly SocialLinkModel[];
@@ -10,39 +11,11 @@ export interface ChatFields extends BaseFields {
   isAllPagesLoaded: boolean;
 }
 
-export class ChatState extends BaseState<ChatState> implements ChatFields {
-  readonly socialLinks: readonly SocialLinkModel[];
-  readonly allMessageInfo: readonly MessageModel[];
-  readonly unreadMessagesCount: number;
-  readonly isAllPagesLoaded: boolean;
-
-  constructor(f: Partial<ChatFields> = {}) {
-    super(f.status ?? FormStatus.pure, f.errorText ?? '');
-    this.socialLinks = f.socialLinks ?? [];
-    this.allMessageInfo = f.allMessageInfo ?? [];
-    this.unreadMessagesCount = f.unreadMessagesCount ?? 0;
-    this.isAllPagesLoaded = f.isAllPagesLoaded ?? false;
-  }
-
-  protected props() {
-    return [
-      this.status,
-      this.errorText,
-      this.socialLinks,
-      this.allMessageInfo,
-      this.unreadMessagesCount,
-      this.isAllPagesLoaded,
-    ];
-  }
-
-  copyWith(c: Partial<ChatFields>): ChatState {
-    return new ChatState({
-      status: c.status ?? this.status,
-      errorText: c.errorText ?? this.errorText,
-      socialLinks: c.socialLinks ?? this.socialLinks,
-      allMessageInfo: c.allMessageInfo ?? this.allMessageInfo,
-      unreadMessagesCount: c.unreadMessagesCount ?? this.unreadMessagesCount,
-      isAllPagesLoaded: c.isAllPagesLoaded ?? this.isAllPagesLoaded,
-    });
-  }
-}
+export class ChatState extends defineState<ChatFields>(() => ({
+  status: FormStatus.pure,
+  errorText: '',
+  socialLinks: [],
+  allMessageInfo: [],
+  unreadMessagesCount: 0,
+  isAllPagesLoaded: false,
+})) {}

@@ -1,25 +1,18 @@
 import type { HomeServiceModel } from '../../data/models/my_home/HomeServiceModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
-export class HomeServicesState extends BaseState<HomeServicesState> {
-  constructor(
-    status: FormStatus = FormStatus.pure,
-    errorText = '',
-    readonly homeServices: readonly HomeServiceModel[] = [],
-  ) {
-    super(status, errorText);
-  }
+export interface HomeServicesFields extends BaseFields {
+  homeServices: readonly HomeServiceModel[];
+}
 
-  protected props() {
-    return [this.errorText, this.status, this.homeServices];
-  }
-
-  copyWith(c: Partial<BaseFields & { homeServices: readonly HomeServiceModel[] }>): HomeServicesState {
-    return new HomeServicesState(
-      c.status ?? this.status,
-      c.errorText ?? this.errorText,
-      c.homeServices ?? this.homeServices,
-    );
+export class HomeServicesState extends defineState<HomeServicesFields>(() => ({
+  errorText: '',
+  status: FormStatus.pure,
+  homeServices: [],
+})) {
+  constructor(status?: FormStatus, errorText?: string, homeServices?: readonly HomeServiceModel[]) {
+    super({ status, errorText, homeServices });
   }
 }

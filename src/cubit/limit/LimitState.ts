@@ -1,6 +1,6 @@
 import type { LimitModel } from '../../data/models/limit/LimitModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
 export interface LimitFields {
   status: FormStatus;
@@ -8,23 +8,13 @@ export interface LimitFields {
   limits: readonly LimitModel[];
 }
 
-export class LimitState extends BaseState<LimitState> {
-  readonly limits: readonly LimitModel[];
-
-  constructor(f: Partial<LimitFields> = {}) {
-    super(f.status ?? FormStatus.pure, f.errorText ?? '');
-    this.limits = f.limits ?? [];
-  }
-
-  protected props() {
-    return [this.status, this.errorText, this.limits];
-  }
-
-  copyWith(c: Partial<LimitFields> & { status: FormStatus }): LimitState {
-    return new LimitState({
-      status: c.status,
-      errorText: c.errorText ?? this.errorText,
-      limits: c.limits ?? this.limits,
-    });
+export class LimitState extends defineState<LimitFields>(() => ({
+  status: FormStatus.pure,
+  errorText: '',
+  limits: [],
+})) {
+  /** Every call gives `status`; the other fields keep their value when not given. */
+  override copyWith(c: Partial<LimitFields> & { status: FormStatus }): this {
+    return super.copyWith(c);
   }
 }

@@ -1,29 +1,25 @@
 import { EMPTY_HOME, type MyHomeModel } from '../../data/models/my_home/MyHomeModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
-export class MyHomesState extends BaseState<MyHomesState> {
+export interface MyHomesFields extends BaseFields {
+  myHomes: readonly MyHomeModel[];
+  selectedHome: MyHomeModel;
+}
+
+export class MyHomesState extends defineState<MyHomesFields>(() => ({
+  errorText: '',
+  status: FormStatus.pure,
+  myHomes: [],
+  selectedHome: EMPTY_HOME,
+})) {
   constructor(
-    status: FormStatus = FormStatus.pure,
-    errorText = '',
-    readonly myHomes: readonly MyHomeModel[] = [],
-    readonly selectedHome: MyHomeModel = EMPTY_HOME,
+    status?: FormStatus,
+    errorText?: string,
+    myHomes?: readonly MyHomeModel[],
+    selectedHome?: MyHomeModel,
   ) {
-    super(status, errorText);
-  }
-
-  protected props() {
-    return [this.errorText, this.status, this.myHomes, this.selectedHome];
-  }
-
-  copyWith(
-    c: Partial<BaseFields & { myHomes: readonly MyHomeModel[]; selectedHome: MyHomeModel }>,
-  ): MyHomesState {
-    return new MyHomesState(
-      c.status ?? this.status,
-      c.errorText ?? this.errorText,
-      c.myHomes ?? this.myHomes,
-      c.selectedHome ?? this.selectedHome,
-    );
+    super({ status, errorText, myHomes, selectedHome });
   }
 }

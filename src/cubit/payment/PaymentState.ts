@@ -6,8 +6,8 @@ import {
 import { PaymentInfoRequest } from '../../data/models/payment/PaymentInfoRequest';
 import { isStoredValueFilled } from '../../data/models/payment/PaymentServiceFieldModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { deepEqual } from '../base/Cubit';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
 export interface PaymentFields extends BaseFields {
   categories: readonly PaymentCategoryModel[];
@@ -27,15 +27,25 @@ export function formFieldsFilled(request: PaymentInfoRequest, service: PaymentSe
   });
 }
 
-export class PaymentState extends BaseState<PaymentState> {
+const paymentFields = () => ({
+  errorText: '',
+  status: FormStatus.pure,
+  categories: [] as readonly PaymentCategoryModel[],
+  infoRequest: new PaymentInfoRequest(),
+  selectedService: EMPTY_SERVICE,
+});
+/** The request and the chosen service compare by identity, the rest by value. */
+const byIdentity = ['infoRequest', 'selectedService'] as const;
+
+export class PaymentState extends defineState<PaymentFields>(paymentFields, { byIdentity }) {
   constructor(
-    status: FormStatus = FormStatus.pure,
-    errorText = '',
-    readonly categories: readonly PaymentCategoryModel[] = [],
-    readonly infoRequest: PaymentInfoRequest = new PaymentInfoRequest(),
-    readonly selectedService: PaymentServiceModel = EMPTY_SERVICE,
+    status?: FormStatus,
+    errorText?: string,
+    categories?: readonly PaymentCategoryModel[],
+    infoRequest?: PaymentInfoRequest,
+    selectedService?: PaymentServiceModel,
   ) {
-    super(status, errorText);
+    super({ status, errorText, categories, infoRequest, selectedService });
   }
 
   /** A service is chosen, the amount is set and every field is filled. */
@@ -46,30 +56,7 @@ export class PaymentState extends BaseState<PaymentState> {
       formFieldsFilled(this.infoRequest, this.selectedService)
     );
   }
-
-  protected props() {
-    return [this.errorText, this.status, this.categories, this.infoRequest, this.selectedService];
-  }
-
-  /** The request and the chosen service compare by identity, the rest by value. */
-  override equals(other: PaymentState): boolean {
-    return (
-      other instanceof PaymentState &&
-      this.errorText === other.errorText &&
-      this.status === other.status &&
-      deepEqual(this.categories, other.categories) &&
-      this.infoRequest === other.infoRequest &&
-      this.selectedService === other.selectedService
-    );
-  }
-
-  copyWith(c: Partial<PaymentFields>): PaymentState {
-    return new PaymentState(
-      c.status ?? this.status,
-      c.errorText ?? this.errorText,
-      c.categories ?? this.categories,
-      c.infoRequest ?? this.infoRequest,
-      c.selectedService ?? this.selectedService,
-    );
-  }
 }
+
+/** The attach form is built and compared like the payment form. */
+export const paymentFormState = { fields: paymentFields, byIdentity };

@@ -1,6 +1,7 @@
 import { ProfileModel } from '../../data/models/profile/ProfileModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
 export interface ProfileFields extends BaseFields {
   statusMessage: string;
@@ -10,50 +11,15 @@ export interface ProfileFields extends BaseFields {
   agreeBoxSelection: boolean;
 }
 
-export class ProfileState extends BaseState<ProfileState> implements ProfileFields {
-  readonly statusMessage: string;
-  readonly profileModel: ProfileModel;
-  readonly profileUpdateModel: ProfileModel;
-  readonly isMyIdPage: boolean;
-  readonly agreeBoxSelection: boolean;
-
-  constructor(f: Partial<ProfileFields> = {}) {
-    super(f.status ?? FormStatus.pure, f.errorText ?? '');
-    this.statusMessage = f.statusMessage ?? '';
-    this.profileModel = f.profileModel ?? ProfileModel.initial();
-    this.profileUpdateModel = f.profileUpdateModel ?? ProfileModel.initial();
-    this.isMyIdPage = f.isMyIdPage ?? false;
-    this.agreeBoxSelection = f.agreeBoxSelection ?? false;
-  }
-
-  protected props() {
-    return [
-      this.status,
-      this.profileModel,
-      this.errorText,
-      this.statusMessage,
-      this.profileUpdateModel,
-      this.isMyIdPage,
-      this.agreeBoxSelection,
-    ];
-  }
-
-  copyWith(c: Partial<ProfileFields>): ProfileState {
-    return new ProfileState({ ...this.fields(), ...stripUndefined(c) });
-  }
-
-  private fields(): ProfileFields {
-    return {
-      status: this.status,
-      errorText: this.errorText,
-      statusMessage: this.statusMessage,
-      profileModel: this.profileModel,
-      profileUpdateModel: this.profileUpdateModel,
-      isMyIdPage: this.isMyIdPage,
-      agreeBoxSelection: this.agreeBoxSelection,
-    };
-  }
-
+export class ProfileState extends defineState<ProfileFields>(() => ({
+  status: FormStatus.pure,
+  profileModel: ProfileModel.initial(),
+  errorText: '',
+  statusMessage: '',
+  profileUpdateModel: ProfileModel.initial(),
+  isMyIdPage: false,
+  agreeBoxSelection: false,
+})) {
   /** The passport data is complete: confirmed by MyID, or every editable field filled. */
   get isValidProfile(): boolean {
     const p = this.profileModel;
@@ -68,8 +34,4 @@ export class ProfileState extends BaseState<ProfileState> implements ProfileFiel
       p.dateOfIssue,
     ].every((v) => v !== '');
   }
-}
-
-function stripUndefined<T extends object>(o: T): Partial<T> {
-  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }

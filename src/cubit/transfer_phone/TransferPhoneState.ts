@@ -2,7 +2,8 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { ReceiverCardModel } from '../../data/models/transfer/ReceiverCardModel';
 import { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
 import { TransferInfoModel } from '../../data/models/transfer/TransferInfoModel';
-import { BaseState, type BaseFields } from '../base/BaseState';
+import type { BaseFields } from '../base/BaseState';
+import { defineState } from '../base/defineState';
 
 /** Tajikistan's country code: its receivers' numbers take the "+992" dial prefix. */
 export const TAJIKISTAN_CODE = 972;
@@ -17,65 +18,32 @@ export const PHONE_DIGITS = 9;
 
 export interface TransferPhoneFields extends BaseFields {
   cardsListByPhone: readonly ReceiverCardModel[];
+  /** The card the user ticked; the empty card when none is. */
   receiverCard: ReceiverCardModel;
+  /** Whole roubles. */
   amount: number;
+  /** The receiver's number, digits only, without the dial prefix. */
   phoneText: string;
+  /** The last request that succeeded: "getCardsByPhone" or "getTransferInfoByPhone"; "" after a change. */
   actionText: string;
   transferInfoModel: TransferInfoModel;
   transferCountry: TransferCountryModel;
 }
 
 /** The by-phone transfer being prepared: the number, its cards, the ticked card, the amount and the quote. */
-export class TransferPhoneState extends BaseState<TransferPhoneState> {
-  readonly cardsListByPhone: readonly ReceiverCardModel[];
-  /** The card the user ticked; the empty card when none is. */
-  readonly receiverCard: ReceiverCardModel;
-  /** Whole roubles. */
-  readonly amount: number;
-  /** The receiver's number, digits only, without the dial prefix. */
-  readonly phoneText: string;
-  /** The last request that succeeded: "getCardsByPhone" or "getTransferInfoByPhone"; "" after a change. */
-  readonly actionText: string;
-  readonly transferInfoModel: TransferInfoModel;
-  readonly transferCountry: TransferCountryModel;
-
-  constructor(f: Partial<TransferPhoneFields> = {}) {
-    super(f.status ?? FormStatus.pure, f.errorText ?? '');
-    this.cardsListByPhone = f.cardsListByPhone ?? [];
-    this.receiverCard = f.receiverCard ?? new ReceiverCardModel();
-    this.amount = f.amount ?? 0;
-    this.phoneText = f.phoneText ?? '';
-    this.actionText = f.actionText ?? '';
-    this.transferInfoModel = f.transferInfoModel ?? TransferInfoModel.empty();
-    this.transferCountry = f.transferCountry ?? TransferCountryModel.empty();
-  }
-
-  protected props() {
-    return [
-      this.status,
-      this.errorText,
-      this.cardsListByPhone,
-      this.receiverCard,
-      this.amount,
-      this.phoneText,
-      this.actionText,
-      this.transferInfoModel,
-      this.transferCountry,
-    ];
-  }
-
+export class TransferPhoneState extends defineState<TransferPhoneFields>(() => ({
+  status: FormStatus.pure,
+  errorText: '',
+  cardsListByPhone: [],
+  receiverCard: new ReceiverCardModel(),
+  amount: 0,
+  phoneText: '',
+  actionText: '',
+  transferInfoModel: TransferInfoModel.empty(),
+  transferCountry: TransferCountryModel.empty(),
+})) {
   /** Every field but the country, which only `setTransferCountry` changes. */
-  copyWith(c: Partial<Omit<TransferPhoneFields, 'transferCountry'>>): TransferPhoneState {
-    return new TransferPhoneState({
-      status: c.status ?? this.status,
-      errorText: c.errorText ?? this.errorText,
-      cardsListByPhone: c.cardsListByPhone ?? this.cardsListByPhone,
-      receiverCard: c.receiverCard ?? this.receiverCard,
-      amount: c.amount ?? this.amount,
-      phoneText: c.phoneText ?? this.phoneText,
-      actionText: c.actionText ?? this.actionText,
-      transferInfoModel: c.transferInfoModel ?? this.transferInfoModel,
-      transferCountry: this.transferCountry,
-    });
+  override copyWith(c: Partial<Omit<TransferPhoneFields, 'transferCountry'>>): this {
+    return super.copyWith({ ...c, transferCountry: undefined });
   }
 }

@@ -94,12 +94,13 @@ describe('ContactScreen', () => {
     ['the tab', Tab],
     ['a pushed page', Page],
   ])('as %s, the system back switches to the first tab and does not leave', async (_case, Screen) => {
-    const world = await shellWorld();
+    const world = await shellWorld({ 'info/social-links': ok(LINKS) });
     await renderShell(world, {
       '/': route(() => null, RouteArgs.none),
       '/contact_page': route(Screen, RouteArgs.none),
     });
     settle(() => void uncheckedNavigation.push('/contact_page'));
+    await flush();
     act(() => world.registry.get(TabNavigatorCubit).changePage(4));
     pressBack();
     expect(world.registry.get(TabNavigatorCubit).state.index).toBe(0);

@@ -89,6 +89,8 @@ describe('tab bar', () => {
     settle(() => fireEvent.press(screen.getByTestId('tab-1')));
     expect(screen.queryByTestId('contact-screen')).toBeNull();
     expect(screen.getByTestId('transfer-countries')).toBeTruthy();
+    // the loads the two tabs started answer before the test ends
+    await flush();
   });
 
   it('a tab change and a resume ask for the configuration only when it is older than 60 s', async () => {
@@ -148,6 +150,8 @@ describe('creation and disposal', () => {
     freshShell();
     act(() => jest.advanceTimersByTime(5000));
     expect(tabs.state.index).toBe(0);
+    // the loads of the fresh shells answer before the test ends
+    await flush();
   });
 
   it('without a cached profile the shell works with no realtime channel', async () => {
@@ -158,6 +162,8 @@ describe('creation and disposal', () => {
     expect(screen.getByTestId('unread-badge-count')).toHaveTextContent('2');
     settle(() => fireEvent.press(screen.getByTestId('tab-4')));
     expect(screen.getByTestId('contact-screen')).toBeTruthy();
+    // the contact tab's load answers before the test ends
+    await flush();
   });
 
   it('feeds realtime messages to the chat, and stops the channel, push handler and lifecycle when it goes away', async () => {
