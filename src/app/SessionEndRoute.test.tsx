@@ -4,7 +4,6 @@ import { act } from '@testing-library/react-native';
 import { flush, installFakeFacilities, renderApp, settle, stackNames, stub } from '../../test/support/render';
 import {
   fail,
-  ok,
   scriptedRepository,
   type Scripted,
   type ScriptedServer,
