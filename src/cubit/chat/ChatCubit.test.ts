@@ -114,7 +114,7 @@ describe('pages of messages', () => {
 test.each([
   ['refused', fail(500, 'Server down'), FormStatus.submissionFailure],
   ['unauthenticated', fail(401, 'Unauthenticated'), FormStatus.submissionUnauthenticated],
-])('a %s older page is asked again only at the user\'s request', async (_n, answer, status) => {
+])("a %s older page is asked again only at the user's request", async (_n, answer, status) => {
   const s = scriptedRepository({ 'chat/messages': ok(page(40, 20)) });
   const c = new ChatCubit(s.repository);
   c.loadOlderPage();
@@ -132,9 +132,7 @@ test.each([
   await tick();
   c.loadOlderPage();
   await tick();
-  expect(s.requests.map((r) => r.path)).toEqual(
-    [1, 2, 2, 3].map((p) => `chat/messages?page=${p}`),
-  );
+  expect(s.requests.map((r) => r.path)).toEqual([1, 2, 2, 3].map((p) => `chat/messages?page=${p}`));
   expect(c.state.allMessageInfo).toHaveLength(40);
 });
 

@@ -95,31 +95,34 @@ describe('paging', () => {
       { status: 200, json: { success: true, data: [{ id: 'x' }] } } as Scripted,
       FormStatus.submissionFailure,
     ],
-  ])('a %s page leaves the list and is asked again only at the user\'s request', async (_n, answer, status) => {
-    const s = scriptedRepository({ 'transfer-history': ok(page(1, 10)) });
-    const c = new HistoryCubit(s.repository);
-    await c.getHistories(1);
-    s.answers['transfer-history'] = answer;
-    c.loadNextPage();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.state.status).toBe(status);
-    expect(ids(c)).toHaveLength(10);
-    // the end reached again by a relayout asks nothing
-    for (let i = 0; i < 5; i++) c.loadNextPage();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(s.requests).toHaveLength(2);
-    s.answers['transfer-history'] = ok(page(11, 4));
-    c.loadNextPage({ byUser: true });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(ids(c)).toHaveLength(14);
-    expect(s.requests.map((r) => r.path)).toEqual([
-      'transfer-history?page=1',
-      'transfer-history?page=2',
-      'transfer-history?page=2',
-    ]);
-    c.loadNextPage();
-    expect(s.requests).toHaveLength(3);
-  });
+  ])(
+    "a %s page leaves the list and is asked again only at the user's request",
+    async (_n, answer, status) => {
+      const s = scriptedRepository({ 'transfer-history': ok(page(1, 10)) });
+      const c = new HistoryCubit(s.repository);
+      await c.getHistories(1);
+      s.answers['transfer-history'] = answer;
+      c.loadNextPage();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.state.status).toBe(status);
+      expect(ids(c)).toHaveLength(10);
+      // the end reached again by a relayout asks nothing
+      for (let i = 0; i < 5; i++) c.loadNextPage();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(s.requests).toHaveLength(2);
+      s.answers['transfer-history'] = ok(page(11, 4));
+      c.loadNextPage({ byUser: true });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(ids(c)).toHaveLength(14);
+      expect(s.requests.map((r) => r.path)).toEqual([
+        'transfer-history?page=1',
+        'transfer-history?page=2',
+        'transfer-history?page=2',
+      ]);
+      c.loadNextPage();
+      expect(s.requests).toHaveLength(3);
+    },
+  );
 
   test('one page request at a time', async () => {
     const { s, held } = heldServer();

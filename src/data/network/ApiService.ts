@@ -190,7 +190,10 @@ export class ApiService {
       const response = await this.fetchImpl(url, { method: 'POST', headers, body: form });
       if (response.status !== 200) {
         debugLog(url, ' ERROR status code => ', response.status);
-        const failure = HttpResult.failure(response.status, response.statusText || reasonPhrase(response.status));
+        const failure = HttpResult.failure(
+          response.status,
+          response.statusText || reasonPhrase(response.status),
+        );
         return this.checkRefused(failure, session);
       }
       const text = await response.text();

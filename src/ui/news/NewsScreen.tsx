@@ -52,11 +52,7 @@ export function NewsScreen() {
   else if (state.newsList.length === 0 && failed)
     body = (
       <View style={{ padding: s(16) }}>
-        <RetryView
-          errorText={state.errorText}
-          onRetry={retry}
-          testID="news-error"
-        />
+        <RetryView errorText={state.errorText} onRetry={retry} testID="news-error" />
       </View>
     );
   else

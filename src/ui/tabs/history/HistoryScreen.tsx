@@ -162,7 +162,11 @@ function HistoryBody({
           />
         ) : state.status === FormStatus.submissionFailure && !state.isLastPage ? (
           <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(12) }}>
-            <PrimaryButton testID="history-more-retry" label={t('button.retry')} onPress={() => onEnd(true)} />
+            <PrimaryButton
+              testID="history-more-retry"
+              label={t('button.retry')}
+              onPress={() => onEnd(true)}
+            />
           </View>
         ) : null
       }
