@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 import type { Fault, SandboxControl } from './support/control';
 import { expect, test } from './support/fixtures';
-import { DEMO_PHONE, SANDBOX_CODE, enterCode, enterPhone, screens } from './support/signin';
+import { SandboxUser } from './support/api';
+import { DEMO_PHONE, SANDBOX_CODE, enterCode, enterPhone, screens, signIn } from './support/signin';
 
 type FaultKind = Omit<Fault, 'path'>;
 
@@ -155,3 +156,40 @@ for (const journey of JOURNEYS) {
     }
   });
 }
+
+test.describe('a revoked session', () => {
+  /** Requests of the journal from `since` on, by path without the query. */
+  const requestsSince = async (control: SandboxControl, since: number) =>
+    (await control.journal()).slice(since).map((e) => e.path.split('?')[0]!.replace(/^\/api\/v1\//, ''));
+
+  test('news and limits sign out to the language screen once, with no flood of requests', async ({
+    page,
+    control,
+  }) => {
+    const s = screens(page);
+    const menu = page.getByTestId('menu-screen');
+    for (const [item, path] of [
+      ['menu-news', 'info/news'],
+      ['menu-limit', 'profile/get-limits'],
+    ] as const) {
+      await signIn(page);
+      await page.getByTestId('home-app-bar-menu').click();
+      await expect(menu).toBeVisible();
+      // another device ends the browser's session, as its sessions screen would
+      const other = await SandboxUser.signIn(control.url, DEMO_PHONE);
+      await other.revokeOtherSessions();
+      const since = (await control.journal()).length;
+
+      await menu.getByTestId(item).click();
+      await expect(s.language).toBeVisible();
+      await expect(s.language).toHaveCount(1);
+      await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+      // two seconds later the app has not asked again: one refused request, nothing after the sign-out
+      await page.waitForTimeout(2000);
+      const asked = await requestsSince(control, since);
+      expect(asked.filter((p) => p === path)).toEqual([path]);
+      expect(asked.length).toBeLessThan(5);
+      await expect(s.tabs).toHaveCount(0);
+    }
+  });
+});

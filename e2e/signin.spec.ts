@@ -127,12 +127,7 @@ test.describe('sign-out on a rejected token', () => {
     control,
   }) => {
     const s = screens(page);
-    // the unread count of the shell's start ignores its failures, a 401 too
-    await control.fault({ path: 'chat/unread-count', kind: 'unauthorized' });
     await signIn(page);
-    await expect
-      .poll(async () => (await control.entriesOf('chat/unread-count')).map((e) => e.status))
-      .toEqual([401]);
     await expect(s.tabs).toBeVisible();
 
     await control.fault({ path: 'info/social-links', kind: 'unauthorized' });

@@ -27,7 +27,7 @@ export class SandboxUser {
     return new SandboxUser(url, String(login.data));
   }
 
-  async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${this.url}/api/v1/${path}`, {
       method,
       headers: {
@@ -39,6 +39,12 @@ export class SandboxUser {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return ((await res.json()) as { data: T }).data;
+  }
+
+  /** Ends every other session of the account (the browser's among them), as the sessions screen does. */
+  async revokeOtherSessions(): Promise<void> {
+    const sessions = await this.call<{ id: number; is_current: boolean }[]>('GET', 'profile/devices');
+    for (const s of sessions) if (!s.is_current) await this.call('DELETE', `profile/device/${s.id}`);
   }
 
   async profileId(): Promise<number> {

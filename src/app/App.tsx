@@ -2,16 +2,19 @@ import React, { useState } from 'react';
 import { RegistryContext } from '../cubit/base/react/hooks';
 import { AppView } from './AppView';
 import { CrashGuard } from './CrashGuard';
+import { SessionEndRoute } from './SessionEndRoute';
 import { createRegistry } from './registry';
 
 /**
  * The composition root: one repository and the app's state holders, alive for the whole run. A crash of
- * the view below them shows a retry that starts the view again.
+ * the view below them shows a retry that starts the view again. The end of a session (a refused token,
+ * a logout) leads back to the sign-in start from here.
  */
 export function App() {
   const [registry] = useState(() => createRegistry());
   return (
     <RegistryContext.Provider value={registry}>
+      <SessionEndRoute />
       <CrashGuard>{(run) => <AppView key={run} />}</CrashGuard>
     </RegistryContext.Provider>
   );

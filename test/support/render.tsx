@@ -6,6 +6,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PendingDeepLink } from '../../src/app/launchLink';
 import { createRegistry } from '../../src/app/registry';
+import { SessionEndRoute } from '../../src/app/SessionEndRoute';
 import type { CubitRegistry } from '../../src/cubit/base/CubitRegistry';
 import { RegistryContext } from '../../src/cubit/base/react/hooks';
 import { LocalAuthCubit } from '../../src/cubit/local_auth/LocalAuthCubit';
@@ -118,6 +119,7 @@ export function renderApp(routes: Record<string, RouteEntry>, options: RenderApp
   const table = options.withHome === false ? routes : { ...homeRoute, ...routes };
   const utils = render(
     <RegistryContext.Provider value={registry}>
+      <SessionEndRoute />
       <AppNavigator routes={table} />
     </RegistryContext.Provider>,
     { wrapper: Providers },

@@ -13,6 +13,9 @@ export class AppSettingsCubit extends BaseCubit<AppSettingsState> {
     super(repository, AppSettingsState.initial(now()));
   }
 
+  /** The server's configuration belongs to no user (the sign-in screens read it): it outlives a session. */
+  override reset(): void {}
+
   async getSettings(): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, errorText: '' }));
     await this.apiRequest(this.repository.getSettings(), (data) => {

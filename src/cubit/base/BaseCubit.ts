@@ -23,11 +23,6 @@ export abstract class BaseCubit<S extends BaseState<S>> extends Cubit<S> {
     super(initial);
   }
 
-  /** Publishes a new state (for operations of the feature). */
-  protected override emit(next: S): void {
-    super.emit(next);
-  }
-
   async apiRequest(
     pending: Promise<HttpResult>,
     onSuccess: (data: unknown) => void | Promise<void>,

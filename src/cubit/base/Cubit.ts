@@ -7,9 +7,11 @@ export interface StateRecord<S> {
 export abstract class Cubit<S extends StateRecord<S>> {
   private readonly listeners = new Set<() => void>();
   private current: S;
+  private readonly initial: S;
 
   constructor(initial: S) {
     this.current = initial;
+    this.initial = initial;
   }
 
   get state(): S {
@@ -20,6 +22,14 @@ export abstract class Cubit<S extends StateRecord<S>> {
     if (next.equals(this.current)) return;
     this.current = next;
     this.listeners.forEach((l) => l());
+  }
+
+  /**
+   * Goes back to the state the holder was created with (the session ended). Holders that keep more
+   * than their state (page counters, requests on their way) override it to drop that too.
+   */
+  reset(): void {
+    this.emit(this.initial);
   }
 
   /** For useSyncExternalStore: returns the unsubscribe function. */

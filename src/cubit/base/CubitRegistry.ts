@@ -1,4 +1,5 @@
 import type { AppRepository } from '../../data/network/AppRepository';
+import { Cubit } from './Cubit';
 
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
@@ -12,7 +13,10 @@ export class CubitRegistry {
   private readonly factories = new Map<HolderType<unknown>, HolderFactory<unknown>>();
   private readonly instances = new Map<HolderType<unknown>, unknown>();
 
-  constructor(readonly repository: AppRepository) {}
+  constructor(readonly repository: AppRepository) {
+    // Nothing of a user outlives their session: every holder made so far starts again.
+    repository.onUserDataCleared(() => this.resetAll());
+  }
 
   provide<T>(type: HolderType<T>, factory: HolderFactory<T>): this {
     this.factories.set(type, factory);
@@ -27,6 +31,13 @@ export class CubitRegistry {
     const created = factory(this.repository);
     this.instances.set(type, created);
     return created as T;
+  }
+
+  /** Every holder created so far goes back to its initial state. */
+  resetAll(): void {
+    this.instances.forEach((holder) => {
+      if (holder instanceof Cubit) holder.reset();
+    });
   }
 
   /** Whether a holder was already created (tests, diagnostics). */

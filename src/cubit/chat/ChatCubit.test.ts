@@ -111,6 +111,31 @@ describe('pages of messages', () => {
   });
 });
 
+test.each([
+  ['refused', fail(500, 'Server down'), FormStatus.submissionFailure],
+  ['unauthenticated', fail(401, 'Unauthenticated'), FormStatus.submissionUnauthenticated],
+])("a %s older page is asked again only at the user's request", async (_n, answer, status) => {
+  const s = scriptedRepository({ 'chat/messages': ok(page(40, 20)) });
+  const c = new ChatCubit(s.repository);
+  c.loadOlderPage();
+  expect(s.requests).toHaveLength(0); // no first page yet
+  await c.getMessages(1);
+  s.answers['chat/messages'] = answer;
+  c.loadOlderPage();
+  await tick();
+  expect(c.state.status).toBe(status);
+  for (let i = 0; i < 5; i++) c.loadOlderPage();
+  await tick();
+  expect(s.requests).toHaveLength(2);
+  s.answers['chat/messages'] = ok(page(20, 20));
+  c.loadOlderPage({ byUser: true });
+  await tick();
+  c.loadOlderPage();
+  await tick();
+  expect(s.requests.map((r) => r.path)).toEqual([1, 2, 2, 3].map((p) => `chat/messages?page=${p}`));
+  expect(c.state.allMessageInfo).toHaveLength(40);
+});
+
 describe('sending', () => {
   test.each([
     ['accepted', ok(msg(9, false)), true, ['m9'], FormStatus.submissionSuccess],
@@ -127,7 +152,7 @@ describe('sending', () => {
   });
 });
 
-test('a reconnection reloads the first page only while a chat is open; sign-out clears messages and count', async () => {
+test('a reconnection reloads the first page only while a chat is open; the end of the session clears messages and count', async () => {
   const s = scriptedRepository({ 'chat/messages': ok(page(10, 2)) });
   const c = new ChatCubit(s.repository);
   c.reloadOpenChat();
@@ -142,7 +167,7 @@ test('a reconnection reloads the first page only while a chat is open; sign-out 
   await tick();
   expect(s.requests).toHaveLength(1);
   c.handleRealTimeMessage(MessageModel.fromJson(msg(3)));
-  await s.repository.deleteUserDefaults();
+  c.reset();
   expect(c.state.allMessageInfo).toEqual([]);
   expect(c.state.unreadMessagesCount).toBe(0);
 });

@@ -19,12 +19,15 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private generation = 0;
   /** An older page on its way; one at a time. */
   private olderPending = false;
+  /** The newest page that arrived since the last first page (0 until that one has). */
+  private pagesLoaded = 0;
+  /** The last page asked for did not arrive (refused, unreachable, unreadable). */
+  private pageFailed = false;
   /** Chat screens shown now (a reconnection reloads the newest page while one is). */
   private openScreens = 0;
 
   constructor(repository: AppRepository) {
     super(repository, new ChatState());
-    repository.onUserDataCleared(() => this.clear());
   }
 
   async getSocialLinks(): Promise<void> {
@@ -48,17 +51,22 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (page <= 1) {
       this.generation++;
       this.olderPending = false;
+      this.pagesLoaded = 0;
     } else {
       if (this.olderPending) return;
       this.olderPending = true;
     }
+    this.pageFailed = false;
     const generation = this.generation;
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     const result = await this.repository.getMessages(page);
     if (generation !== this.generation) return;
     if (page > 1) this.olderPending = false;
+    let arrived = false;
     await this.apiRequest(Promise.resolve(result), (data) => {
       const received = MessageModel.fromList(data);
+      arrived = true;
+      this.pagesLoaded = Math.max(this.pagesLoaded, page);
       let added = received;
       if (page <= 1) {
         this.messages = [];
@@ -76,11 +84,19 @@ export class ChatCubit extends BaseCubit<ChatState> {
         }),
       );
     });
+    if (!arrived && generation === this.generation) this.pageFailed = true;
   }
 
-  /** An older page is on its way (the chat asks for the next one only after it). */
-  get isLoadingOlder(): boolean {
-    return this.olderPending;
+  /**
+   * The top of the conversation was reached: asks for the page after the newest one that arrived,
+   * unless the oldest is in, a page is on its way or the first one has not arrived. A page that failed
+   * is asked again only at the user's own request (`byUser`: a new scroll to the top), never because
+   * a relayout reached the top again.
+   */
+  loadOlderPage({ byUser = false }: { byUser?: boolean } = {}): void {
+    if (this.state.isAllPagesLoaded || this.olderPending || this.pagesLoaded === 0) return;
+    if (this.pageFailed && !byUser) return;
+    void this.getMessages(this.pagesLoaded + 1);
   }
 
   /** Sends a text; resolves true when the server took it (the message then goes first). */
@@ -157,10 +173,12 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (this.openScreens > 0) void this.getMessages(1);
   }
 
-  /** The user's data was cleared: the messages and the count go with it. */
-  private clear(): void {
+  /** The session ended: the messages and the count go with it. */
+  override reset(): void {
     this.generation++;
     this.olderPending = false;
+    this.pagesLoaded = 0;
+    this.pageFailed = false;
     this.messages = [];
     this.emit(
       this.state.copyWith({

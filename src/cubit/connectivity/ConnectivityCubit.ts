@@ -17,6 +17,9 @@ export class ConnectivityCubit extends Cubit<ConnectivityState> {
     void this.checkInternet();
   }
 
+  /** The connection is the phone's, not the user's: it outlives a session. */
+  override reset(): void {}
+
   async checkInternet(): Promise<void> {
     await this.initConnectivity();
     this.stop ??= connectivity.get().onChange((r) => this.emit(new ConnectivityState(r)));

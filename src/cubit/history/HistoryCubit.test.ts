@@ -87,28 +87,42 @@ describe('paging', () => {
     expect(s.requests.map((r) => r.body)).toEqual(Array(2).fill('{"from":"2024-03-01","to":"2024-03-31"}'));
   });
 
-  test('a failed page leaves the list and is asked again at the next end', async () => {
-    const s = scriptedRepository({ 'transfer-history': ok(page(1, 10)) });
-    const c = new HistoryCubit(s.repository);
-    await c.getHistories(1);
-    s.answers['transfer-history'] = fail(500, 'Server down');
-    c.loadNextPage();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.state.status).toBe(FormStatus.submissionFailure);
-    expect(c.state.errorText).toBe('Server down');
-    expect(ids(c)).toHaveLength(10);
-    s.answers['transfer-history'] = ok(page(11, 4));
-    c.loadNextPage();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(ids(c)).toHaveLength(14);
-    expect(s.requests.map((r) => r.path)).toEqual([
-      'transfer-history?page=1',
-      'transfer-history?page=2',
-      'transfer-history?page=2',
-    ]);
-    c.loadNextPage();
-    expect(s.requests).toHaveLength(3);
-  });
+  test.each([
+    ['refused', fail(500, 'Server down'), FormStatus.submissionFailure],
+    ['unauthenticated', fail(401, 'Unauthenticated'), FormStatus.submissionUnauthenticated],
+    [
+      'unreadable',
+      { status: 200, json: { success: true, data: [{ id: 'x' }] } } as Scripted,
+      FormStatus.submissionFailure,
+    ],
+  ])(
+    "a %s page leaves the list and is asked again only at the user's request",
+    async (_n, answer, status) => {
+      const s = scriptedRepository({ 'transfer-history': ok(page(1, 10)) });
+      const c = new HistoryCubit(s.repository);
+      await c.getHistories(1);
+      s.answers['transfer-history'] = answer;
+      c.loadNextPage();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.state.status).toBe(status);
+      expect(ids(c)).toHaveLength(10);
+      // the end reached again by a relayout asks nothing
+      for (let i = 0; i < 5; i++) c.loadNextPage();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(s.requests).toHaveLength(2);
+      s.answers['transfer-history'] = ok(page(11, 4));
+      c.loadNextPage({ byUser: true });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(ids(c)).toHaveLength(14);
+      expect(s.requests.map((r) => r.path)).toEqual([
+        'transfer-history?page=1',
+        'transfer-history?page=2',
+        'transfer-history?page=2',
+      ]);
+      c.loadNextPage();
+      expect(s.requests).toHaveLength(3);
+    },
+  );
 
   test('one page request at a time', async () => {
     const { s, held } = heldServer();
@@ -153,7 +167,7 @@ describe('paging', () => {
   });
 });
 
-test('the home list is kept apart: unfiltered, kept by setStateEmpty, cleared with the user data', async () => {
+test('the home list is kept apart: unfiltered, kept by setStateEmpty, dropped at the end of the session', async () => {
   const s = scriptedRepository({ 'transfer-history': ok(page(1, 3)) });
   const c = new HistoryCubit(s.repository);
   c.updateRequestFields(FilterFields.cardModel, { id: 4, cardNumber: '1234' });
@@ -166,7 +180,7 @@ test('the home list is kept apart: unfiltered, kept by setStateEmpty, cleared wi
   expect(c.state.filterRequestModel.isEmpty).toBe(true);
   expect(c.state.initialHistoryList).toHaveLength(3);
   await c.getHistories(1);
-  await s.repository.deleteUserDefaults();
+  c.reset();
   expect(c.state.initialHistoryList).toEqual([]);
   expect(c.state.filteredHistory).toEqual([]);
 });

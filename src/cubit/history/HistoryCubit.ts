@@ -26,10 +26,11 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
   private loadedPage = 0;
   /** The page being asked for, if any. */
   private pendingPage: number | null = null;
+  /** The last page asked for did not arrive (refused, unreachable, unreadable). */
+  private pageFailed = false;
 
   constructor(repository: AppRepository) {
     super(repository, new HistoryState());
-    repository.onUserDataCleared(() => this.clear());
   }
 
   /**
@@ -43,6 +44,7 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     } else if (this.pendingPage !== null) {
       return;
     }
+    this.pageFailed = false;
     const generation = this.generation;
     const filter = this.state.filterRequestModel;
     this.pendingPage = page;
@@ -51,8 +53,10 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     const result = await pending;
     if (generation !== this.generation) return;
     this.pendingPage = null;
+    let arrived = false;
     await this.apiRequest(Promise.resolve(result), (data) => {
       const entries = HistoryModel.fromList(data);
+      arrived = true;
       let list: readonly HistoryModel[];
       if (page <= 1) {
         list = entries;
@@ -70,14 +74,17 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
         }),
       );
     });
+    if (!arrived && generation === this.generation) this.pageFailed = true;
   }
 
   /**
-   * The list was scrolled to its end: asks for the page after the last one added (so a page that
-   * failed is asked again), unless the last page is in or a page is on its way.
+   * The list reached its end: asks for the page after the last one added, unless the last page is in
+   * or a page is on its way. A page that failed is asked again only at the user's own request
+   * (`byUser`: a new scroll to the end, a retry tap), never because a relayout reached the end again.
    */
-  loadNextPage(): void {
+  loadNextPage({ byUser = false }: { byUser?: boolean } = {}): void {
     if (this.state.isLastPage || this.pendingPage !== null || this.loadedPage === 0) return;
+    if (this.pageFailed && !byUser) return;
     void this.getHistories(this.loadedPage + 1);
   }
 
@@ -95,6 +102,7 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     this.generation++;
     this.loadedPage = 0;
     this.pendingPage = null;
+    this.pageFailed = false;
     this.emit(new HistoryState({ initialHistoryList: this.state.initialHistoryList }));
   }
 
@@ -103,6 +111,7 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     this.generation++;
     this.loadedPage = 0;
     this.pendingPage = null;
+    this.pageFailed = false;
     const filterRequestModel = this.state.filterRequestModel.copyWith({ [field]: value });
     this.emit(this.state.copyWith({ filterRequestModel }));
   }
@@ -128,11 +137,12 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
   }
 
-  /** The user's data was cleared: nothing of theirs stays in memory. */
-  private clear(): void {
+  /** The session ended: nothing of the user's stays in memory. */
+  override reset(): void {
     this.generation++;
     this.loadedPage = 0;
     this.pendingPage = null;
+    this.pageFailed = false;
     this.emit(new HistoryState());
   }
 }

@@ -195,6 +195,12 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
     };
   }
 
+  /** The session ended (and its wrong-PIN record with it): the wait is read again. */
+  override reset(): void {
+    this.attempts.reload();
+    this.publishWait();
+  }
+
   isWaiting(): boolean {
     return this.attempts.remainingMs() > 0;
   }

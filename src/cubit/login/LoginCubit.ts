@@ -182,13 +182,16 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.failUnreadable(onFailure);
   }
 
-  /** Signs out: the user's data is cleared whatever the server answers. */
+  /**
+   * Signs out: the session ends whatever the server answers (the user's data is cleared and the app
+   * goes back to the sign-in start, once also when the server refused the token meanwhile).
+   */
   async logOutUser(context: ScreenContext): Promise<void> {
     this.progress();
     const loading = context.isMounted() ? context.dialogs.showLoading() : null;
     const result = await this.repository.logOutUser();
     loading?.close();
-    await this.repository.deleteUserDefaults();
+    await this.repository.endSession();
     this.emit(this.state.copyWith({ status: FormStatus.submissionUnauthenticated }));
     if (!result.isSuccess && result.statusCode !== 401 && result.statusCode !== 403) {
       void context.dialogs.showErrorMessage(result.statusCode === -1 ? NETWORK_ERROR : result.message);

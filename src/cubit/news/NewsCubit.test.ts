@@ -57,19 +57,42 @@ describe('paging of the news list', () => {
     expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
   });
 
-  test('a failed page keeps the list and is asked for again at the next end', async () => {
+  test.each([
+    ['refused', HttpResult.failure(500, 'Server down'), FormStatus.submissionFailure],
+    ['unreachable', HttpResult.noAnswer(), FormStatus.submissionFailure],
+    ['unauthenticated', HttpResult.failure(401, 'Unauthenticated'), FormStatus.submissionUnauthenticated],
+    ['unreadable', HttpResult.success(200, [{ title: 5 }]), FormStatus.submissionFailure],
+  ])(
+    'a %s page keeps the list and waits for the user: ends reached again ask nothing',
+    async (_n, failure, status) => {
+      const s = heldNews();
+      const cubit = new NewsCubit(s.repository);
+      void cubit.openNewsList();
+      await s.release(0, page(10));
+      void cubit.loadNextPage();
+      await s.release(1, failure);
+      expect(cubit.state.status).toBe(status);
+      expect(cubit.state.newsList).toHaveLength(10);
+      for (let i = 0; i < 5; i++) void cubit.loadNextPage();
+      expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+      void cubit.loadNextPage({ byUser: true });
+      await s.release(2, page(3, 11));
+      expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+      expect(titles(cubit)).toEqual(items(13).map((x) => x.title));
+    },
+  );
+
+  test('a failed first page is asked again by the retry only; a new visit starts afresh', async () => {
     const s = heldNews();
     const cubit = new NewsCubit(s.repository);
     void cubit.openNewsList();
-    await s.release(0, page(10));
+    await s.release(0, HttpResult.noAnswer());
     void cubit.loadNextPage();
-    await s.release(1, HttpResult.failure(500, 'Server down'));
-    expect(cubit.state).toMatchObject({ status: FormStatus.submissionFailure, errorText: 'Server down' });
-    expect(cubit.state.newsList).toHaveLength(10);
-    void cubit.loadNextPage();
-    await s.release(2, page(3, 11));
-    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2]);
-    expect(titles(cubit)).toEqual(items(13).map((x) => x.title));
+    expect(s.asked).toHaveLength(1);
+    void cubit.loadNextPage({ byUser: true });
+    await s.release(1, HttpResult.noAnswer());
+    void cubit.openNewsList();
+    expect(s.asked.map((a) => a.page)).toEqual([1, 1, 1]);
   });
 
   test("a new visit starts at page 1 and drops the earlier visit's answers", async () => {

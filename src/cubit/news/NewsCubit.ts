@@ -12,13 +12,16 @@ export const NEWS_PAGE_SIZE = 10;
  * and no error dialog: failures only set the state.
  *
  * The full list is paged here rather than by the screen: one page request at a time, the page
- * counter moves on only when its page arrived (a failed page is asked for again), and a new visit of
- * the news screen drops the answers still on their way from an earlier one.
+ * counter moves on only when its page arrived, a page that failed is asked for again only when the
+ * user asks (a new scroll to the end, a retry), and a new visit of the news screen drops the answers
+ * still on their way from an earlier one.
  */
 export class NewsCubit extends BaseCubit<NewsState> {
   private visit = 0;
   private pagesLoaded = 0;
   private pending: Promise<void> | null = null;
+  /** The last page asked for did not arrive (refused, unreachable, unreadable). */
+  private pageFailed = false;
 
   constructor(repository: AppRepository) {
     super(repository, new NewsState());
@@ -36,16 +39,20 @@ export class NewsCubit extends BaseCubit<NewsState> {
 
   /** A new visit of the news screen: starts again from page 1. */
   openNewsList(): Promise<void> {
-    this.visit += 1;
-    this.pagesLoaded = 0;
-    this.pending = null;
+    this.forgetVisit();
     return this.loadNextPage();
   }
 
-  /** The end of the list was reached: asks for the next page unless one is on its way or all arrived. */
-  loadNextPage(): Promise<void> {
+  /**
+   * The end of the list was reached: asks for the next page unless one is on its way or all arrived.
+   * After a page that failed only the user's own request (`byUser`: a new scroll to the end, a retry
+   * tap) asks again; the end reached again by a relayout or a changed content size does not.
+   */
+  loadNextPage({ byUser = false }: { byUser?: boolean } = {}): Promise<void> {
     if (this.pending) return this.pending;
+    if (this.pageFailed && !byUser) return Promise.resolve();
     if (this.pagesLoaded > 0 && this.state.isAllPagesLoaded) return Promise.resolve();
+    this.pageFailed = false;
     const visit = this.visit;
     const run = this.loadNews(this.pagesLoaded + 1, visit).finally(() => {
       if (this.visit === visit) this.pending = null;
@@ -59,8 +66,10 @@ export class NewsCubit extends BaseCubit<NewsState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     const result = await this.repository.fetchNews(page);
     if (visit !== this.visit) return;
+    let arrived = false;
     await this.apiRequest(Promise.resolve(result), (data) => {
       const items = NewsModel.fromList(data);
+      arrived = true;
       this.pagesLoaded = page;
       this.emit(
         this.state.copyWith({
@@ -70,6 +79,7 @@ export class NewsCubit extends BaseCubit<NewsState> {
         }),
       );
     });
+    if (!arrived && visit === this.visit) this.pageFailed = true;
   }
 
   /** The home strip ("info/home-news"); the full list is not touched. */
@@ -80,6 +90,19 @@ export class NewsCubit extends BaseCubit<NewsState> {
         this.state.copyWith({ status: FormStatus.submissionSuccess, firstPage: NewsModel.fromList(data) }),
       );
     });
+  }
+
+  /** The session ended: the lists and the paging start again. */
+  override reset(): void {
+    this.forgetVisit();
+    super.reset();
+  }
+
+  private forgetVisit(): void {
+    this.visit += 1;
+    this.pagesLoaded = 0;
+    this.pending = null;
+    this.pageFailed = false;
   }
 
   /** An answer the app cannot read ends the waiting: the screen offers a retry. */

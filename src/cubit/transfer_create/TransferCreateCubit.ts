@@ -48,6 +48,10 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
     this.emit(new TransferCreateState());
   }
 
+  override reset(): void {
+    this.setInitialState();
+  }
+
   setActiveProviderIndex(activeProviderIndex: number): void {
     this.emit(this.state.copyWith({ activeProviderIndex }));
   }

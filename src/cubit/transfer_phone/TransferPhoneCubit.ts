@@ -34,6 +34,10 @@ export class TransferPhoneCubit extends BaseCubit<TransferPhoneState> {
     this.emit(new TransferPhoneState());
   }
 
+  override reset(): void {
+    this.setInitialState();
+  }
+
   /** A changed number forgets the ticked card; the card list stays until the next lookup. */
   setPhoneText(phoneText: string): void {
     this.emit(this.state.copyWith({ phoneText, actionText: '', receiverCard: new ReceiverCardModel() }));

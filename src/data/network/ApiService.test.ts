@@ -258,3 +258,40 @@ describe('upload', () => {
     uploadFiles.set({ fileForm: testFileForm });
   });
 });
+
+describe('refused authorisation', () => {
+  const file = path.join(os.tmpdir(), 'refused-test.jpg');
+  beforeAll(() => fs.writeFileSync(file, Buffer.from([1, 2, 3])));
+  beforeEach(() => openTestStorage({}, { token: 'abc' }));
+
+  test.each([
+    ['a 401 to a request', 401, (a: ApiService) => a.getLimits()],
+    ['a 403 to a request', 403, (a: ApiService) => a.getNews(1)],
+    ['a 401 to an upload', 401, (a: ApiService) => a.sendFile(file)],
+  ])('%s is reported once per session and still answered as itself', async (_n, status, call) => {
+    server.answer = () => ({ status, body: '{"success":false,"message":"Unauthenticated"}' });
+    const a = api();
+    let reported = 0;
+    a.setRefusedListener(() => reported++);
+    const results = await Promise.all([call(a), call(a), call(a)]);
+    expect(results.map((r) => r.statusCode)).toEqual([status, status, status]);
+    expect(reported).toBe(1);
+    // a request sent after that belongs to the next session
+    await call(a);
+    expect(reported).toBe(2);
+    // one sent before a sign-in (or a sign-out) is answered in the next session: nothing is reported
+    const before = call(a);
+    a.newSession();
+    expect((await before).statusCode).toBe(status);
+    expect(reported).toBe(2);
+  });
+
+  test('a 401 whose body is no JSON answer is "no answer", which ends nothing', async () => {
+    server.answer = () => ({ status: 401, body: '<html>login</html>' });
+    const a = api();
+    let reported = 0;
+    a.setRefusedListener(() => reported++);
+    expect((await a.getLimits()).statusCode).toBe(-1);
+    expect(reported).toBe(0);
+  });
+});

@@ -75,11 +75,39 @@ export class ApiService {
   readonly baseUrlV1: string;
   private readonly fetchImpl: FetchLike;
   private readonly timeoutMs: number;
+  /** Raised when a session ends or begins: refusals of requests sent before that are not reported. */
+  private session = 0;
+  private refusedListener: (() => void) | null = null;
 
   constructor(options: ApiServiceOptions = {}) {
     this.baseUrlV1 = options.baseUrl ?? UrlConstants.baseApiUrl;
     this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? ApiService.durationTimeout;
+  }
+
+  // ---- refused authorisation ----
+
+  /**
+   * Calls `listener` when the server refuses the authorisation of a request (401 or 403): once per
+   * session, however many of its requests are refused, and only for requests sent in the current
+   * session (a late answer to one sent before a sign-out or a sign-in never ends the next session).
+   */
+  setRefusedListener(listener: (() => void) | null): void {
+    this.refusedListener = listener;
+  }
+
+  /** A session ended or began: refusals of the requests sent until now are no longer reported. */
+  newSession(): void {
+    this.session += 1;
+  }
+
+  /** Reports the result if it refuses the authorisation of a request sent in `session`; hands it on unchanged. */
+  private checkRefused(result: HttpResult, session: number): HttpResult {
+    if (result.statusCode !== 401 && result.statusCode !== 403) return result;
+    if (session !== this.session) return result;
+    this.newSession();
+    this.refusedListener?.();
+    return result;
   }
 
   // ---- header sets ----
@@ -152,6 +180,7 @@ export class ApiService {
 
   /** Multipart upload of one file part "file". Only an answer with status 200 is read. */
   async postFileRequest(url: string, filePath: string): Promise<HttpResult> {
+    const session = this.session;
     try {
       const headers = await this.getHeader('multipart/form-data');
       // The platform writes the multipart content type itself, with the boundary of the body it builds.
@@ -161,11 +190,15 @@ export class ApiService {
       const response = await this.fetchImpl(url, { method: 'POST', headers, body: form });
       if (response.status !== 200) {
         debugLog(url, ' ERROR status code => ', response.status);
-        return HttpResult.failure(response.status, response.statusText || reasonPhrase(response.status));
+        const failure = HttpResult.failure(
+          response.status,
+          response.statusText || reasonPhrase(response.status),
+        );
+        return this.checkRefused(failure, session);
       }
       const text = await response.text();
       debugLog(url, ' \n', this.loggable(url, text), ' status code => ', response.status);
-      return interpret(text, response.status);
+      return this.checkRefused(interpret(text, response.status), session);
     } catch (e) {
       debugLog(url, ' ERROR cause:', errorText(e));
       return HttpResult.noAnswer();
@@ -179,6 +212,7 @@ export class ApiService {
     body?: string,
     separator = ' \n ',
   ): Promise<HttpResult> {
+    const session = this.session;
     let h: Headers;
     try {
       h = await headers();
@@ -197,7 +231,7 @@ export class ApiService {
         () => controller.abort(),
       );
       debugLog(url, separator, getDebugText(this.loggable(url, text)), ' status code => ', status);
-      return interpret(text, status);
+      return this.checkRefused(interpret(text, status), session);
     } catch (e) {
       debugLog(url, ' ERROR cause:', errorText(e));
       return HttpResult.noAnswer();

@@ -1,6 +1,7 @@
 // The single facade the state holders call: forwards to ApiService and returns its HttpResult unchanged,
 // except for the few operations that work on the local store.
 import { biometrics } from '../../platform/biometrics';
+import { crashReporter } from '../../platform/crash';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { MyIDConstants, myIdClientValues } from '../../constants/MyIDConstants';
 import { myIdService, type MyIdOptions, type MyIdResult } from '../../platform/myid';
@@ -26,16 +27,66 @@ export function setDefaultPushTopics(topics: PushTopics): void {
 
 export class AppRepository {
   private readonly userDataClearedListeners = new Set<() => void>();
+  private readonly sessionEndedListeners = new Set<() => void>();
+  /** The end of the session under way, which every caller in the meantime shares. */
+  private ending: Promise<void> | null = null;
 
   constructor(
     readonly api: ApiService = new ApiService(),
     private readonly push: PushTopics = defaultPushTopics,
-  ) {}
+  ) {
+    // A refused authorisation ends the session, whichever request of whichever holder met it.
+    api.setRefusedListener(() => void this.endSession());
+  }
+
+  // ---- session ----
+
+  /**
+   * Ends the session (the server refused its authorisation, or the user logged out): the user's data is
+   * cleared (see `deleteUserDefaults`; the state holders drop theirs when it is) and the listeners of
+   * `onSessionEnded` lead the app back to the sign-in start, without waiting for the clearing. However
+   * many callers ask while it runs, this happens once; requests sent before it that are refused
+   * afterwards end nothing.
+   */
+  endSession(): Promise<void> {
+    if (this.ending) return this.ending;
+    this.api.newSession();
+    const clearing = this.deleteUserDefaults();
+    this.sessionEndedListeners.forEach((listener) => {
+      try {
+        listener();
+      } catch (error) {
+        crashReporter.get().recordError(error, { fatal: false, context: 'session end' });
+      }
+    });
+    const ending = clearing
+      .catch((error: unknown) => {
+        crashReporter.get().recordError(error, { fatal: false, context: 'session end' });
+      })
+      .finally(() => {
+        this.ending = null;
+      });
+    this.ending = ending;
+    return ending;
+  }
+
+  /**
+   * Calls `listener` once at each end of the session, as soon as it begins (the app root leads to the
+   * sign-in start from here). Returns the way to stop listening.
+   */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
+  }
 
   // ---- local store ----
 
-  /** Writes the access token to the local store and waits for it. */
+  /**
+   * Writes the access token to the local store and waits for it. A new session begins: a refusal of a
+   * request sent before it (without the token) does not end it.
+   */
   saveUserToken(token: string): Promise<void> {
+    this.api.newSession();
     return StorageRepository.setToken(token);
   }
 
@@ -44,16 +95,20 @@ export class AppRepository {
    * (the switch and the keystore's unlock secret), and the count of wrong PINs.
    */
   async deleteUserDefaults(): Promise<void> {
-    await this.push.unsubscribeFCMTopics();
-    await StorageRepository.deleteToken();
-    await StorageRepository.deletePinCode();
-    await StorageRepository.setTouchId(false);
-    await biometrics
-      .get()
-      .forget()
-      .catch(() => undefined);
-    await StorageRepository.deletePinAttempts();
-    this.userDataClearedListeners.forEach((listener) => listener());
+    try {
+      await this.push.unsubscribeFCMTopics();
+      await StorageRepository.deleteToken();
+      await StorageRepository.deletePinCode();
+      await StorageRepository.setTouchId(false);
+      await biometrics
+        .get()
+        .forget()
+        .catch(() => undefined);
+      await StorageRepository.deletePinAttempts();
+    } finally {
+      // what the app holds in memory goes even when a store refused a write
+      this.userDataClearedListeners.forEach((listener) => listener());
+    }
   }
 
   /**

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import { isFinalStatus } from '../../cubit/transfer_status/TransferStatusState';
@@ -59,7 +58,6 @@ export function CheckStatusScreen({ argument: title }: { argument: string }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="check-status-screen">
       <CustomAppBar onBack={close} />
-      <BaseConsumer cubit={TransferStatusCubit} showErrorDialog={false} builder={() => null} />
       <CustomStepperWidget steps={3} current={3} color={statusColour(transferStatus.status)} />
       <View style={styles.fill}>
         {transferStatus.status === 1 ? (

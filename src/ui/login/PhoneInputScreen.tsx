@@ -1,8 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import AppLogo from '../../../assets/svg/app_logo_horizontal.svg';
-import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../cubit/base/react/hooks';
 import { LoginCubit } from '../../cubit/login/LoginCubit';
 import { phoneValidator } from '../../platform/phone';
@@ -26,7 +24,6 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
   const login = useCubit(LoginCubit);
   const screen = useScreenContext();
   const { t } = useAppTranslation();
-  const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   // A sign-in starts from what its field held last, so a sign-out in between loses nothing typed.
@@ -75,14 +72,6 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="phone-input-screen">
-      {/* Failures speak through the checks' toasts; only the sign-out is the consumer's, and only while
-          this screen is in front (the code screen above it has its own consumer). */}
-      <BaseConsumer
-        cubit={LoginCubit}
-        showErrorDialog={false}
-        signOutOnUnauthenticated={focused}
-        builder={() => null}
-      />
       <CustomAppBar />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Bell2Icon from '../../../assets/svg/bell2.svg';
 import ExitIcon from '../../../assets/svg/exit.svg';
@@ -9,7 +9,6 @@ import SettingsIcon from '../../../assets/svg/settings.svg';
 import TimeIcon from '../../../assets/svg/time.svg';
 import { useCubit } from '../../cubit/base/react/hooks';
 import { LoginCubit } from '../../cubit/login/LoginCubit';
-import { FormStatus } from '../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
@@ -18,7 +17,7 @@ import { showLogOutSheet } from './LogOutSheet';
 import { MenuItem } from './MenuItem';
 import { createAppSharer } from './shareApp';
 
-/** The menu rows; after sign-out it leaves for the language screen at once. */
+/** The menu rows; the sign-out leads to the language screen (the end of the session does). */
 export function MenuListWidget() {
   const { t } = useAppTranslation();
   const screen = useScreenContext();
@@ -28,18 +27,6 @@ export function MenuListWidget() {
   const [, setSharing] = useState(false);
   const share = useMemo(() => createAppSharer(setSharing), []);
   const { navigation } = screen;
-
-  useEffect(() => {
-    let previous = login.state.status;
-    return login.subscribe(() => {
-      const next = login.state.status;
-      if (next === previous) return;
-      previous = next;
-      if (next === FormStatus.submissionUnauthenticated && screen.isMounted()) {
-        screen.navigation.pushAndRemoveAll(Routes.language, false);
-      }
-    });
-  }, [login, screen]);
 
   const onShare = async () => {
     const outcome = await share();

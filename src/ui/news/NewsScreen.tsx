@@ -10,13 +10,15 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../router/routeNames';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { RetryView } from '../widgets/RetryView';
+import { useEndOfList } from '../widgets/useEndOfList';
 import { NewsItem } from './NewsItem';
 import { NewsShimmer } from './NewsShimmer';
 
 /**
  * All news, page by page from the first one on every visit. The end of the list (also a first page
  * that does not fill the screen) asks for the next page; failures show no dialog: an empty list shows
- * the error and a retry, a failed later page a retry under the list.
+ * the error and a retry, a failed later page a retry under the list. A page that failed is asked again
+ * only by the retry or the user's next scroll to the end.
  */
 export function NewsScreen() {
   const { t } = useAppTranslation();
@@ -33,12 +35,11 @@ export function NewsScreen() {
 
   const firstPageLoading = state.status === FormStatus.submissionInProgress && cubit.loadedPages === 0;
   const failed = state.status === FormStatus.submissionFailure;
-  /**
-   * A list shorter than the screen cannot be scrolled to its end: that is its end already (after a
-   * failure only a retry or a scroll asks again, so a refused page is not asked for in a loop).
-   */
+  const endOfList = useEndOfList((byUser) => void cubit.loadNextPage({ byUser }), 0.01);
+  const retry = () => void cubit.loadNextPage({ byUser: true });
+  /** A list shorter than the screen cannot be scrolled to its end: that is its end already. */
   const onContentSize = (_w: number, height: number) => {
-    if (!failed && viewport.current > 0 && height <= viewport.current) void cubit.loadNextPage();
+    if (viewport.current > 0 && height <= viewport.current) void cubit.loadNextPage();
   };
 
   let body: React.ReactNode;
@@ -51,11 +52,7 @@ export function NewsScreen() {
   else if (state.newsList.length === 0 && failed)
     body = (
       <View style={{ padding: s(16) }}>
-        <RetryView
-          errorText={state.errorText}
-          onRetry={() => void cubit.loadNextPage()}
-          testID="news-error"
-        />
+        <RetryView errorText={state.errorText} onRetry={retry} testID="news-error" />
       </View>
     );
   else
@@ -77,12 +74,11 @@ export function NewsScreen() {
           viewport.current = e.nativeEvent.layout.height;
         }}
         onContentSizeChange={onContentSize}
-        onEndReached={() => void cubit.loadNextPage()}
-        onEndReachedThreshold={0.01}
+        {...endOfList}
         ListFooterComponent={
           <View style={{ minHeight: vs(60) }}>
             {failed && !state.isAllPagesLoaded ? (
-              <RetryView errorText="" onRetry={() => void cubit.loadNextPage()} testID="news-page-error" />
+              <RetryView errorText="" onRetry={retry} testID="news-page-error" />
             ) : null}
           </View>
         }

@@ -39,8 +39,7 @@ const TEXT_FIELDS: {
 /**
  * The user's passport profile: an editable form, or the confirmed data read-only once identified.
  * The edit copy starts from the server's profile when the screen opens, and unsent edits are dropped
- * whichever way the screen is left. Failed updates show a toast, so no error dialog here; a lost
- * authorisation still signs out.
+ * whichever way the screen is left. Failed updates show a toast, so no error dialog here.
  */
 export function ProfileScreen() {
   const { t } = useAppTranslation();

@@ -5,6 +5,7 @@ import { fail, ok, scriptedRepository, type ScriptedServer } from '../../../test
 import { openTestStorage } from '../../../test/support/storage';
 import { createRegistry } from '../../app/registry';
 import { PendingDeepLink } from '../../app/launchLink';
+import { SessionEndRoute } from '../../app/SessionEndRoute';
 import { RegistryContext } from '../../cubit/base/react/hooks';
 import { connectivity, FakeConnectivity, type ConnectivityResult } from '../../platform/connectivity';
 import { deviceInfo, fakeDeviceInfo } from '../../platform/device';
@@ -64,6 +65,7 @@ async function launch(
   jest.useFakeTimers();
   render(
     <RegistryContext.Provider value={registry}>
+      <SessionEndRoute />
       <AppNavigator routes={routes} />
     </RegistryContext.Provider>,
     { wrapper: Providers },

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { PendingDeepLink } from '../../app/launchLink';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { AppSettingsState } from '../../cubit/app_settings/AppSettingsState';
-import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
+import { useHolderReactions } from '../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../cubit/base/react/hooks';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import { ConnectivityCubit } from '../../cubit/connectivity/ConnectivityCubit';
@@ -132,12 +132,6 @@ export function SplashScreen(_props: { argument?: unknown }) {
     }
   };
 
-  return (
-    <BaseConsumer
-      cubit={AppSettingsCubit}
-      showErrorDialog={false}
-      listener={decide}
-      builder={() => <SplashArt testID="splash-screen" />}
-    />
-  );
+  useHolderReactions(AppSettingsCubit, { showErrorDialog: false, listener: decide });
+  return <SplashArt testID="splash-screen" />;
 }

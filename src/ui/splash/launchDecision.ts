@@ -16,7 +16,7 @@ export function launchStep(status: FormStatus, maintenanceMode: boolean): Launch
     case FormStatus.submissionFailure:
       return 'maintenance';
     default:
-      // pure and in progress wait for the answer; lost authorisation is the consumer's sign-out only
+      // pure and in progress wait for the answer; lost authorisation ends the session in the request flow
       return 'none';
   }
 }

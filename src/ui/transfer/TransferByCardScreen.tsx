@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
-import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState, useRegistry } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
@@ -96,9 +95,6 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
       testID="transfer-by-card-screen"
     >
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? undefined : previous} />
-      <BaseConsumer cubit={TransferCardCubit} showErrorDialog={false} builder={() => null} />
-      <BaseConsumer cubit={TransferCreateCubit} showErrorDialog={false} builder={() => null} />
-      <BaseConsumer cubit={ProfileCubit} showErrorDialog={false} builder={() => null} />
       <CustomStepperWidget steps={pages + 1} current={step} />
       <View style={[styles.fill, styles.clip]}>
         <Animated.View style={[styles.pages, { width: width * pages, transform: [{ translateX: offset }] }]}>

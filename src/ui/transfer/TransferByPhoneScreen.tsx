@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateCubit';
@@ -121,10 +120,6 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
       testID="transfer-by-phone-screen"
     >
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? leave : previous} />
-      {/* the flow's requests show their own dialogs; the consumers only sign out on a lost session */}
-      <BaseConsumer cubit={TransferPhoneCubit} showErrorDialog={false} builder={() => null} />
-      <BaseConsumer cubit={TransferCreateCubit} showErrorDialog={false} builder={() => null} />
-      <BaseConsumer cubit={ProfileCubit} showErrorDialog={false} builder={() => null} />
       <CustomStepperWidget steps={pages} current={step} />
       <View style={[styles.fill, styles.clip]}>
         <Animated.View style={[styles.pages, { width: width * pages, transform: [{ translateX: offset }] }]}>

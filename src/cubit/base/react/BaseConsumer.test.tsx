@@ -12,7 +12,7 @@ import { Providers, settle } from '../../../../test/support/render';
 import { BaseState, type BaseFields } from '../BaseState';
 import { Cubit } from '../Cubit';
 import { CubitRegistry } from '../CubitRegistry';
-import { BaseConsumer } from './BaseConsumer';
+import { BaseConsumer, useHolderReactions } from './BaseConsumer';
 import { RegistryContext } from './hooks';
 
 class S extends BaseState<S> {
@@ -106,21 +106,36 @@ test('with the error dialog switched off a failure shows nothing but reaches the
   expect(seen).toEqual([FormStatus.submissionFailure]);
 });
 
-test('lost authorisation clears the data and leaves only the language screen, without a dialog', async () => {
+test('lost authorisation reaches the listener only: the consumer neither signs out nor shows a dialog', async () => {
   const holder = setup();
   settle(() => holder.set(FormStatus.submissionUnauthenticated));
   await act(async () => {
     await Promise.resolve();
   });
   settle();
-  expect(screen.getByText('language')).toBeTruthy();
-  expect(topRoute()).toEqual({ name: 'language_route/', argument: false });
+  expect(screen.getByText('n=0')).toBeTruthy();
+  expect(topRoute()?.name).toBe('/');
   expect(screen.queryByText('button.close')).toBeNull();
-  expect([
-    StorageRepository.getToken(),
-    StorageRepository.getPinCode(),
-    StorageRepository.getProfileInfo(),
-  ]).toEqual(['', '', '']);
-  expect(StorageRepository.getLanguage()).toBe('ru');
+  expect(StorageRepository.getToken()).toBe('T');
   expect(seen).toEqual([FormStatus.submissionUnauthenticated]);
+});
+
+test('useHolderReactions reacts like the consumer, with nothing to build', () => {
+  jest.useFakeTimers();
+  const registry = new CubitRegistry(scriptedRepository().repository).provide(Holder, () => new Holder());
+  function Screen() {
+    useHolderReactions(Holder, { listener: (_s, state) => seen.push(state.status) });
+    return <Text>plain</Text>;
+  }
+  render(
+    <RegistryContext.Provider value={registry}>
+      <Providers>
+        <AppNavigator routes={{ '/': route(() => <Screen />, RouteArgs.none) }} />
+      </Providers>
+    </RegistryContext.Provider>,
+  );
+  settle();
+  settle(() => registry.get(Holder).set(FormStatus.submissionFailure, 'Down'));
+  expect(screen.getByText('Down')).toBeTruthy();
+  expect(seen).toEqual([FormStatus.submissionFailure]);
 });

@@ -1,44 +1,36 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useScreenContext } from '../../../ui/navigation/useScreenContext';
-import { debugLog } from '../../../utils/debugLog';
 import type { BaseState } from '../BaseState';
 import type { Cubit } from '../Cubit';
 import type { HolderType } from '../CubitRegistry';
 import type { ScreenContext } from '../ScreenContext';
 import { useCubitState, useRegistry } from './hooks';
-import { Routes } from '../../../ui/router/routeNames';
 
-export interface BaseConsumerProps<S extends BaseState<S>> {
-  cubit: HolderType<Cubit<S>>;
-  builder: (state: S) => ReactNode;
+export interface HolderReactions<S extends BaseState<S>> {
   listener?: (screen: ScreenContext, state: S) => void;
   showErrorDialog?: boolean;
-  /**
-   * Whether lost authorisation signs the user out from here (on by default). A screen that stays
-   * mounted under another consumer of the same holder turns it off while it is not in front, so the
-   * sign-out runs once.
-   */
-  signOutOnUnauthenticated?: boolean;
+}
+
+export interface BaseConsumerProps<S extends BaseState<S>> extends HolderReactions<S> {
+  cubit: HolderType<Cubit<S>>;
+  builder: (state: S) => ReactNode;
 }
 
 /**
- * The one way screens react to a state holder: whenever `status` changes, an error dialog for a failure,
- * sign-out for lost authorisation, then the screen's own listener.
+ * The one way screens react to a state holder: whenever `status` changes, an error dialog for a
+ * failure, then the screen's own listener. Lost authorisation needs nothing here: the request flow
+ * itself ends the session, whoever asked.
  */
-export function BaseConsumer<S extends BaseState<S>>({
-  cubit: type,
-  builder,
-  listener,
-  showErrorDialog = true,
-  signOutOnUnauthenticated = true,
-}: BaseConsumerProps<S>) {
+export function useHolderReactions<S extends BaseState<S>>(
+  type: HolderType<Cubit<S>>,
+  { listener, showErrorDialog = true }: HolderReactions<S> = {},
+): void {
   const registry = useRegistry();
   const screen = useScreenContext();
-  const state = useCubitState(type) as S;
-  const reaction = useRef({ listener, showErrorDialog, signOutOnUnauthenticated, screen });
+  const reaction = useRef({ listener, showErrorDialog, screen });
   useEffect(() => {
-    reaction.current = { listener, showErrorDialog, signOutOnUnauthenticated, screen };
+    reaction.current = { listener, showErrorDialog, screen };
   });
 
   useEffect(() => {
@@ -49,24 +41,22 @@ export function BaseConsumer<S extends BaseState<S>>({
       const next = holder.state;
       if (next.status === previous) return;
       previous = next.status;
-      const {
-        listener: onState,
-        showErrorDialog: withDialog,
-        signOutOnUnauthenticated: signOut,
-        screen: s,
-      } = reaction.current;
+      const { listener: onState, showErrorDialog: withDialog, screen: s } = reaction.current;
       if (next.status === FormStatus.submissionFailure && withDialog)
         void s.dialogs.showErrorMessage(next.errorText);
-      if (next.status === FormStatus.submissionUnauthenticated && signOut) {
-        void registry.repository.deleteUserDefaults();
-        if (s.isMounted()) {
-          debugLog('CONTEXT  FOUND');
-          s.navigation.pushAndRemoveAll(Routes.language, false);
-        }
-      }
       onState?.(s, next);
     });
   }, [registry, type]);
+}
 
+/** A state holder's reactions (see `useHolderReactions`) and a view built from its every state. */
+export function BaseConsumer<S extends BaseState<S>>({
+  cubit: type,
+  builder,
+  listener,
+  showErrorDialog = true,
+}: BaseConsumerProps<S>) {
+  useHolderReactions(type, { listener, showErrorDialog });
+  const state = useCubitState(type) as S;
   return <>{builder(state)}</>;
 }

@@ -1,5 +1,4 @@
 // "/home_single_service": the form of a provider's service to attach to the selected home (no amount).
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AttachServiceCubit } from '../../../cubit/attach_service/AttachServiceCubit';
@@ -23,7 +22,6 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
   const registry = useRegistry();
   const screen = useScreenContext();
   const cubit = useCubit(AttachServiceCubit);
-  const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const first = group.services[0];
@@ -49,7 +47,6 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
         <BaseConsumer
           cubit={AttachServiceCubit}
           showErrorDialog={false}
-          signOutOnUnauthenticated={focused}
           builder={(state) => {
             const selected = state.selectedService;
             const ready = group.services.includes(selected);

@@ -56,6 +56,38 @@ describe('the chat', () => {
     expect(stackNames()).toEqual(['/']);
   });
 
+  it('a failed older page is asked again at the next top the user scrolls to, not at relayouts', async () => {
+    let call = 0;
+    const app = await openChat({
+      'chat/messages': () =>
+        ++call === 2 ? fail(500, 'Server down') : ok(page(200 - (call > 2 ? 20 : 0), 20)),
+    });
+    const list = () => screen.getByTestId('chat-list');
+    const older = () => app.server.requests.filter((r) => r.path === 'chat/messages?page=2').length;
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    await flush();
+    settle(() => fireEvent.press(screen.getByText('button.close')));
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent(list(), 'onEndReached'));
+      await act(async () => fireEvent(list(), 'onContentSizeChange', 375, 900));
+    }
+    await flush();
+    expect(older()).toBe(1);
+    await act(async () =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 375, height: 3000 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      }),
+    );
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    await flush();
+    expect(older()).toBe(2);
+    expect(app.registry.get(ChatCubit).state.allMessageInfo).toHaveLength(40);
+  });
+
   it('a text of blanks shows the toast, clears the field and sends nothing', async () => {
     const toasts = new FakeToaster();
     toaster.set(toasts);

@@ -25,6 +25,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../router/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { useEndOfList } from '../../widgets/useEndOfList';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { usePulse } from '../../widgets/usePulse';
@@ -99,9 +100,6 @@ export function ChatScreen() {
   const { colors } = useAppTheme();
   const chat = useCubit(ChatCubit);
   const screen = useScreenContext();
-  // The next page to ask for; the first page is asked on opening.
-  const nextPage = useRef(2);
-  const [counter, setCounter] = useState(2);
   const [text, setText] = useState('');
   const textRef = useRef('');
   const [attaching, setAttaching] = useState(false);
@@ -117,19 +115,7 @@ export function ChatScreen() {
     setText(value);
   };
 
-  const loadOlder = useCallback(() => {
-    if (chat.state.isAllPagesLoaded || chat.isLoadingOlder) return;
-    const page = nextPage.current;
-    nextPage.current = page + 1;
-    setCounter(page + 1);
-    void chat.getMessages(page).then(() => {
-      // A page that did not arrive is asked again at the next top end.
-      if (chat.state.status === FormStatus.submissionFailure && nextPage.current === page + 1) {
-        nextPage.current = page;
-        setCounter(page);
-      }
-    });
-  }, [chat]);
+  const loadOlder = useCallback((byUser: boolean) => chat.loadOlderPage({ byUser }), [chat]);
 
   const send = async () => {
     const typed = textRef.current;
@@ -168,7 +154,7 @@ export function ChatScreen() {
       <View style={styles.fill}>
         <BaseConsumer
           cubit={ChatCubit}
-          builder={(state) => <ChatBody state={state} counter={counter} onTopEnd={loadOlder} />}
+          builder={(state) => <ChatBody state={state} onTopEnd={loadOlder} />}
         />
       </View>
       <ChatInputField
@@ -182,11 +168,13 @@ export function ChatScreen() {
   );
 }
 
-function ChatBody({ state, counter, onTopEnd }: { state: ChatState; counter: number; onTopEnd: () => void }) {
+function ChatBody({ state, onTopEnd }: { state: ChatState; onTopEnd: (byUser: boolean) => void }) {
   const { colors } = useAppTheme();
   const { vs } = useScale();
+  // The top of the inverted list is its end: older pages are asked there.
+  const topEnd = useEndOfList(onTopEnd, 0.1);
   const loading = state.status === FormStatus.submissionInProgress;
-  if (loading && counter === 2 && state.allMessageInfo.length === 0) return <ChatScreenShimmer />;
+  if (loading && state.allMessageInfo.length === 0) return <ChatScreenShimmer />;
   return (
     <FlatList
       testID="chat-list"
@@ -194,8 +182,7 @@ function ChatBody({ state, counter, onTopEnd }: { state: ChatState; counter: num
       data={state.allMessageInfo as MessageModel[]}
       keyExtractor={(m, i) => `${m.createdAt ?? ''}:${m.isAdminMessage ? 'a' : 'u'}:${i}`}
       renderItem={({ item, index }) => <MessageRow message={item} index={index} />}
-      onEndReached={onTopEnd}
-      onEndReachedThreshold={0.1}
+      {...topEnd}
       initialNumToRender={20}
       windowSize={9}
       ListFooterComponent={

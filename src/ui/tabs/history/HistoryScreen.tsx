@@ -1,13 +1,6 @@
 // The history tab, and "/history_screen" opened from a card already filtered by it.
-import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import FilterIcon from '../../../../assets/svg/filter.svg';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
@@ -24,6 +17,7 @@ import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../../navigation/TabBarInset';
+import { useEndOfList } from '../../widgets/useEndOfList';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
 import { HistoryMonthList } from './HistoryMonthList';
@@ -87,7 +81,7 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
             state={state}
             onEntry={onEntry}
             onRetry={reload}
-            onEnd={() => history.loadNextPage()}
+            onEnd={(byUser) => history.loadNextPage({ byUser })}
           />
         )}
       />
@@ -104,7 +98,7 @@ function HistoryBody({
   state: HistoryState;
   onEntry: (e: HistoryModel) => void;
   onRetry: () => void;
-  onEnd: () => void;
+  onEnd: (byUser: boolean) => void;
 }) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
@@ -120,8 +114,9 @@ function HistoryBody({
       </AppText>
     ) : null;
   const padding = { paddingHorizontal: s(16), paddingTop: vs(8) };
-  // Whether the list has been scrolled away from its end since the last end reach.
-  const scrolledAway = useRef(true);
+  // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
+  // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
+  const endOfList = useEndOfList(onEnd, END_THRESHOLD);
 
   if (list.length === 0) {
     let body: React.ReactNode;
@@ -145,13 +140,6 @@ function HistoryBody({
   }
 
   const rowHeight = vs(HISTORY_ROW_HEIGHT);
-  const atEnd = () => {
-    // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
-    // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
-    if (state.status === FormStatus.submissionFailure && !scrolledAway.current) return;
-    scrolledAway.current = false;
-    onEnd();
-  };
   return (
     <FlatList
       testID="history-list"
@@ -162,13 +150,7 @@ function HistoryBody({
       ListHeaderComponent={heading}
       renderItem={({ item }) => <HistoryInfoWidget entry={item} onTap={onEntry} />}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      onEndReached={atEnd}
-      onEndReachedThreshold={END_THRESHOLD}
-      onScroll={(e) => {
-        if (distanceFromEnd(e) > e.nativeEvent.layoutMeasurement.height * END_THRESHOLD)
-          scrolledAway.current = true;
-      }}
-      scrollEventThrottle={100}
+      {...endOfList}
       initialNumToRender={10}
       windowSize={7}
       ListFooterComponent={
@@ -180,7 +162,11 @@ function HistoryBody({
           />
         ) : state.status === FormStatus.submissionFailure && !state.isLastPage ? (
           <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(12) }}>
-            <PrimaryButton testID="history-more-retry" label={t('button.retry')} onPress={onEnd} />
+            <PrimaryButton
+              testID="history-more-retry"
+              label={t('button.retry')}
+              onPress={() => onEnd(true)}
+            />
           </View>
         ) : null
       }
@@ -190,9 +176,5 @@ function HistoryBody({
 
 /** Share of the visible height from the end at which the next page is asked. */
 const END_THRESHOLD = 0.2;
-
-function distanceFromEnd({ nativeEvent: n }: NativeSyntheticEvent<NativeScrollEvent>): number {
-  return n.contentSize.height - n.layoutMeasurement.height - n.contentOffset.y;
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,8 @@
 // The confirmation page of a service payment: the paying card when the server allows one, the fields as
 // they are sent, the server's lines and the bank notice; "confirm" creates the payment.
-import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardsCubit } from '../../../cubit/cards/CardsCubit';
-import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit, useRegistry } from '../../../cubit/base/react/hooks';
 import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
 import type { ServiceConfirmation } from '../../../cubit/payment/ServiceConfirmation';
@@ -28,7 +26,6 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
   const registry = useRegistry();
   const screen = useScreenContext();
   const cubit = useCubit(PaymentCubit);
-  const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [card, setCard] = useState<CardModel | null>(null);
@@ -44,13 +41,6 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="confirm-service-screen">
       <CustomAppBar title={t('payments.details')} />
-      {/* Failures show their dialog from the request; lost authorisation signs out from the front screen. */}
-      <BaseConsumer
-        cubit={PaymentCubit}
-        showErrorDialog={false}
-        signOutOnUnauthenticated={focused}
-        builder={() => null}
-      />
       <ScrollView contentContainerStyle={{ padding: s(16) }}>
         {confirmation.showsCardRow ? (
           <TransactionDetailItem

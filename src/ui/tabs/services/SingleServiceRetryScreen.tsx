@@ -1,6 +1,5 @@
 // "/service_payment_retry": a past payment again, its provider's form with the stored fields frozen and
 // only the amount editable.
-import { useIsFocused } from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
@@ -25,7 +24,6 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(PaymentCubit);
-  const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [group] = useState(() => retryGroup(retry));
@@ -43,7 +41,6 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
       <BaseConsumer
         cubit={PaymentCubit}
         showErrorDialog={false}
-        signOutOnUnauthenticated={focused}
         builder={(state) => {
           const selected = state.selectedService;
           if (selected === EMPTY_SERVICE || !group) {

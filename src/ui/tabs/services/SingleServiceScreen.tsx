@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
@@ -25,7 +24,6 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
   const cubit = useCubit(PaymentCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const focused = useIsFocused();
   const first = group.services[0];
 
   useEffect(() => {
@@ -44,7 +42,6 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
         <BaseConsumer
           cubit={PaymentCubit}
           showErrorDialog={false}
-          signOutOnUnauthenticated={focused}
           builder={(state) => (
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
               <ScrollView
