@@ -25,8 +25,8 @@ import { TransferPhoneCubit } from '../cubit/transfer_phone/TransferPhoneCubit';
 import { SbpUtils } from '../utils/SbpUtils';
 import { showAvailableBanksBottomSheet } from '../ui/sbp/showAvailableBanksBottomSheet';
 import type { ScreenContext } from '../cubit/base/ScreenContext';
-import { Routes } from '../ui/router/routeNames';
-import { WebViewModel } from '../ui/web_view/WebViewModel';
+import { Routes } from '../routes/routeNames';
+import { WebViewModel } from '../data/models/web_view/WebViewModel';
 import type { OpenWebPage } from '../cubit/cards/CardsCubit';
 
 const openWebPage: OpenWebPage = (screen, url, title, callbackUrl) =>

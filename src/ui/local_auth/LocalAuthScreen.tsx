@@ -7,7 +7,7 @@ import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
 import { type LocalAuthArgument } from './routeNames';
 import { useBackBehaviour } from './useBackBehaviour';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 /**
  * The unlock screen, in three forms: at start-up (then the tab shell), over the current screen after the

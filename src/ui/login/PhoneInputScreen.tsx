@@ -14,7 +14,7 @@ import { GlobalOffersView } from './GlobalOffersView';
 import { checkPhoneInput, isCompleteLocalNumber } from './phoneFormat';
 import { PhoneInputItem } from './PhoneInputItem';
 import { SupportWidget } from './SupportWidget';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /**

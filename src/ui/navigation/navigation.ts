@@ -2,7 +2,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 import type { ArgumentList, NavigableName, ScreenNavigation } from '../../cubit/base/ScreenContext';
-import { isRouteName, type RouteName } from '../router/routeNames';
+import { isRouteName, type RouteName } from '../../routes/routeNames';
 import { UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -13,7 +13,7 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { BioAuthSwitchItem } from './BioAuthSwitchItem';
 import { SettingsItem } from './SettingsItem';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** Sign-in and local security settings: PIN, phone number, language, sessions, biometric unlock. */

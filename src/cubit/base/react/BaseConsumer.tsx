@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FormStatus } from '../../../data/models/status/FormStatus';
-import { useScreenContext } from '../../../ui/navigation/useScreenContext';
 import { debugLog } from '../../../utils/debugLog';
 import type { BaseState } from '../BaseState';
 import type { Cubit } from '../Cubit';
 import type { HolderType } from '../CubitRegistry';
 import type { ScreenContext } from '../ScreenContext';
 import { useCubitState, useRegistry } from './hooks';
-import { Routes } from '../../../ui/router/routeNames';
+import { useScreenContext } from './screenContext';
+import { Routes } from '../../../routes/routeNames';
 
 export interface BaseConsumerProps<S extends BaseState<S>> {
   cubit: HolderType<Cubit<S>>;

@@ -8,7 +8,7 @@ import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { ServiceCategoryItem } from '../../tabs/services/ServiceCategoryItem';
 import { ServiceGrid } from '../../tabs/services/ServiceGrid';
 import { ServiceShimmer } from '../../tabs/services/ServiceShimmer';

@@ -6,7 +6,7 @@ import type {
 } from '../../../data/models/payment/PaymentCategoryModel';
 import { useAppTheme } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ServiceGrid } from './ServiceGrid';
 import { ServiceWidget } from './ServiceWidget';

@@ -7,7 +7,7 @@ import { CardsCubit } from '../../../cubit/cards/CardsCubit';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit, useRegistry } from '../../../cubit/base/react/hooks';
 import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
-import type { ServiceConfirmation } from '../../../cubit/payment/ServiceConfirmation';
+import type { ServiceConfirmation } from '../../../data/models/payment/ServiceConfirmation';
 import type { CardModel } from '../../../data/models/cards/CardModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
