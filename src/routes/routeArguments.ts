@@ -29,8 +29,11 @@ export interface ImageViewArgument {
   text: string;
 }
 
-/** The PIN screen's flags; missing keys read as false. */
-export type LocalAuthArgument = Partial<Record<'from_settings' | 'from_locked_state', boolean>> | undefined;
+/** The unlock screen's flags, as the screen reads them. */
+export interface LocalAuthFlags {
+  from_settings: boolean;
+  from_locked_state: boolean;
+}
 
 /** What each route takes, by its key in `Routes`; `undefined` for a route that takes nothing. */
 interface ArgumentByKey {
@@ -49,7 +52,8 @@ interface ArgumentByKey {
   setPinConfirm: string;
   changePin: undefined;
   changePinConfirm: string;
-  localAuth: LocalAuthArgument;
+  /** Missing keys read as false. */
+  localAuth: Partial<LocalAuthFlags> | undefined;
   tabs: undefined;
   contact: boolean;
   contactInitial: undefined;

@@ -3,6 +3,6 @@ import { createPushMessaging } from './push';
 import { type PushMessaging } from './contract';
 
 export * from './contract';
-export { FakePushMessaging, toPushMessage } from './memoryPush';
+export { FakePushMessaging } from './memoryPush';
 
 export const pushMessaging = facility<PushMessaging>(createPushMessaging);

@@ -4,7 +4,7 @@ import { LocalAuthCubit, unlockModeOf, type UnlockDestination } from '../../cubi
 import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
-import { type LocalAuthArgument } from './routeNames';
+import type { LocalAuthFlags } from '../../routes/routeArguments';
 import { useBackBehaviour } from './useBackBehaviour';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { Routes } from '../../routes/routeNames';
@@ -15,7 +15,7 @@ import { Routes } from '../../routes/routeNames';
  * settings form can be left by back. What a PIN or a biometric check leads to is decided by
  * `LocalAuthCubit`; this screen shows its state and forwards the keys.
  */
-export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
+export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
   const mode = unlockModeOf(argument);
   const { t } = useAppTranslation();
   const screen = useScreenContext();

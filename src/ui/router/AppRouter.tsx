@@ -9,9 +9,7 @@ import type { RouteEntry } from './route';
 import { Routes } from '../../routes/routeNames';
 import { routeTable } from './routeTable';
 
-export { route, RouteArgs, RouteArgumentError, type RouteEntry, type RouteScreen } from './route';
-export { Routes, type RouteName } from '../../routes/routeNames';
-export { routeTable } from './routeTable';
+export { route, RouteArgs, RouteArgumentError, type RouteEntry } from './route';
 
 /** Where the back control of an unknown name leads: the screen below, or a fresh start. */
 function leaveUnknownRoute(): void {
