@@ -76,8 +76,7 @@ module.exports = defineConfig([
     files: ['src/cubit/**/*.ts', 'src/data/**/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/cubit/base/react/**'],
     rules: {
-      // State holders name routes through the route names (plain constants) and may read the types of
-      // the route table and of the dialog argument; nothing else of the UI.
+      // State holders name routes through src/routes; nothing of the UI (types included).
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -91,9 +90,8 @@ module.exports = defineConfig([
               message: 'State holders and data stay free of UI code.',
             },
             {
-              regex: '(^|/)ui/(?!router/routeNames$)',
-              allowTypeImports: true,
-              message: 'State holders and data stay free of UI code (route names and types excepted).',
+              regex: '(^|/)ui/',
+              message: 'State holders and data stay free of UI code (route names and types: src/routes).',
             },
           ],
         },
@@ -169,12 +167,10 @@ function uiFeatureZones() {
   const allowed = (own) => [own, ...shared].map((f) => `./${f}`);
   const message = (own) =>
     `src/ui/${own} imports only widgets/, navigation/, router/ and itself: move what features share to widgets/.`;
-  // Route argument records still living beside their screens; they move below the UI with the route names.
-  const routeTypes = { settings: ['./local_auth/routeNames.ts'] };
   const zone = (target, own) => ({
     target,
     from: 'src/ui',
-    except: [...allowed(own), ...(routeTypes[own] ?? [])],
+    except: allowed(own),
     message: message(own),
   });
   const features = foldersOf('').filter((f) => !shared.includes(f) && f !== 'tabs');

@@ -1,6 +1,6 @@
 // Android 11+ shows an app only the packages its manifest names: one <package> in <queries> for each
 // SBP member bank of the packaged directory, so the bank choice can tell which bank apps are installed.
-const { withAndroidManifest } = require('@expo/config-plugins');
+const { withAndroidManifest } = require('expo/config-plugins');
 const directory = require('../assets/data/sbp-banks.json');
 
 /** The directory's package names. */

@@ -10,7 +10,7 @@ import {
 import { getMyToast, showToastMessage } from './ui/widgets/dialogs';
 import { installCrashHandlers } from './app/crashHandlers';
 import { UrlUtils } from './utils/UrlUtils';
-import { UtilityFunctions } from './utils/UtilityFunctions';
+import { UtilityFunctions } from './data/storage/UtilityFunctions';
 
 let started: Promise<void> | null = null;
 

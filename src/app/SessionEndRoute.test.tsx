@@ -20,7 +20,7 @@ import { FormStatus } from '../data/models/status/FormStatus';
 import { StorageRepository } from '../data/storage/StorageRepository';
 import { fakeScreen } from '../../test/support/fakeScreen';
 import { push, pushAndRemoveAll } from '../ui/navigation/navigation';
-import { Routes } from '../ui/router/routeNames';
+import { Routes } from '../routes/routeNames';
 
 afterEach(() => jest.useRealTimers());
 

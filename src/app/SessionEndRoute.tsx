@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRegistry } from '../cubit/base/react/hooks';
 import { navigationRef, pushAndRemoveAll } from '../ui/navigation/navigation';
-import { Routes } from '../ui/router/routeNames';
+import { Routes } from '../routes/routeNames';
 import { debugLog } from '../utils/debugLog';
 
 /**

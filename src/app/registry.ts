@@ -1,4 +1,7 @@
 // The composition root's state holders, in the app's order; each is created on first lookup.
+// src/app sits above every other layer (see .dependency-cruiser.cjs): it is the one place that may import
+// the screens' pieces, and it hands them to the holders by injection (`openWebPage`, the SBP bank sheet),
+// so the holders never import ui/. Nothing in src/ imports src/app.
 import { ActiveSessionsCubit } from '../cubit/active_sessions/ActiveSessionsCubit';
 import { AppSettingsCubit } from '../cubit/app_settings/AppSettingsCubit';
 import { CubitRegistry } from '../cubit/base/CubitRegistry';
@@ -25,8 +28,8 @@ import { TransferPhoneCubit } from '../cubit/transfer_phone/TransferPhoneCubit';
 import { SbpUtils } from '../utils/SbpUtils';
 import { showAvailableBanksBottomSheet } from '../ui/sbp/showAvailableBanksBottomSheet';
 import type { ScreenContext } from '../cubit/base/ScreenContext';
-import { Routes } from '../ui/router/routeNames';
-import { WebViewModel } from '../ui/web_view/WebViewModel';
+import { Routes } from '../routes/routeNames';
+import { WebViewModel } from '../data/models/web_view/WebViewModel';
 import type { OpenWebPage } from '../cubit/cards/CardsCubit';
 
 const openWebPage: OpenWebPage = (screen, url, title, callbackUrl) =>

@@ -1,7 +1,5 @@
 // Settings of the MyID identity service. The three client values are issued to the app by the service
 // and come from the build's settings; they are handed to the service only, never shown or logged.
-import { StorageRepository } from '../data/storage/StorageRepository';
-
 export interface MyIdClientValues {
   clientId: string;
   clientHash: string;
@@ -18,16 +16,13 @@ export function myIdClientValues(): MyIdClientValues {
 }
 
 export const MyIDConstants = {
-  /** The service's language from the stored app language: Russian for "ru"/"ru_RU", Uzbek otherwise. */
-  get locale(): 'UZ' | 'RU' {
-    return myIdLocale(StorageRepository.getLanguage());
-  },
   /** The organisation details shown by the service: the support phone of the server configuration. */
   getOrganizationDetails(supportPhone: string): { phoneNumber: string } {
     return { phoneNumber: supportPhone };
   },
 };
 
+/** The service's language from the app language: Russian for "ru"/"ru_RU", Uzbek otherwise. */
 export function myIdLocale(lang: string): 'UZ' | 'RU' {
   return lang === 'ru' || lang === 'ru_RU' ? 'RU' : 'UZ';
 }

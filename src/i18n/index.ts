@@ -8,7 +8,7 @@ import uzUZ from '../../assets/translations/uz-UZ.json';
 import { preferences } from '../platform/preferences';
 import type { Translate, TranslationArgs, TranslationKey } from './keys';
 
-export type { Translate, TranslationArgs, TranslationKey } from './keys';
+export type { Translate, TranslationKey } from './keys';
 
 /** Supported locales, in the order the app offers them. */
 export const supportedLocales = ['uz-UZ', 'ru-RU', 'ru-UZ'] as const;
@@ -76,23 +76,6 @@ export async function setAppLocale(locale: AppLocale | LocaleName): Promise<void
 export function currentLocale(): LocaleName {
   const l = toAppLocale(i18n.language) ?? fallbackLocale;
   return l.replace('-', '_') as LocaleName;
-}
-
-/** The stored language code of a locale: "uz", "ru" or "oz" (Cyrillic Uzbek). */
-export function languageCodeOf(locale: AppLocale | LocaleName): 'uz' | 'ru' | 'oz' {
-  switch (toAppLocale(locale)) {
-    case 'ru-RU':
-      return 'ru';
-    case 'ru-UZ':
-      return 'oz';
-    default:
-      return 'uz';
-  }
-}
-
-/** The locale of a stored language code; uz-UZ for anything unknown. */
-export function localeOfLanguageCode(code: string): AppLocale {
-  return code === 'ru' ? 'ru-RU' : code === 'oz' ? 'ru-UZ' : 'uz-UZ';
 }
 
 /** Translates a key in the current locale. */

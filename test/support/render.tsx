@@ -4,7 +4,7 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PendingDeepLink } from '../../src/app/launchLink';
+import { PendingDeepLink } from '../../src/ui/navigation/launchLink';
 import { createRegistry } from '../../src/app/registry';
 import { SessionEndRoute } from '../../src/app/SessionEndRoute';
 import type { CubitRegistry } from '../../src/cubit/base/CubitRegistry';
@@ -21,8 +21,9 @@ import { FakeRealtime, realtime } from '../../src/platform/realtime';
 import { resetFirebaseForTests } from '../../src/services/firebase/firebase';
 import { AppNavigator } from '../../src/ui/navigation/AppNavigator';
 import { navigationRef } from '../../src/ui/navigation/navigation';
+import { ScreenServicesProvider } from '../../src/ui/navigation/useScreenContext';
 import { route, RouteArgs, type RouteEntry } from '../../src/ui/router/route';
-import { Routes, type RouteName } from '../../src/ui/router/routeNames';
+import { Routes, type RouteName } from '../../src/routes/routeNames';
 import { loadAllScreens } from '../../src/ui/router/lazyScreen';
 import { routeTable } from '../../src/ui/router/routeTable';
 import { setDebugLogSink } from '../../src/utils/debugLog';
@@ -36,7 +37,9 @@ export const testI18n = createKeyTranslator();
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <TranslationProvider instance={testI18n}>
-      <ThemeProvider mode="light">{children}</ThemeProvider>
+      <ThemeProvider mode="light">
+        <ScreenServicesProvider>{children}</ScreenServicesProvider>
+      </ThemeProvider>
     </TranslationProvider>
   );
 }

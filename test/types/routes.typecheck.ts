@@ -1,9 +1,9 @@
 // Compile-time checks of the route table: `tsc` fails when a push that must be refused compiles, or a
 // push that must compile is refused. Nothing here runs.
 import type { ScreenNavigation } from '../../src/cubit/base/ScreenContext';
-import { Routes } from '../../src/ui/router/routeNames';
-import type { RouteArgument } from '../../src/ui/router/routeTable';
-import { WebViewModel } from '../../src/ui/web_view/WebViewModel';
+import { Routes } from '../../src/routes/routeNames';
+import type { RouteArgument } from '../../src/routes/routeArguments';
+import { WebViewModel } from '../../src/data/models/web_view/WebViewModel';
 
 declare const nav: ScreenNavigation;
 
@@ -31,7 +31,7 @@ nav.replace(Routes.setPinConfirm);
 // @ts-expect-error flags are booleans
 nav.pushAndRemoveAll(Routes.localAuth, { from_settings: 'yes' });
 
-// The argument types are read from the table.
+// The argument types are the declared ones.
 const flags: RouteArgument<typeof Routes.localAuth> = { from_settings: true };
 const model: RouteArgument<typeof Routes.webView> = new WebViewModel('u', 't', 'c');
 // @ts-expect-error the settings page takes no argument

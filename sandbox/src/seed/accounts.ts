@@ -5,9 +5,9 @@ import { BIG_PHONE, bigAccountSeed } from './bigAccount';
 /** The demo account: registered, with a profile, cards, history, homes and sessions. */
 export const DEMO_PHONE = '+79991234567';
 /** A number whose profile is already identified through MyID. */
-export const IDENTIFIED_PHONE = '+79993334455';
+const IDENTIFIED_PHONE = '+79993334455';
 /** A number whose profile holds a birthday after 2010 and no passport data. */
-export const LATE_BIRTHDAY_PHONE = '+79995550011';
+const LATE_BIRTHDAY_PHONE = '+79995550011';
 
 /** Numbers the service refuses: "auth/check-is-blocked-number" answers true and no code is sent. */
 export const blockedPhones = ['+79990000666', '+79990000000'];

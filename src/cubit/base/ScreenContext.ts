@@ -1,14 +1,14 @@
 // "The screen" that operations receive: built by a hook in the screen, called by state holders,
 // never holding React objects itself.
 import type { Translate } from '../../i18n/keys';
-import type { ModalArgument } from '../../ui/navigation/modals';
-import type { RouteName, StackRoutes } from '../../ui/router/routeNames';
-import type { RouteArgument } from '../../ui/router/routeTable';
+import type { ModalArgument } from '../../routes/modalArgument';
+import type { RouteName, StackRoutes } from '../../routes/routeNames';
+import type { RouteArgument } from '../../routes/routeArguments';
 
 /** Names that can be pushed: the route table's, and the stack's own dialog and sheet routes. */
 export type NavigableName = RouteName | (typeof StackRoutes)['dialog'] | (typeof StackRoutes)['sheet'];
 
-/** The argument a name is pushed with, as its table entry reads it. */
+/** The argument a name is pushed with, as the route arguments declare it. */
 export type ArgumentOf<N extends NavigableName> = N extends RouteName ? RouteArgument<N> : ModalArgument;
 
 /** The argument may be left out only where the route takes none. */

@@ -3,7 +3,7 @@ import { fail, ok, scriptedRepository, type Scripted } from '../../../test/suppo
 import { openTestStorage } from '../../../test/support/storage';
 import { FilterFields, FilterRequestModel } from '../../data/models/history/FilterRequestModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { Routes } from '../../ui/router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { HistoryCubit } from './HistoryCubit';
 
 beforeEach(() => openTestStorage({}, { token: 'T' }));

@@ -7,7 +7,7 @@ import { HistoryDetailModel } from '../../data/models/history/HistoryDetailModel
 import { HistoryModel } from '../../data/models/history/HistoryModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
-import { Routes } from '../../ui/router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import { HistoryState } from './HistoryState';

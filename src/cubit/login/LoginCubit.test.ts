@@ -8,7 +8,7 @@ import { FakeSmsRetriever, smsRetriever } from '../../platform/sms';
 import { setDebugLogSink } from '../../utils/debugLog';
 import { ProfileCubit } from '../profile/ProfileCubit';
 import { LoginCubit } from './LoginCubit';
-import { Routes } from '../../ui/router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
 

@@ -7,17 +7,8 @@ import { BaseCubit, NETWORK_ERROR } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import type { ProfileCubit } from '../profile/ProfileCubit';
 import { LoginState } from './LoginState';
-import { Routes } from '../../ui/router/routeNames';
-
-export interface UserBlockedSheetArgument {
-  dismissible: boolean;
-  onPressed: () => void;
-}
-
-export interface ContactPageArgument {
-  showOnlineChat: boolean;
-  canGoBack: boolean;
-}
+import { Routes } from '../../routes/routeNames';
+import type { ContactPageArgument, UserBlockedSheetArgument } from '../../routes/routeArguments';
 
 /** Phone sign-in, code confirmation, number change and logout. */
 export class LoginCubit extends BaseCubit<LoginState> {

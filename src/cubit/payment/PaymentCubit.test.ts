@@ -6,10 +6,10 @@ import { HistoryRetryModel } from '../../data/models/history/HistoryDetailModel'
 import { EMPTY_SERVICE, PaymentCategoryModel } from '../../data/models/payment/PaymentCategoryModel';
 import { PaymentCreateRequest, PaymentFieldModel } from '../../data/models/payment/PaymentInfoRequest';
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { Routes } from '../../ui/router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { TransferStatusCubit } from '../transfer_status/TransferStatusCubit';
 import { PaymentCubit } from './PaymentCubit';
-import { ServiceConfirmation } from './ServiceConfirmation';
+import { ServiceConfirmation } from '../../data/models/payment/ServiceConfirmation';
 
 const flushPromises = () => new Promise((r) => setTimeout(r, 0));
 

@@ -13,7 +13,7 @@ import {
 import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
 import { TransferInfoServiceModel } from '../../data/models/transfer/TransferInfoServiceModel';
 import { crashReporter } from '../../platform/crash';
-import { Routes } from '../../ui/router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { debugLog } from '../../utils/debugLog';
@@ -21,7 +21,7 @@ import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { PaymentState } from './PaymentState';
-import { ServiceConfirmation } from './ServiceConfirmation';
+import { ServiceConfirmation } from '../../data/models/payment/ServiceConfirmation';
 
 export interface PaymentDeps {
   /** Hands the created payment to the status tracking. */

@@ -4,7 +4,7 @@ import { UrlConstants } from '../../constants/UrlConstants';
 import { deviceInfo } from '../../platform/device';
 import { uploadFiles } from '../../platform/upload';
 import { debugLog } from '../../utils/debugLog';
-import { UtilityFunctions } from '../../utils/UtilityFunctions';
+import { UtilityFunctions } from '../storage/UtilityFunctions';
 import { StorageRepository } from '../storage/StorageRepository';
 import { HttpResult } from './HttpResult';
 

@@ -2,8 +2,7 @@
 // except for the few operations that work on the local store.
 import { biometrics } from '../../platform/biometrics';
 import { crashReporter } from '../../platform/crash';
-import type { ScreenContext } from '../../cubit/base/ScreenContext';
-import { MyIDConstants, myIdClientValues } from '../../constants/MyIDConstants';
+import { MyIDConstants, myIdClientValues, myIdLocale } from '../../constants/MyIDConstants';
 import { myIdService, type MyIdOptions, type MyIdResult } from '../../platform/myid';
 import { StorageRepository } from '../storage/StorageRepository';
 import { ApiService, type CreateTransferRequest, type JsonObject } from './ApiService';
@@ -23,6 +22,12 @@ let defaultPushTopics: PushTopics = {
 /** Installs the push module used by new repositories (done once at start-up). */
 export function setDefaultPushTopics(topics: PushTopics): void {
   defaultPushTopics = topics;
+}
+
+/** What the identity flow needs of the screen that started it (a ScreenContext has both). */
+export interface IdentityScreen {
+  isMounted(): boolean;
+  dialogs: { showErrorMessage(text: string): Promise<void> };
 }
 
 export class AppRepository {
@@ -191,7 +196,7 @@ export class AppRepository {
       threshold: 0.5,
       buildMode: 'PRODUCTION',
       entryType: 'AUTH',
-      locale: MyIDConstants.locale,
+      locale: myIdLocale(StorageRepository.getLanguage()),
       cameraShape: 'CIRCLE',
       organizationDetails: MyIDConstants.getOrganizationDetails(supportPhone),
       withPhoto: true,
@@ -202,7 +207,7 @@ export class AppRepository {
    * Runs the identity service's screens. Its result when it finished; null when it could not start or
    * ended with an error, whose text is then shown in the error dialog (while the screen is shown).
    */
-  async myIdSetUp(context: ScreenContext, supportPhone: string): Promise<MyIdResult | null> {
+  async myIdSetUp(context: IdentityScreen, supportPhone: string): Promise<MyIdResult | null> {
     let outcome;
     try {
       outcome = await myIdService.get().start(this.myIdOptions(supportPhone));

@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as SecureStore from 'expo-secure-store';
-import type { BiometricOutcome, Biometrics, SecretRelease } from './index';
+import type { BiometricOutcome, Biometrics, SecretRelease } from './contract';
 
 /** The unlock secret's item, in a keychain of its own so that no other item shares its key. */
 export const UNLOCK_SECRET_KEY = 'biometric_unlock_secret';

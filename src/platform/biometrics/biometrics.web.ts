@@ -1,5 +1,5 @@
 // Browser build: no biometric hardware and no security settings page, so biometric unlock stays off.
-import type { Biometrics } from './index';
+import type { Biometrics } from './contract';
 
 export function createBiometrics(): Biometrics {
   return {

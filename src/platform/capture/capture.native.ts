@@ -1,5 +1,5 @@
 import { captureRef } from 'react-native-view-shot';
-import type { ScreenCapture } from './index';
+import type { ScreenCapture } from './contract';
 
 export function createCapture(): ScreenCapture {
   return {

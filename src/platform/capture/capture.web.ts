@@ -1,5 +1,5 @@
 import html2canvas from 'html2canvas';
-import type { ScreenCapture } from './index';
+import type { ScreenCapture } from './contract';
 
 /** Browser build: the area's element drawn by html2canvas at twice its size, as a data: address. */
 export function createCapture(): ScreenCapture {

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { resultOfType, type Connectivity, type ConnectivityResult } from './index';
+import { resultOfType, type Connectivity, type ConnectivityResult } from './contract';
 
 export function toResult(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
   return resultOfType(state.type as string) ?? (state.isConnected === false ? 'none' : 'other');

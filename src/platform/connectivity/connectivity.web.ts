@@ -1,6 +1,6 @@
 // Browser build: navigator.onLine and the online/offline events; the kind of link comes from the
 // Network Information API where the browser has it, else "other".
-import { resultOfType, type Connectivity, type ConnectivityResult } from './index';
+import { resultOfType, type Connectivity, type ConnectivityResult } from './contract';
 
 interface NetworkInformationLike {
   type?: string;

@@ -1,5 +1,5 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './contract';
 
 export function createCrashReporter(): CrashReporter {
   return {

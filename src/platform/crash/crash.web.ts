@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './contract';
 
 /** Browser build: no Crashlytics; records go to the console. */
 export function createCrashReporter(): CrashReporter {

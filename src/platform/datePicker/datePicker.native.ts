@@ -1,4 +1,4 @@
-import type { SystemDatePicker } from './index';
+import type { SystemDatePicker } from './contract';
 
 /** The phone build shows the app's wheel picker in a sheet. */
 export function createSystemDatePicker(): SystemDatePicker {

@@ -1,4 +1,4 @@
-import type { SystemDatePicker } from './index';
+import type { SystemDatePicker } from './contract';
 
 /**
  * Browser build: an `<input type="date">` limited by min/max, opened with the browser's own picker. The

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './contract';
 
 export function createDeviceInfo(): DeviceInfo {
   return {

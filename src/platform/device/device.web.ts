@@ -4,7 +4,7 @@
 // from the app config that the bundler embeds in the browser build (its `android` section is left out
 // there, so the build number and package are read from `extra`).
 import Constants from 'expo-constants';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './contract';
 
 const app = Constants.expoConfig;
 const extra = (app?.extra ?? {}) as { buildNumber?: number; androidPackage?: string };

@@ -1,38 +1,7 @@
 import { facility } from '../facility';
 import { createDeviceInfo } from './device';
+import { type DeviceInfo } from './contract';
 
-/** Package and device information. */
-export interface DeviceInfo {
-  /** The device's build identifier (Android Build.ID); "" when unknown. */
-  buildId(): Promise<string>;
-  brand(): Promise<string>;
-  model(): Promise<string>;
-  /** The app's version name, e.g. "1.0.0". */
-  appVersionName(): Promise<string>;
-  /** The app's build number as a decimal text. */
-  appBuildNumber(): Promise<string>;
-  /** The app's package name (application id). */
-  packageName(): Promise<string>;
-}
+export * from './contract';
 
 export const deviceInfo = facility<DeviceInfo>(createDeviceInfo);
-
-export function fakeDeviceInfo(over: Partial<Record<keyof DeviceInfo, string>> = {}): DeviceInfo {
-  const v = {
-    buildId: 'TP1A.220624.014',
-    brand: 'samsung',
-    model: 'SM-A525F',
-    appVersionName: '1.0.0',
-    appBuildNumber: '1',
-    packageName: 'uz.zelvora.app',
-    ...over,
-  };
-  return {
-    buildId: async () => v.buildId,
-    brand: async () => v.brand,
-    model: async () => v.model,
-    appVersionName: async () => v.appVersionName,
-    appBuildNumber: async () => v.appBuildNumber,
-    packageName: async () => v.packageName,
-  };
-}

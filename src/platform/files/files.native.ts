@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { AppFiles } from './index';
+import type { AppFiles } from './contract';
 
 export function createAppFiles(): AppFiles {
   return {

@@ -1,4 +1,4 @@
-import type { AppFiles } from './index';
+import type { AppFiles } from './contract';
 
 /** Browser build: no file system; the documents live in memory for the run (a data: address each). */
 const documents = new Map<string, string>();

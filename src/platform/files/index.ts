@@ -1,22 +1,7 @@
 import { facility } from '../facility';
 import { createAppFiles } from './files';
+import { type AppFiles } from './contract';
 
-/** The app's documents folder. */
-export interface AppFiles {
-  /** Copies the picture at `sourceUri` to documents/<name>, replacing a file of that name; resolves with its address. */
-  writeDocument(name: string, sourceUri: string): Promise<string>;
-}
+export * from './contract';
 
 export const appFiles = facility<AppFiles>(createAppFiles);
-
-export class FakeAppFiles implements AppFiles {
-  readonly documents = new Map<string, string>();
-  writes = 0;
-  constructor(public fails = false) {}
-  async writeDocument(name: string, sourceUri: string) {
-    if (this.fails) throw new Error('disk full');
-    this.writes++;
-    this.documents.set(name, sourceUri);
-    return `file:///documents/${name}`;
-  }
-}

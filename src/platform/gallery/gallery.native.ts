@@ -1,5 +1,5 @@
 import { Asset } from 'expo-media-library';
-import type { Gallery } from './index';
+import type { Gallery } from './contract';
 
 export function createGallery(): Gallery {
   return {

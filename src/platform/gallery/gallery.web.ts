@@ -1,4 +1,4 @@
-import type { Gallery } from './index';
+import type { Gallery } from './contract';
 
 /** A browser has no gallery: the receipt is offered through the share sheet or as a download instead. */
 export function createGallery(): Gallery {

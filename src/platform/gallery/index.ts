@@ -1,20 +1,7 @@
 import { facility } from '../facility';
 import { createGallery } from './gallery';
+import { type Gallery } from './contract';
 
-/** The phone's picture gallery. */
-export interface Gallery {
-  /** Saves the picture; false where the build has no gallery. A failure rejects. */
-  saveImage(uri: string): Promise<boolean>;
-}
+export * from './contract';
 
 export const gallery = facility<Gallery>(createGallery);
-
-export class FakeGallery implements Gallery {
-  saved: string[] = [];
-  constructor(public fails = false) {}
-  async saveImage(uri: string) {
-    if (this.fails) throw new Error('gallery refused');
-    this.saved.push(uri);
-    return true;
-  }
-}

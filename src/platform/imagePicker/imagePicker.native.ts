@@ -1,5 +1,5 @@
 import * as Picker from 'expo-image-picker';
-import { aspectPair, type ImagePicker } from './index';
+import { aspectPair, type ImagePicker } from './contract';
 
 export function createImagePicker(): ImagePicker {
   return {

@@ -1,4 +1,4 @@
-import type { ImagePicker } from './index';
+import type { ImagePicker } from './contract';
 
 /** Browser build: the browser's file chooser, pictures only (for the gallery and the camera alike). */
 export function createImagePicker(): ImagePicker {

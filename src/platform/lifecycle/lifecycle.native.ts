@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import type { Lifecycle, LifecycleState } from './index';
+import type { Lifecycle, LifecycleState } from './contract';
 
 export function toLifecycleState(status: AppStateStatus | null | undefined): LifecycleState {
   switch (status) {

@@ -1,5 +1,5 @@
 // Browser build: a hidden page counts as paused, a visible one as resumed.
-import type { Lifecycle, LifecycleState } from './index';
+import type { Lifecycle, LifecycleState } from './contract';
 
 const state = (): LifecycleState =>
   typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'paused' : 'resumed';

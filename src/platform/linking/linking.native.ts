@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { LinkOpener } from './index';
+import type { LinkOpener } from './contract';
 
 export function createLinking(): LinkOpener {
   const openUrl = async (url: string) => {

@@ -1,4 +1,4 @@
-import type { LinkOpener } from './index';
+import type { LinkOpener } from './contract';
 
 /**
  * Opens the address in a new window. `window.open` with "noopener" answers null even when the window

@@ -1,40 +1,7 @@
 import { facility } from '../facility';
 import { createMyId } from './myid';
+import { type MyIdService } from './contract';
 
-/** The settings of one run of the MyID identity service. The client values are secrets of the build. */
-export interface MyIdOptions {
-  clientId: string;
-  clientHash: string;
-  clientHashId: string;
-  threshold: number;
-  buildMode: 'PRODUCTION' | 'DEBUG';
-  entryType: 'AUTH';
-  locale: 'UZ' | 'RU';
-  cameraShape: 'CIRCLE';
-  organizationDetails: { phoneNumber: string };
-  withPhoto: boolean;
-}
-
-/** What the service handed back: its result code and the face photo in Base64, each possibly absent. */
-export interface MyIdResult {
-  code?: string;
-  image?: string;
-}
-
-export type MyIdOutcome = { ok: true; result: MyIdResult } | { ok: false; error: string };
-
-/** The identity service's own screens: they photograph the face and end with a result or an error. */
-export interface MyIdService {
-  start(options: MyIdOptions): Promise<MyIdOutcome>;
-}
+export * from './contract';
 
 export const myIdService = facility<MyIdService>(createMyId);
-
-export class FakeMyIdService implements MyIdService {
-  readonly started: MyIdOptions[] = [];
-  constructor(public outcome: MyIdOutcome = { ok: true, result: { code: 'code-1', image: 'aW1n' } }) {}
-  async start(options: MyIdOptions) {
-    this.started.push(options);
-    return this.outcome;
-  }
-}

@@ -1,4 +1,4 @@
-import type { MyIdService } from './index';
+import type { MyIdService } from './contract';
 
 /**
  * The MyID Android SDK is distributed to partners only and is not part of this build, so the phone

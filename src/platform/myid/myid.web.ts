@@ -1,4 +1,4 @@
-import type { MyIdService } from './index';
+import type { MyIdService } from './contract';
 
 /** A small grey face (PNG) standing in for the camera's photo in the browser build. */
 export const SANDBOX_FACE_BASE64 =

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { LocalNotifications, NotificationPermission } from './index';
+import type { LocalNotifications, NotificationPermission } from './contract';
 
 const importance = {
   default: Notifications.AndroidImportance.DEFAULT,

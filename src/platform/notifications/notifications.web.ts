@@ -1,5 +1,5 @@
 // Browser build: no local notifications and no permission to read.
-import type { LocalNotifications } from './index';
+import type { LocalNotifications } from './contract';
 
 export function createLocalNotifications(): LocalNotifications {
   return {

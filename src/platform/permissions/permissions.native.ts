@@ -1,5 +1,5 @@
 import * as MediaLibrary from 'expo-media-library';
-import type { Permissions, PermissionStatus } from './index';
+import type { Permissions, PermissionStatus } from './contract';
 
 export function createPermissions(): Permissions {
   return {

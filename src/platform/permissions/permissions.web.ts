@@ -1,5 +1,5 @@
 // Browser build: saving a file is a download, which needs no permission.
-import type { Permissions } from './index';
+import type { Permissions } from './contract';
 
 export function createPermissions(): Permissions {
   return { request: async () => 'granted' };

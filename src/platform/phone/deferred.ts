@@ -1,4 +1,4 @@
-import type { PhoneValidator } from './index';
+import type { PhoneValidator } from './contract';
 
 /** "+", then 8 to 15 digits, the first not 0. */
 const INTERNATIONAL_SHAPE = /^\+[1-9]\d{7,14}$/;

@@ -1,5 +1,5 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
-import type { PhoneValidator } from './index';
+import type { PhoneValidator } from './contract';
 
 /** Validation with the full ("max") metadata, so number types per region are checked too. */
 export function libPhoneNumberValidator(): PhoneValidator {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Preferences } from './index';
+import type { Preferences } from './contract';
 
 export function createPreferences(): Preferences {
   return {

@@ -1,5 +1,5 @@
 // Message normalising and the in-memory push messaging (tests, browser build).
-import type { PushHandler, PushMessage, PushMessaging, PushNotification } from './index';
+import type { PushHandler, PushMessage, PushMessaging, PushNotification } from './contract';
 
 /** Normalises a platform message: data values as texts, a missing notification part as null. */
 export function toPushMessage(raw: {

@@ -10,7 +10,7 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
-import type { PushMessage, PushMessaging } from './index';
+import type { PushMessage, PushMessaging } from './contract';
 import { toPushMessage } from './memoryPush';
 
 type RawMessage = Parameters<typeof toPushMessage>[0];

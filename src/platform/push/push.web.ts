@@ -1,6 +1,6 @@
 // Browser build: there is no push service. A console stand-in keeps the topics in memory so the flows
 // around them (language switch, sign-out) behave as on the phone.
-import type { PushMessaging } from './index';
+import type { PushMessaging } from './contract';
 import { FakePushMessaging } from './memoryPush';
 
 export function createPushMessaging(): PushMessaging {

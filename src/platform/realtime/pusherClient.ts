@@ -2,7 +2,7 @@
 // own build of the library).
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
-import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './index';
+import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './contract';
 
 export type PusherConstructor = new (key: string, options: Options) => Pusher;
 

@@ -1,7 +1,7 @@
 // Phone build: pusher-js's React Native build. Since 8.5 it exports `Pusher` and no default, while its
 // types declare a default, so the constructor is taken from whichever the bundle has.
-import type { Realtime } from './index';
-import { RealtimeUnavailableError } from './index';
+import type { Realtime } from './contract';
+import { RealtimeUnavailableError } from './contract';
 import { pusherClient, type PusherConstructor } from './pusherClient';
 
 function loadPusher(): PusherConstructor {

@@ -1,5 +1,5 @@
 import * as IntentLauncher from 'expo-intent-launcher';
-import { bankSchemeLink, memberBanks, type SbpBank, type SbpLauncher } from './index';
+import { bankSchemeLink, memberBanks, type SbpBank, type SbpLauncher } from './contract';
 
 /** The app's icon when the package is installed (and visible through the manifest's queries), else null. */
 async function appIcon(packageName: string): Promise<string | null> {

@@ -1,6 +1,6 @@
 // The browser has no bank apps: the build setting EXPO_PUBLIC_SBP_INSTALLED names the packages that count
 // as installed (comma-separated; none by default), and a bank "opens" the link in a new tab.
-import { memberBanks, type SbpBank, type SbpLauncher } from './index';
+import { memberBanks, type SbpBank, type SbpLauncher } from './contract';
 
 export function installedPackagesSetting(
   raw: string | undefined = process.env.EXPO_PUBLIC_SBP_INSTALLED,

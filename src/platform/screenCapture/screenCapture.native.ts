@@ -1,6 +1,6 @@
 // The phone: the window's secure flag (Android FLAG_SECURE) while any key holds it.
 import * as ExpoScreenCapture from 'expo-screen-capture';
-import type { ScreenCapture } from './index';
+import type { ScreenCapture } from './contract';
 
 export function createScreenCapture(): ScreenCapture {
   return {

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureStore as Store } from './index';
+import type { SecureStore as Store } from './contract';
 
 export function createSecureStore(): Store {
   return {

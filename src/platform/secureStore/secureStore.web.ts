@@ -1,6 +1,6 @@
 // Browser build: secrets are encrypted with AES-GCM under a non-extractable WebCrypto key; the key, the
 // IV and the ciphertext live in IndexedDB. This protects the values at rest, not against injected script.
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 
 const DB = 'zelvora-secure';
 const STORE = 'items';

@@ -1,6 +1,6 @@
 import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
-import type { ShareSheet } from './index';
+import type { ShareSheet } from './contract';
 
 export function createShareSheet(): ShareSheet {
   return {

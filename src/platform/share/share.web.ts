@@ -1,4 +1,4 @@
-import type { ShareSheet } from './index';
+import type { ShareSheet } from './contract';
 
 /** Browser build: Web Share where the browser offers it; otherwise a download (files) or the clipboard (texts). */
 export function createShareSheet(): ShareSheet {

@@ -1,5 +1,5 @@
 import { getHash, removeListener, startOtpListener } from 'react-native-otp-verify';
-import type { SmsRetriever } from './index';
+import type { SmsRetriever } from './contract';
 
 /** The retriever reports this text instead of a message when it waited five minutes in vain. */
 const TIMEOUT = 'Timeout Error.';

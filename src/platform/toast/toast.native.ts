@@ -1,4 +1,4 @@
-import type { Toaster } from './index';
+import type { Toaster } from './contract';
 import { createToastMessageToaster } from './toastMessage';
 
 export function createToaster(): Toaster {

@@ -1,4 +1,4 @@
-import type { Toaster } from './index';
+import type { Toaster } from './contract';
 import { createToastMessageToaster } from './toastMessage';
 
 // react-native-toast-message renders through react-native-web as well.

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import type { Toaster } from './index';
+import type { Toaster } from './contract';
 
 /** Toast types of `ToastHost`'s config, one per placement. */
 export const TOAST_TYPE = { bottom: 'zelvoraBottom', bottomRight: 'zelvoraBottomRight' } as const;

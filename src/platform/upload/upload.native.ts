@@ -1,4 +1,4 @@
-import type { UploadFiles } from './index';
+import type { UploadFiles } from './contract';
 
 /** React Native streams a `{ uri, name, type }` part from the file itself, with its length. */
 export function createUploadFiles(): UploadFiles {

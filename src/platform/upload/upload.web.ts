@@ -1,4 +1,4 @@
-import type { UploadFiles } from './index';
+import type { UploadFiles } from './contract';
 
 /** Browser build: the picked file is a blob: or data: address; read it into a File part. */
 export function createUploadFiles(): UploadFiles {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './contract';
 
 export function EmbeddedWebView({
   url,

@@ -2,7 +2,7 @@
 // origin (the sandbox serves the app and its payment pages together); another origin's address
 // throws a SecurityError, and such loads are not reported.
 import React, { useCallback, useRef } from 'react';
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './contract';
 
 /** The frame's current address, or null when the browser does not let us read it. */
 export function readFrameAddress(frame: HTMLIFrameElement | null): string | null {

@@ -5,7 +5,7 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging, type PushMessage, type PushNotification } from '../../platform/push';
 import { debugLog } from '../../utils/debugLog';
-import { Routes } from '../../ui/router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 /** The news topic for a language code ("uz", "ru" or "oz"). */
 export function newsTopic(languageCode: string): string {

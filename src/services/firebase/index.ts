@@ -1,13 +1,8 @@
 export {
-  cachedUserTopic,
-  firebaseMessagingBackgroundHandler,
   initFirebase,
   initOnMessageOpenedApp,
   moveNewsTopic,
-  newsTopic,
-  onNewFirebaseMessage,
   registerBackgroundMessageHandler,
   requestNotificationPermissionIfNeeded,
   unsubscribeFCMTopics,
-  type OpenedAppDeps,
 } from './firebase';

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../test/support/scriptedRepository';
 import { pushAndRemoveAll } from '../navigation/navigation';
 import { sessionJson } from '../../../test/support/fixtures';
 import { renderApp, tableRoutes, type RenderedApp, loadScreens } from '../../../test/support/render';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 

@@ -10,7 +10,7 @@ import type { CardModel } from '../../data/models/cards/CardModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { filterCardOf } from '../widgets/filterChoosers';
 import { SettingsItem, SettingsItemDelete } from '../widgets/SettingsItem';
 import { showDeleteSession } from '../widgets/showDeleteSession';

@@ -13,7 +13,7 @@ import {
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

@@ -15,7 +15,7 @@ import { HISTORY_TAB } from '../navigation/tabIndexes';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { STATUS_POLL_MS } from './CheckStatusScreen';
 
 beforeAll(loadScreens);

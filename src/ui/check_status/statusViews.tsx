@@ -20,7 +20,7 @@ import { ConsentText } from '../widgets/ConsentText';
 import { AppText } from '../widgets/AppText';
 import { HistoryCubit } from '../../cubit/history/HistoryCubit';
 import { topRoute } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 export function WaitingTransferView({ title }: { title: string }) {
   const { t } = useAppTranslation();

@@ -7,7 +7,7 @@ import { clock, FakeClock } from '../../platform/clock';
 import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push, pushAndRemoveAll } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import {
   flush,
   renderApp,

@@ -4,10 +4,10 @@ import { LocalAuthCubit, unlockModeOf, type UnlockDestination } from '../../cubi
 import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
-import { type LocalAuthArgument } from './routeNames';
+import type { LocalAuthFlags } from '../../routes/routeArguments';
 import { useBackBehaviour } from '../widgets/useBackBehaviour';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 /**
  * The unlock screen, in three forms: at start-up (then the tab shell), over the current screen after the
@@ -15,7 +15,7 @@ import { Routes } from '../router/routeNames';
  * settings form can be left by back. What a PIN or a biometric check leads to is decided by
  * `LocalAuthCubit`; this screen shows its state and forwards the keys.
  */
-export function LocalAuthScreen({ argument }: { argument: LocalAuthArgument }) {
+export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
   const mode = unlockModeOf(argument);
   const { t } = useAppTranslation();
   const screen = useScreenContext();

@@ -6,12 +6,12 @@ import { useCubit } from '../../cubit/base/react/hooks';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { currentLocale, setAppLocale, type LocaleName } from '../../i18n';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { UtilityFunctions, type LanguageCode } from '../../utils/UtilityFunctions';
+import { UtilityFunctions, type LanguageCode } from '../../data/storage/UtilityFunctions';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { AppText } from '../widgets/AppText';
 import { LanguageBox } from './LanguageBox';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
 const uzbekistanFlag: ImageSourcePropType = require('../../../assets/images/uzbekistan_flag.png');

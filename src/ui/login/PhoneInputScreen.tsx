@@ -12,7 +12,7 @@ import { GlobalOffersView } from './GlobalOffersView';
 import { checkPhoneInput, isCompleteLocalNumber } from './phoneFormat';
 import { PhoneInputItem } from './PhoneInputItem';
 import { SupportWidget } from '../widgets/SupportWidget';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /**

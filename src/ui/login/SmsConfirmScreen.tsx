@@ -18,7 +18,7 @@ import { CODE_LENGTH } from './smsCode';
 import { SmsInputWidget, type SmsAutofill } from './SmsInputWidget';
 import { SupportWidget } from '../widgets/SupportWidget';
 import { useResendCountdown } from './useResendCountdown';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { preloadSignedInScreens } from '../router/preload';
 

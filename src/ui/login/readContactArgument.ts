@@ -1,4 +1,4 @@
-import type { ContactPageArgument } from '../../cubit/login/LoginCubit';
+import type { ContactPageArgument } from '../../routes/routeArguments';
 import { RouteArgumentError } from '../router/route';
 
 /** The argument of the contact page: both flags must be given. */

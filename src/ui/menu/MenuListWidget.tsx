@@ -12,7 +12,7 @@ import { LoginCubit } from '../../cubit/login/LoginCubit';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { showLogOutSheet } from './LogOutSheet';
 import { MenuItem } from './MenuItem';
 import { createAppSharer } from './shareApp';

@@ -14,7 +14,7 @@ import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { deviceInfo, fakeDeviceInfo } from '../../platform/device';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

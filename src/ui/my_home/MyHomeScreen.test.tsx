@@ -11,7 +11,7 @@ import {
 } from '../../../test/support/render';
 import { MyHomesCubit } from '../../cubit/my_home/MyHomesCubit';
 import { pushAndRemoveAll } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

@@ -3,15 +3,16 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React, { useMemo, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { ToastHost } from '../../platform/toast';
+import { ToastHost } from '../widgets/ToastHost';
 import { useAppTheme, withFontGate } from '../../utils/theme';
 import { AppRouter, NoRouteScreen, type RouteEntry } from '../router/AppRouter';
 import { LoadingHost } from '../widgets/LoadingHost';
 import { DialogRoute, SheetRoute, dialogOptions, namedSheet, sheetOptions } from './ModalRoutes';
 import { navigationRef, settleRemovedRoutes } from './navigation';
 import { OverlayRoutesContext } from './overlayRoutes';
+import { ScreenServicesProvider } from './useScreenContext';
 import { DIALOG_ROUTE, SHEET_ROUTE, UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -104,33 +105,35 @@ export function AppNavigator({ routes = AppRouter.routes }: AppNavigatorProps) {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <View style={styles.fill}>
-        <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={settleRemovedRoutes}>
-          <Stack.Navigator
-            initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
-            screenOptions={{
-              headerShown: false,
-              cardStyle: [styles.fill, { backgroundColor: appTheme.colors.background }],
-            }}
-            screenLayout={({ children }) => (
-              <OverlayRoutesContext.Provider value={overlays}>{children}</OverlayRoutesContext.Provider>
-            )}
-          >
-            {pages.map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
-            ))}
-            <Stack.Screen
-              name={UNKNOWN_ROUTE}
-              component={GatedUnknownRoutePage}
-              initialParams={hasInitial ? undefined : { requestedName: INITIAL_ROUTE }}
-            />
-            <Stack.Screen name={DIALOG_ROUTE} component={GatedDialogRoute} options={dialogOptions} />
-            <Stack.Screen name={SHEET_ROUTE} component={GatedSheetRoute} options={sheetOptions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <LoadingHost />
-        <ToastHost />
-      </View>
+      <ScreenServicesProvider>
+        <View style={styles.fill}>
+          <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={settleRemovedRoutes}>
+            <Stack.Navigator
+              initialRouteName={hasInitial ? INITIAL_ROUTE : UNKNOWN_ROUTE}
+              screenOptions={{
+                headerShown: false,
+                cardStyle: [styles.fill, { backgroundColor: appTheme.colors.background }],
+              }}
+              screenLayout={({ children }) => (
+                <OverlayRoutesContext.Provider value={overlays}>{children}</OverlayRoutesContext.Provider>
+              )}
+            >
+              {pages.map(({ name, component, options }) => (
+                <Stack.Screen key={name} name={name} component={component} options={options} />
+              ))}
+              <Stack.Screen
+                name={UNKNOWN_ROUTE}
+                component={GatedUnknownRoutePage}
+                initialParams={hasInitial ? undefined : { requestedName: INITIAL_ROUTE }}
+              />
+              <Stack.Screen name={DIALOG_ROUTE} component={GatedDialogRoute} options={dialogOptions} />
+              <Stack.Screen name={SHEET_ROUTE} component={GatedSheetRoute} options={sheetOptions} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <LoadingHost />
+          <ToastHost />
+        </View>
+      </ScreenServicesProvider>
     </SafeAreaProvider>
   );
 }

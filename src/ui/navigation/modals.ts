@@ -1,21 +1,8 @@
 // The argument of the dialog and sheet routes.
-import type { ReactNode } from 'react';
+import type { ModalArgument } from '../../routes/modalArgument';
 import type { ScreenContext, ScreenNavigation } from '../../cubit/base/ScreenContext';
 
-export interface ModalControls {
-  /** Closes this dialog or sheet; whoever opened it receives `result`. */
-  close(result?: unknown): void;
-}
-
-export interface ModalArgument {
-  render(controls: ModalControls): ReactNode;
-  /** Closed by a tap outside it (and, for sheets, by dragging it down). */
-  dismissible: boolean;
-  /** Closed by the back key. */
-  closeOnBack: boolean;
-  /** Dialogs only: how the dialog appears. */
-  animation?: 'fade' | 'scale';
-}
+export type { ModalArgument, ModalControls } from '../../routes/modalArgument';
 
 /** A screen context or its navigation: what opens a dialog or a sheet. */
 export type ScreenOrNavigation = Pick<ScreenContext, 'navigation'> | ScreenNavigation;

@@ -2,7 +2,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 import type { ArgumentList, NavigableName, ScreenNavigation } from '../../cubit/base/ScreenContext';
-import { isRouteName, type RouteName } from '../router/routeNames';
 import { UNKNOWN_ROUTE, type RootParamList, type RouteParams } from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -147,11 +146,6 @@ export const uncheckedNavigation = {
   replace: replaceName,
   pushAndRemoveAll: pushAndRemoveAllName,
 };
-
-/** Whether a name from outside the code is one of the table's. */
-export function isKnownRoute(name: string): name is RouteName {
-  return isRouteName(name);
-}
 
 export const appNavigation: ScreenNavigation & { topRoute: typeof topRoute } = {
   push,

@@ -1,5 +1,5 @@
 // The params of the stack's routes.
-import { StackRoutes } from '../router/routeNames';
+import { StackRoutes } from '../../routes/routeNames';
 
 export const UNKNOWN_ROUTE = StackRoutes.unknown;
 export const DIALOG_ROUTE = StackRoutes.dialog;

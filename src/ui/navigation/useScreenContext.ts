@@ -1,26 +1,17 @@
-import { useEffect, useMemo, useRef } from 'react';
-import type { ScreenContext } from '../../cubit/base/ScreenContext';
+import React, { useMemo, type ReactNode } from 'react';
+import { ScreenServicesContext, type ScreenServices } from '../../cubit/base/react/screenContext';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { createScreenDialogs } from '../widgets/dialogs';
 import { appNavigation } from './navigation';
 
-/** "The screen" that operations receive: alive until the calling component unmounts. */
-export function useScreenContext(): ScreenContext {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+export { useScreenContext } from '../../cubit/base/react/screenContext';
+
+/** Gives every screen below it the app's navigation, dialogs and translator (see `useScreenContext`). */
+export function ScreenServicesProvider({ children }: { children: ReactNode }) {
   const { t } = useAppTranslation();
-  return useMemo(
-    () => ({
-      isMounted: () => mounted.current,
-      navigation: appNavigation,
-      dialogs: createScreenDialogs(appNavigation),
-      t,
-    }),
+  const services = useMemo<ScreenServices>(
+    () => ({ navigation: appNavigation, dialogs: createScreenDialogs(appNavigation), t }),
     [t],
   );
+  return React.createElement(ScreenServicesContext.Provider, { value: services }, children);
 }

@@ -4,7 +4,7 @@ import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes } from '
 import { openTestStorage } from '../../../test/support/storage';
 import { NewsCubit } from '../../cubit/news/NewsCubit';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

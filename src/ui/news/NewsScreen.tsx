@@ -7,7 +7,7 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { RetryView } from '../widgets/RetryView';
 import { useEndOfList } from '../widgets/useEndOfList';

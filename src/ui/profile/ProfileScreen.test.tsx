@@ -14,7 +14,7 @@ import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

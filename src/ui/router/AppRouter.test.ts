@@ -1,5 +1,5 @@
 import { AppRouter, RouteArgumentError } from './AppRouter';
-import { WebViewModel } from '../web_view/WebViewModel';
+import { WebViewModel } from '../../data/models/web_view/WebViewModel';
 
 const parse = (name: string, raw: unknown) => {
   const entry = AppRouter.generateRoute(name);

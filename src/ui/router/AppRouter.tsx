@@ -6,12 +6,10 @@ import { navigationRef, pop, pushAndRemoveAll } from '../navigation/navigation';
 import { AppText } from '../widgets/AppText';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import type { RouteEntry } from './route';
-import { Routes } from './routeNames';
+import { Routes } from '../../routes/routeNames';
 import { routeTable } from './routeTable';
 
-export { route, RouteArgs, RouteArgumentError, type RouteEntry, type RouteScreen } from './route';
-export { Routes, type RouteName } from './routeNames';
-export { routeTable, type RouteArgument } from './routeTable';
+export { route, RouteArgs, RouteArgumentError, type RouteEntry } from './route';
 
 /** Where the back control of an unknown name leads: the screen below, or a fresh start. */
 function leaveUnknownRoute(): void {

@@ -1,5 +1,5 @@
-// Route table entries: a screen and the reader of its argument. `A` is the argument's type: the
-// route table derives every route's argument type from its entry, so pushes are checked when compiled.
+// Route table entries: a screen and the reader of its argument. `A` is the argument's type: the route
+// table checks it against the type src/routes/routeArguments.ts declares for the name when compiled.
 import type { ComponentType, ReactElement } from 'react';
 
 export type RouteScreen<A> = (props: { argument: A }) => ReactElement | null;

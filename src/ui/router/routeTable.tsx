@@ -1,5 +1,5 @@
-// The route table: every screen of the app by its name, with the reader (and so the type) of its one
-// argument. Start-up, the error pages, sign-in and the PIN screens are part of the first bundle; every
+// The route table: every screen of the app by its name, with the reader of its one argument, whose type
+// is the one src/routes/routeArguments.ts declares for the name. Start-up, the error pages, sign-in and the PIN screens are part of the first bundle; every
 // other feature's screens load on first use (`lazyScreen`).
 import { NoInternetScreen } from '../error/NoInternetScreen';
 import { NoPageScreen } from '../error/NoPageScreen';
@@ -14,9 +14,9 @@ import { readUserBlockedArgument, UserBlockedSheet } from '../widgets/UserBlocke
 import { SplashScreen } from '../splash/SplashScreen';
 import { NewsModel } from '../../data/models/news/NewsModel';
 import { readCategoryArgument, readGroupArgument, readRetryArgument } from '../tabs/services/routeArguments';
-import { ServiceConfirmation } from '../../cubit/payment/ServiceConfirmation';
+import { ServiceConfirmation } from '../../data/models/payment/ServiceConfirmation';
 import { readHomeArgument } from '../my_home/services/routeArguments';
-import { WebViewModel } from '../web_view/WebViewModel';
+import { WebViewModel } from '../../data/models/web_view/WebViewModel';
 import { readImageViewArgument } from '../tabs/chat/imageViewArgument';
 import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/historyArguments';
 import { CardModel } from '../../data/models/cards/CardModel';
@@ -24,7 +24,8 @@ import type { TransferCountryModel } from '../../data/models/transfer/TransferCo
 import { RouteArgumentError, type Parser, route, RouteArgs, sheetRoute, type RouteEntry } from './route';
 import { lazyScreen } from './lazyScreen';
 import { onPreload } from './preload';
-import { Routes, type RouteName } from './routeNames';
+import type { RouteArguments } from '../../routes/routeArguments';
+import { Routes, type RouteName } from '../../routes/routeNames';
 
 const TabsScreen = lazyScreen(() => import('../tabs/TabsBox').then((m) => m.TabsRoute));
 const ContactPage = lazyScreen(() => import('../tabs/chat/ContactScreen').then((m) => m.ContactPageRoute));
@@ -158,11 +159,17 @@ export const routeTable = {
   [Routes.transactionByCard]: route(TransferByCard, RouteArgs.boolean),
   [Routes.transactionByPhone]: route(TransferByPhone, RouteArgs.boolean),
   [Routes.checkStatus]: route(CheckStatus, RouteArgs.text),
-} satisfies { [N in RouteName]: RouteEntry };
+} satisfies { [N in RouteName]: RouteEntry<RouteArguments[N]> };
 
-export type RouteTable = typeof routeTable;
-
-/** The argument type of a route, read from its table entry. */
-export type RouteArgument<N extends RouteName> = RouteTable[N] extends RouteEntry<infer A> ? A : never;
+/** The argument type a row's reader accepts. */
+type RowArgument<E> = E extends RouteEntry<infer A> ? A : never;
+type Exactly<T, U> = (<G>() => G extends T ? 1 : 2) extends <G>() => G extends U ? 1 : 2 ? true : false;
+/** The names whose row reads another type than the declared one (`satisfies` alone lets a narrower one by). */
+type MismatchedRows = {
+  [N in RouteName]: Exactly<RowArgument<(typeof routeTable)[N]>, RouteArguments[N]> extends true ? never : N;
+}[RouteName];
+// Fails to compile, naming the route, when a row's argument type differs from its declaration.
+const everyRowMatches: [MismatchedRows] extends [never] ? true : MismatchedRows = true;
+void everyRowMatches;
 
 onPreload('signedIn', () => TabsScreen.preload());

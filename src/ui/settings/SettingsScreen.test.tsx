@@ -13,7 +13,7 @@ import {
   type RenderedApp,
   loadScreens,
 } from '../../../test/support/render';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 

@@ -8,12 +8,12 @@ import { useCubit } from '../../cubit/base/react/hooks';
 import { LocalAuthCubit } from '../../cubit/local_auth/LocalAuthCubit';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
-import { type LocalAuthArgument } from '../local_auth/routeNames';
+import type { LocalAuthFlags } from '../../routes/routeArguments';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { BioAuthSwitchItem } from './BioAuthSwitchItem';
 import { SettingsItem } from '../widgets/SettingsItem';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** Sign-in and local security settings: PIN, phone number, language, sessions, biometric unlock. */
@@ -27,7 +27,7 @@ export function SettingsScreen() {
   const { navigation } = screen;
 
   const changePin = () => {
-    const argument: LocalAuthArgument = { from_settings: true, from_locked_state: false };
+    const argument: LocalAuthFlags = { from_settings: true, from_locked_state: false };
     void navigation.push(Routes.localAuth, argument);
   };
   const changeLanguage = () => {

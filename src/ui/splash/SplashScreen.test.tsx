@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { fail, ok, scriptedRepository, type ScriptedServer } from '../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../test/support/storage';
 import { createRegistry } from '../../app/registry';
-import { PendingDeepLink } from '../../app/launchLink';
+import { PendingDeepLink } from '../navigation/launchLink';
 import { SessionEndRoute } from '../../app/SessionEndRoute';
 import { RegistryContext } from '../../cubit/base/react/hooks';
 import { connectivity, FakeConnectivity, type ConnectivityResult } from '../../platform/connectivity';

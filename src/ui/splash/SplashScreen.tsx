@@ -1,7 +1,7 @@
 // The first screen: fetches the server configuration and decides where the launch leads.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { PendingDeepLink } from '../../app/launchLink';
+import { PendingDeepLink } from '../navigation/launchLink';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { AppSettingsState } from '../../cubit/app_settings/AppSettingsState';
 import { useHolderReactions } from '../../cubit/base/react/BaseConsumer';
@@ -13,11 +13,11 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import { deviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { debugLog } from '../../utils/debugLog';
-import { UtilityFunctions } from '../../utils/UtilityFunctions';
+import { UtilityFunctions } from '../../data/storage/UtilityFunctions';
 import { push } from '../navigation/navigation';
 import { showAppUpdate } from '../widgets/AppUpdateSheet';
 import { isUpdateRequired, launchStep, parseBuildNumber, SPLASH_PAUSE_MS } from './launchDecision';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { preloadSignedInScreens } from '../router/preload';
 import { SplashArt } from './SplashArt';
 

@@ -1,5 +1,5 @@
 import { FormStatus } from '../../data/models/status/FormStatus';
-import { decideLaunch, parseBuildNumber } from './launchDecision';
+import { isUpdateRequired, launchStep, parseBuildNumber } from './launchDecision';
 
 describe('launch decision', () => {
   const {
@@ -10,27 +10,28 @@ describe('launch decision', () => {
     submissionUnauthenticated: signedOut,
   } = FormStatus;
 
-  // status, maintenance, server minimum, installed build → decision
+  // status, maintenance → first step
   test.each([
-    [ok, false, 0, 1, 'proceed'],
-    [ok, false, 5, 5, 'proceed'],
-    [ok, false, 6, 5, 'update'],
-    [ok, true, 6, 5, 'maintenance'],
-    [ok, true, 0, 5, 'maintenance'],
-    [failed, false, 6, 5, 'maintenance'],
-    [failed, true, 0, 5, 'maintenance'],
-    [pure, false, 6, 5, 'none'],
-    [busy, true, 0, 5, 'none'],
-    [signedOut, false, 6, 5, 'none'],
-    [signedOut, true, 0, 5, 'none'],
-  ] as const)(
-    '%s, maintenance %s, minimum %i, build %i → %s',
-    (status, maintenance, minBuild, build, expected) => {
-      expect(
-        decideLaunch(status, { maintenance_mode: maintenance, app_min_version_code: minBuild }, build),
-      ).toBe(expected);
-    },
-  );
+    [ok, false, 'updateCheck'],
+    [ok, true, 'maintenance'],
+    [failed, false, 'maintenance'],
+    [failed, true, 'maintenance'],
+    [pure, false, 'none'],
+    [busy, true, 'none'],
+    [signedOut, false, 'none'],
+    [signedOut, true, 'none'],
+  ] as const)('%s, maintenance %s → %s', (status, maintenance, expected) => {
+    expect(launchStep(status, maintenance)).toBe(expected);
+  });
+
+  // server minimum, installed build → update required
+  test.each([
+    [0, 1, false],
+    [5, 5, false],
+    [6, 5, true],
+  ])('minimum %i, build %i → update %s', (minBuild, build, expected) => {
+    expect(isUpdateRequired(build, minBuild)).toBe(expected);
+  });
 
   test.each([
     ['42', 42],

@@ -1,13 +1,9 @@
 // What a launch does with each configuration answer: nothing yet, the maintenance screen, the update
 // sheet, or on to sign-in / PIN entry.
-import type { ConfigsModel } from '../../data/models/configs/ConfigsModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 
 /** The first step, taken from the status alone (plus the maintenance switch). */
 export type LaunchStep = 'none' | 'maintenance' | 'updateCheck';
-
-/** The whole decision once the installed build number is known. */
-export type LaunchDecision = 'none' | 'maintenance' | 'update' | 'proceed';
 
 export function launchStep(status: FormStatus, maintenanceMode: boolean): LaunchStep {
   switch (status) {
@@ -33,16 +29,6 @@ export function parseBuildNumber(text: string): number {
 /** An installed build older than the server's minimum must be updated; an equal one goes on. */
 export function isUpdateRequired(localBuild: number, minBuild: number): boolean {
   return localBuild < minBuild;
-}
-
-export function decideLaunch(
-  status: FormStatus,
-  configs: Pick<ConfigsModel, 'maintenance_mode' | 'app_min_version_code'>,
-  localBuild: number,
-): LaunchDecision {
-  const step = launchStep(status, configs.maintenance_mode);
-  if (step !== 'updateCheck') return step;
-  return isUpdateRequired(localBuild, configs.app_min_version_code) ? 'update' : 'proceed';
 }
 
 /** How long the splash stays before going on. */

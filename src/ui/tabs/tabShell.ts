@@ -1,6 +1,6 @@
 // What the tab shell starts when it is created and stops when it goes away: the unread count, the
 // realtime channel, push handling, the launch link and the lock after a stay in the background.
-import { PendingDeepLink } from '../../app/launchLink';
+import { PendingDeepLink } from '../navigation/launchLink';
 import type { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import type { ChatCubit } from '../../cubit/chat/ChatCubit';
 import { LOCK_AFTER_SECONDS, type AppLock } from '../../cubit/local_auth/AppLock';
@@ -11,7 +11,7 @@ import { initFirebase, initOnMessageOpenedApp } from '../../services/firebase';
 import { startChatChannel } from '../../services/pusher_service';
 import { debugLog } from '../../utils/debugLog';
 import { HISTORY_TAB } from '../navigation/tabIndexes';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 export { LOCK_AFTER_SECONDS };
 /** Delay before the link that launched the app is looked at. */

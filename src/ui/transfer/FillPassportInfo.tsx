@@ -26,7 +26,6 @@ const FIELDS: readonly Field[] = [
   { label: 'profile.issued_date', key: 'dateOfIssue', kind: 'date', early: false },
 ];
 
-/** The passport page of the transfer flows, editing the profile data being prepared. */
 /**
  * The passport page's next step: the data must be complete and the consent box ticked (each refusal
  * toasts why); then the profile is saved and `onSaved` runs.
@@ -44,6 +43,7 @@ export function savePassportThen(screen: ScreenContext, profile: ProfileCubit, o
   void profile.updateProfile(screen, onSaved);
 }
 
+/** The passport page of the transfer flows, editing the profile data being prepared. */
 export function FillPassportInfo() {
   const { t } = useAppTranslation();
   const profile = useCubit(ProfileCubit);

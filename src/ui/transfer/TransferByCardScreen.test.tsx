@@ -17,7 +17,7 @@ import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

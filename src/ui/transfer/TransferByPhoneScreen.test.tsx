@@ -19,7 +19,7 @@ import { TransferPhoneState } from '../../cubit/transfer_phone/TransferPhoneStat
 import { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
 import { setDebugLogSink } from '../../utils/debugLog';
 import { push } from '../navigation/navigation';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { maskPhoneNumber } from './PhoneTextInputField';
 
 beforeAll(loadScreens);

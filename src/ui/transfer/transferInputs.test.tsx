@@ -1,9 +1,7 @@
 import { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
-import { AppColors } from '../../utils/theme';
 import { evaluateAmount, formatAmountText } from './amountEvaluation';
 import { maskCardNumber } from './CardTextInputField';
 import { stepFill } from '../widgets/CustomStepperWidget';
-import { colourFromText } from './TransferDetailKeyValueItem';
 
 const bounds = { min: 100, max: 50000 };
 const uzs = {
@@ -53,17 +51,6 @@ test.each([
   ['86-00x1', '8600 1'],
 ])('card mask %j → %j', (typed, shown) => {
   expect(maskCardNumber(typed)).toBe(shown);
-});
-
-test.each([
-  ['0xFF2BB673', '#2BB673'],
-  ['4281054835', '#2BB673'],
-  ['0x802BB673', '#2BB67380'],
-  ['', AppColors.primary],
-  ['green', AppColors.primary],
-  ['0xFFFFFFFFFF', AppColors.primary],
-])('receipt value colour %j', (text, colour) => {
-  expect(colourFromText(text)).toBe(colour);
 });
 
 describe('step indicator fills', () => {

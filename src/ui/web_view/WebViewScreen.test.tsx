@@ -10,8 +10,8 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef, push, topRoute } from '../navigation/navigation';
 import { route, RouteArgs } from '../router/AppRouter';
 import { Providers, settle, loadScreens, tableRoutes } from '../../../test/support/render';
-import { Routes } from '../router/routeNames';
-import { WebViewModel } from './WebViewModel';
+import { Routes } from '../../routes/routeNames';
+import { WebViewModel } from '../../data/models/web_view/WebViewModel';
 
 beforeAll(loadScreens);
 

@@ -8,9 +8,9 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
 import { resetShellAfterWebFlow } from './resetShellAfterWebFlow';
-import type { WebViewModel } from './WebViewModel';
+import type { WebViewModel } from '../../data/models/web_view/WebViewModel';
 import { backAction, isRefusedNavigation, reachesCallback } from './webViewRules';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 export function WebViewScreen({ argument }: { argument: WebViewModel }) {
   const { url, title, callbackUrl } = argument;

@@ -6,7 +6,7 @@ import { useCubit } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { AppText } from './AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 

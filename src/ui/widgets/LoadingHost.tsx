@@ -36,10 +36,6 @@ export function showLoading(_screen?: unknown): LoadingHandle {
   };
 }
 
-export function hideLoading(handle: LoadingHandle): void {
-  handle.close();
-}
-
 /** How many loading overlays are open. */
 export function openLoadingCount(): number {
   return open.size;

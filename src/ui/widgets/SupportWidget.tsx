@@ -4,7 +4,7 @@ import SupportIcon from '../../../assets/svg/profile_settings.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { push } from '../navigation/navigation';
 import { AppText } from './AppText';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /** The contact channels for a user who is not signed in. */

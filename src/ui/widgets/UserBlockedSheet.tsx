@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import WarningPicture from '../../../assets/svg/warning2.svg';
-import { type UserBlockedSheetArgument } from '../../cubit/login/LoginCubit';
+import type { UserBlockedSheetArgument } from '../../routes/routeArguments';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { navigationOf, type ScreenOrNavigation } from '../navigation/modals';
 import { RouteArgumentError } from '../router/route';
 import { AppText } from './AppText';
 import { PrimaryButton } from './buttons';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 
 /**

@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import type { CardModel } from '../../data/models/cards/CardModel';
 import type { FilterCard, FilterCategory } from '../../data/models/history/FilterRequestModel';
-import { Routes } from '../router/routeNames';
+import { Routes } from '../../routes/routeNames';
 
 export interface FilterChoosers {
   chooseCard?: (screen: ScreenContext) => Promise<FilterCard | null>;

@@ -34,7 +34,6 @@ function current(): Scaler {
 }
 
 export const s = (n: number): number => current().s(n);
-export const vs = (n: number): number => current().vs(n);
 export const fs = (n: number): number => current().fs(n);
 
 /** The scaler of the current window; re-renders on rotation or a resized browser window. */

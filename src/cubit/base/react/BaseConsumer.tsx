@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FormStatus } from '../../../data/models/status/FormStatus';
-import { useScreenContext } from '../../../ui/navigation/useScreenContext';
 import type { BaseState } from '../BaseState';
 import type { Cubit } from '../Cubit';
 import type { HolderType } from '../CubitRegistry';
 import type { ScreenContext } from '../ScreenContext';
 import { useCubitState, useRegistry } from './hooks';
+import { useScreenContext } from './screenContext';
 
 export interface HolderReactions<S extends BaseState<S>> {
   listener?: (screen: ScreenContext, state: S) => void;

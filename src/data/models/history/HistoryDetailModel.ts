@@ -42,7 +42,6 @@ const schema = z.object({
   image: str(),
 });
 
-export type KeyValueLine = z.output<typeof keyValue>;
 /** What is needed to repeat an operation. */
 export type HistoryRetryModel = z.output<typeof retry>;
 /** One operation in detail: the receipt. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import type { PaymentCategoryModel } from '../../../data/models/payment/PaymentCategoryModel';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { ProviderTiles } from '../../widgets/services/ProviderTiles';
 
 export function HomeCategoryServices({ argument: category }: { argument: PaymentCategoryModel }) {

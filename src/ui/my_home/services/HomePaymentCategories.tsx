@@ -8,7 +8,7 @@ import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem';
 import { ServiceGrid } from '../../widgets/services/ServiceGrid';
 import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';

@@ -14,7 +14,7 @@ import {
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { pushAndRemoveAll } from '../../navigation/navigation';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 beforeAll(loadScreens);
 

@@ -8,7 +8,7 @@ import { navigationRef, push, topRoute, uncheckedNavigation } from '../../naviga
 import { route, RouteArgs } from '../../router/route';
 import { ContactScreen } from '../chat/ContactScreen';
 import { tableRoutes, loadScreens } from '../../../../test/support/render';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { TabBarInsetContext } from '../../navigation/TabBarInset';
 import {
   appWorld as shellWorld,

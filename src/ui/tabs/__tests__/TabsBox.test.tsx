@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { configsJson } from '../../../../test/support/fixtures';
 import { ok } from '../../../../test/support/scriptedRepository';
-import { PendingDeepLink } from '../../../app/launchLink';
+import { PendingDeepLink } from '../../navigation/launchLink';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { LocalAuthCubit } from '../../../cubit/local_auth/LocalAuthCubit';
@@ -22,7 +22,7 @@ import {
   tableRoutes,
   type AppWorld as ShellWorld,
 } from '../../../../test/support/render';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 const START = new Date('2024-03-05T09:00:00Z').getTime();
 let now = START;

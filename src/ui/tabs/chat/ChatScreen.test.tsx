@@ -13,7 +13,7 @@ import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { push } from '../../navigation/navigation';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

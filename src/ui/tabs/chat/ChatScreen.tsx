@@ -22,7 +22,7 @@ import { imagePicker } from '../../../platform/imagePicker';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { pop, push } from '../../navigation/navigation';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';

@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { useTabBarInset } from '../../navigation/TabBarInset';
 import { ContactItem } from './ContactItem';
 import { ContactShimmer } from './ContactShimmer';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 
 export interface ContactListProps {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import BackIcon from '../../../../assets/svg/back.svg';
 import { AppColors, useScale } from '../../../utils/theme';
 import { pop } from '../../navigation/navigation';
-import type { ImageViewArgument } from './imageViewArgument';
+import type { ImageViewArgument } from '../../../routes/routeArguments';
 
 /** A chat picture at full size, centred, with a back control at the top left. */
 export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {

@@ -1,10 +1,5 @@
+import type { ImageViewArgument } from '../../../routes/routeArguments';
 import { RouteArgumentError, type Parser } from '../../router/route';
-
-/** A chat picture shown full screen: its address and the message text. */
-export interface ImageViewArgument {
-  url: string;
-  text: string;
-}
 
 export const readImageViewArgument: Parser<ImageViewArgument> = (raw, name) => {
   const a = raw as Partial<ImageViewArgument> | null;

@@ -10,10 +10,10 @@ import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubi
 import type { HistoryDetailModel } from '../../../data/models/history/HistoryDetailModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { UrlUtils } from '../../../utils/UrlUtils';
-import { UtilityFunctions } from '../../../utils/UtilityFunctions';
+import { UtilityFunctions } from '../../../data/storage/UtilityFunctions';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useSecureScreen } from '../../widgets/useSecureScreen';

@@ -21,7 +21,7 @@ import { FakeShareSheet, shareSheet } from '../../../platform/share';
 import { FakePermissions, permissions } from '../../../platform/permissions';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { push } from '../../navigation/navigation';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

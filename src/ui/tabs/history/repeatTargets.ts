@@ -8,7 +8,7 @@ import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneC
 import type { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { TransferCountryModel } from '../../../data/models/transfer/TransferCountryModel';
 import { crashReporter } from '../../../platform/crash';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { repeatPhoneText, type RepeatKind } from './receipt';
 
 export type RepeatTarget = (retry: HistoryRetryModel, screen: ScreenContext, registry: CubitRegistry) => void;

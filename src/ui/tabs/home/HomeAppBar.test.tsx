@@ -3,7 +3,7 @@ import { ok } from '../../../../test/support/scriptedRepository';
 import { flush, renderApp, settle, stackNames, stubs } from '../../../../test/support/render';
 import { openTestStorage } from '../../../../test/support/storage';
 import { route, RouteArgs } from '../../router/route';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { HomeTab } from './HomeTab';
 
 afterEach(() => jest.useRealTimers());

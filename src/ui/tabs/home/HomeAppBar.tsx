@@ -10,7 +10,7 @@ import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { usePulse } from '../../widgets/usePulse';
 

@@ -12,7 +12,7 @@ import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubi
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { HISTORY_TAB, PAYMENTS_TAB, TRANSFER_TAB } from '../../navigation/tabIndexes';
 

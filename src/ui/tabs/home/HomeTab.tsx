@@ -9,7 +9,7 @@ import type { TransferCountryModel } from '../../../data/models/transfer/Transfe
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { push } from '../../navigation/navigation';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeHistoryList } from './HomeHistoryList';

@@ -7,7 +7,7 @@ import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { push } from '../../navigation/navigation';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { showUserBlocked } from '../../widgets/UserBlockedSheet';
 import { createDoubleBack } from './rate';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { PaymentCategoryModel } from '../../../data/models/payment/PaymentCategoryModel';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { ProviderTiles } from '../../widgets/services/ProviderTiles';
 
 /** The providers of one category, as logo tiles; the catalogue opens a provider's payment form. */

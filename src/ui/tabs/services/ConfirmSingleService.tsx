@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardsCubit } from '../../../cubit/cards/CardsCubit';
 import { useCubit, useRegistry } from '../../../cubit/base/react/hooks';
 import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
-import type { ServiceConfirmation } from '../../../cubit/payment/ServiceConfirmation';
+import type { ServiceConfirmation } from '../../../data/models/payment/ServiceConfirmation';
 import type { CardModel } from '../../../data/models/cards/CardModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';

@@ -16,7 +16,7 @@ import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { HistoryDetailModel, HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { pushAndRemoveAll } from '../../navigation/navigation';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 beforeAll(loadScreens);
 

@@ -15,7 +15,7 @@ import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { pop } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 import { ServicesScreen } from './ServicesScreen';
 
 beforeAll(loadScreens);

@@ -14,7 +14,7 @@ import { configsJson } from '../../../../test/support/fixtures';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import { push } from '../../navigation/navigation';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());

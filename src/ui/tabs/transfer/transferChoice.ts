@@ -5,7 +5,7 @@ import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import type { TransferCountryModel } from '../../../data/models/transfer/TransferCountryModel';
 import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
-import { Routes } from '../../router/routeNames';
+import { Routes } from '../../../routes/routeNames';
 
 export function openCardFlow(
   registry: CubitRegistry,

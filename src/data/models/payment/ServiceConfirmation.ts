@@ -1,8 +1,8 @@
 // What the confirmation page of a service payment is opened with: the checked form, the server's answer
 // to the check and the service being paid.
-import type { PaymentServiceModel } from '../../data/models/payment/PaymentCategoryModel';
-import type { PaymentCreateRequest } from '../../data/models/payment/PaymentInfoRequest';
-import type { TransferInfoServiceModel } from '../../data/models/transfer/TransferInfoServiceModel';
+import type { PaymentServiceModel } from './PaymentCategoryModel';
+import type { PaymentCreateRequest } from './PaymentInfoRequest';
+import type { TransferInfoServiceModel } from '../transfer/TransferInfoServiceModel';
 
 export class ServiceConfirmation {
   constructor(

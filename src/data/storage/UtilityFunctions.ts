@@ -1,10 +1,10 @@
 // Device identity, the sign-in check and other small app-wide helpers.
-import { StorageRepository } from '../data/storage/StorageRepository';
-import { deviceInfo } from '../platform/device';
-import { moveNewsTopic } from '../services/firebase';
-import { debugLog } from './debugLog';
-import { saveCheckToGalleryAndShare } from './receiptShare';
-import type { ToastFn } from './UrlUtils';
+import { StorageRepository } from './StorageRepository';
+import { deviceInfo } from '../../platform/device';
+import { moveNewsTopic } from '../../services/firebase';
+import { debugLog } from '../../utils/debugLog';
+import { saveCheckToGalleryAndShare } from '../../utils/receiptShare';
+import type { ToastFn } from '../../utils/UrlUtils';
 
 /** The stored language codes: Uzbek (Latin), Russian, Uzbek (Cyrillic). */
 export const LANGUAGE_CODES = ['uz', 'ru', 'oz'] as const;

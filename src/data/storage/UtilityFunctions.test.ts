@@ -1,13 +1,9 @@
 import { openTestStorage } from '../../../test/support/storage';
-import { StorageRepository } from '../../data/storage/StorageRepository';
+import { StorageRepository } from './StorageRepository';
 import { deviceInfo, fakeDeviceInfo } from '../../platform/device';
-import { FakeLinking, linking } from '../../platform/linking';
-import { FakePermissions, permissions } from '../../platform/permissions';
 import { FakePushMessaging, pushMessaging } from '../../platform/push';
-import { setDebugLogSink } from '../debugLog';
-import { PermissionUtil } from '../PermissionUtil';
-import { UrlUtils } from '../UrlUtils';
-import { UtilityFunctions } from '../UtilityFunctions';
+import { setDebugLogSink } from '../../utils/debugLog';
+import { UtilityFunctions } from './UtilityFunctions';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -75,47 +71,6 @@ describe('UtilityFunctions.updateMyLocale', () => {
     await flush();
     expect(StorageRepository.getLanguage()).toBe('ru');
     expect(log.filter((l) => /TOPIC|Subscribe/.test(l))).toEqual([]);
-  });
-});
-
-describe('UrlUtils', () => {
-  it('opens through the platform and toasts "Error" only on failure', async () => {
-    const toast = jest.fn();
-    UrlUtils.setToast(toast);
-    const fake = new FakeLinking();
-    linking.set(fake);
-
-    await expect(UrlUtils.onUrlOpenFromString('https://zelvora.uz/oferta/')).resolves.toBe(true);
-    await expect(UrlUtils.onUrlOpen({ url: 'tel:+998901234567' })).resolves.toBe(true);
-    expect(toast).not.toHaveBeenCalled();
-
-    fake.canOpen = false;
-    await expect(UrlUtils.onUrlOpen('https://example.com')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith('Error');
-    expect(fake.opened).toEqual(['https://zelvora.uz/oferta/', 'tel:+998901234567', 'https://example.com']);
-  });
-
-  it.each(['javascript:alert(1)', ' JavaScript:x', 'data:text/html,x', 'file:///etc/hosts', ''])(
-    'never hands %j to the platform',
-    async (url) => {
-      const toast = jest.fn();
-      UrlUtils.setToast(toast);
-      const fake = new FakeLinking();
-      linking.set(fake);
-      await expect(UrlUtils.onUrlOpenFromString(url)).resolves.toBe(false);
-      expect(fake.opened).toEqual([]);
-      expect(toast).toHaveBeenCalledWith('Error');
-    },
-  );
-});
-
-describe('PermissionUtil', () => {
-  it('asks for storage only and returns its status', async () => {
-    const fake = new FakePermissions({ storage: 'permanentlyDenied' });
-    permissions.set(fake);
-    expect(PermissionUtil.androidPermissions).toEqual(['storage']);
-    await expect(PermissionUtil.requestAll()).resolves.toEqual({ storage: 'permanentlyDenied' });
-    expect(fake.requested).toEqual(['storage']);
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { fontFamily, fs, useAppTheme } from '../../utils/theme';
-import { TOAST_TYPE } from './toastMessage';
+import { TOAST_TYPE } from '../../platform/toast';
 
 function ToastBody({ text, right }: { text?: string; right: boolean }) {
   const { colors } = useAppTheme();

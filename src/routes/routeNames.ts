@@ -1,5 +1,5 @@
-// Every route name of the app, in one place. State holders may import this file (it imports nothing);
-// the route table (routeTable.ts) gives each name its screen and the type of its argument.
+// Every route name of the app, in one place. It imports nothing, so every layer may name routes; the
+// argument of each name is declared in routeArguments.ts, its screen in ui/router/routeTable.tsx.
 
 export const Routes = {
   // start-up and error pages
@@ -75,14 +75,3 @@ export const StackRoutes = {
   /** A bottom sheet over the current screen (update sheet, date picker, feature sheets). */
   sheet: '@sheet',
 } as const;
-
-/** Names a launch link or a notification may carry: checked at run time against the table. */
-export function isRouteName(name: string): name is RouteName {
-  return (Object.values(Routes) as string[]).includes(name);
-}
-
-/**
- * Names that screens already lead to but whose screens are not in the table yet: opened through
- * `pushByName`, they show the "No route defined for " page until their feature arrives.
- */
-export const PendingRoutes = {} as const;
