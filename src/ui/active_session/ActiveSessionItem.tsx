@@ -6,6 +6,7 @@ import type { ActiveSessionModel } from '../../data/models/active_session/Active
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 export interface ActiveSessionItemProps {
   session: ActiveSessionModel;
@@ -19,20 +20,20 @@ export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps)
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={[styles.row, { paddingVertical: vs(12) }]} testID={`session-${session.id}`}>
+    <View style={[styles.row, { paddingVertical: vs(spacing.sm) }]} testID={`session-${session.id}`}>
       <View
         style={[
           styles.picture,
-          { width: s(40), height: s(40), borderRadius: s(12), backgroundColor: colors.surface },
+          { width: s(40), height: s(40), borderRadius: s(radius.md), backgroundColor: colors.surface },
         ]}
       >
         <DeviceIcon width={s(24)} height={s(24)} />
       </View>
-      <View style={[styles.texts, { marginHorizontal: s(12) }]}>
-        <AppText weight="bold" size={14} numberOfLines={1} ellipsizeMode="tail">
+      <View style={[styles.texts, { marginHorizontal: s(spacing.sm) }]}>
+        <AppText weight="bold" size={typeScale.body} numberOfLines={1} ellipsizeMode="tail">
           {session.name}
         </AppText>
-        <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(4) }}>
+        <AppText size={typeScale.sm} color={colors.textSecondary} style={{ marginTop: vs(spacing.xxs) }}>
           {t('settings.last_used_at', { value: session.lastUsedAt })}
         </AppText>
       </View>

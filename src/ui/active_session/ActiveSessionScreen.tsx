@@ -11,6 +11,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ActiveSessionItem } from './ActiveSessionItem';
 import { ActiveSessionsShimmer } from './ActiveSessionsShimmer';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The current session (the first one marked current) and every other one, in the server's order. */
 export function splitSessions(sessions: readonly ActiveSessionModel[]): {
@@ -51,7 +52,7 @@ export function ActiveSessionScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <CustomAppBar title={t('settings.active_sessions')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
         {status === FormStatus.submissionInProgress ? (
           <ActiveSessionsShimmer />
         ) : (
@@ -61,7 +62,10 @@ export function ActiveSessionScreen() {
                 <ActiveSessionItem session={current} />
                 <View
                   testID="sessions-divider"
-                  style={[styles.divider, { backgroundColor: colors.divider, marginVertical: vs(8) }]}
+                  style={[
+                    styles.divider,
+                    { backgroundColor: colors.divider, marginVertical: vs(spacing.xs) },
+                  ]}
                 />
               </>
             ) : null}

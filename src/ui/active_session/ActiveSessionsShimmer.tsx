@@ -1,18 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
+import { radius, spacing } from '../../utils/theme/tokens';
 
 function PulsingRow({ opacity }: { opacity: Animated.AnimatedInterpolation<number> }) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const block = { backgroundColor: colors.divider, borderRadius: s(6) };
+  const block = { backgroundColor: colors.divider, borderRadius: s(radius.sm) };
   return (
     <Animated.View
-      style={[styles.row, { opacity, paddingVertical: vs(12) }]}
+      style={[styles.row, { opacity, paddingVertical: vs(spacing.sm) }]}
       testID="session-placeholder-row"
     >
-      <View style={[block, { width: s(40), height: s(40), borderRadius: s(12) }]} />
-      <View style={{ flex: 1, marginLeft: s(12), gap: vs(8) }}>
+      <View style={[block, { width: s(40), height: s(40), borderRadius: s(radius.md) }]} />
+      <View style={{ flex: 1, marginLeft: s(spacing.sm), gap: vs(spacing.xs) }}>
         <View style={[block, { width: '60%', height: vs(14) }]} />
         <View style={[block, { width: '40%', height: vs(10) }]} />
       </View>
@@ -40,7 +41,7 @@ export function ActiveSessionsShimmer() {
   return (
     <View testID="sessions-shimmer">
       <PulsingRow opacity={opacity} />
-      <View style={[styles.divider, { backgroundColor: colors.divider, marginVertical: vs(8) }]} />
+      <View style={[styles.divider, { backgroundColor: colors.divider, marginVertical: vs(spacing.xs) }]} />
       {[0, 1, 2, 3, 4].map((i) => (
         <PulsingRow key={i} opacity={opacity} />
       ))}

@@ -10,6 +10,7 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardListBody, showCardsFailure } from '../widgets/cards/cardListBody';
+import { spacing } from '../../utils/theme/tokens';
 
 /** Picks one card for another screen: the argument receives it and the screen closes. */
 export function ChooseCardScreen({ argument: onChosen }: { argument: (card: CardModel) => void }) {
@@ -28,7 +29,7 @@ export function ChooseCardScreen({ argument: onChosen }: { argument: (card: Card
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="choose-card-screen">
       <CustomAppBar title={t('card.choose_card')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
         <BaseConsumer
           cubit={CardsCubit}
           showErrorDialog={false}

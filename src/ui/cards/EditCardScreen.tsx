@@ -18,6 +18,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardItem } from '../widgets/cards/CardItem';
 import { editCardBottomSheet } from './editCardBottomSheet';
+import { spacing } from '../../utils/theme/tokens';
 
 /** One card: rename, its operations, delete. Failures show on the card list underneath. */
 export function EditCardScreen({ argument: card }: { argument: CardModel }) {
@@ -34,7 +35,7 @@ export function EditCardScreen({ argument: card }: { argument: CardModel }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="edit-card-screen">
       <CustomAppBar title={t('card.edit_title')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
         <CardItem icon={card.icon} name={card.name} number={card.number} onTap={() => undefined} />
         <SettingsItem
           testID="edit-card-rename"

@@ -12,6 +12,7 @@ import { CustomOutlinedButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardListBody, showCardsFailure } from '../widgets/cards/cardListBody';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The user's cards, loaded each time the screen opens; adding opens the service's card page. */
 export function MyCardsScreen() {
@@ -37,7 +38,7 @@ export function MyCardsScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="my-cards-screen">
       <CustomAppBar title={t('card.my_cards')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
         <BaseConsumer
           cubit={CardsCubit}
           showErrorDialog={false}
@@ -50,7 +51,7 @@ export function MyCardsScreen() {
             />
           )}
         />
-        <View style={{ marginTop: vs(12) }}>
+        <View style={{ marginTop: vs(spacing.sm) }}>
           <CustomOutlinedButton testID="add-card" label={`+ ${t('card.add_card')}`} onPress={onAdd} />
         </View>
       </ScrollView>

@@ -8,6 +8,7 @@ import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
 import { fieldBox } from '../widgets/fieldStyles';
 import { showBottomSheet } from '../widgets/modal';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: string) => void }) {
   const { t } = useAppTranslation();
@@ -16,7 +17,7 @@ function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: 
   const [name, setName] = useState(card.name);
   return (
     <View testID="edit-card-sheet">
-      <AppText weight="bold" size={17} style={{ marginBottom: vs(16) }}>
+      <AppText weight="bold" size={typeScale.lg} style={{ marginBottom: vs(spacing.md) }}>
         {t('card.edit_card_name')}
       </AppText>
       <View style={[fieldBox(colors, vs(52)), { marginBottom: vs(20) }]}>
@@ -26,7 +27,12 @@ function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: 
           value={name}
           onChangeText={setName}
           allowFontScaling={false}
-          style={{ fontFamily: fontFamily.semibold, fontSize: fs(15), color: colors.textPrimary, padding: 0 }}
+          style={{
+            fontFamily: fontFamily.semibold,
+            fontSize: fs(typeScale.input),
+            color: colors.textPrimary,
+            padding: 0,
+          }}
         />
       </View>
       <PrimaryButton

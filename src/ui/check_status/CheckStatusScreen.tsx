@@ -10,6 +10,7 @@ import { CustomStepperWidget } from '../widgets/CustomStepperWidget';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ErrorTransferView, SuccessTransferView, WaitingTransferView } from './statusViews';
+import { spacing } from '../../utils/theme/tokens';
 
 export const STATUS_POLL_MS = 10_000;
 
@@ -68,7 +69,7 @@ export function CheckStatusScreen({ argument: title }: { argument: string }) {
           <WaitingTransferView title={title} />
         )}
       </View>
-      <View style={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
+      <View style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(spacing.sm) }}>
         <PrimaryButton testID="status-main-page" label={t('button.main_page')} onPress={close} />
       </View>
     </View>

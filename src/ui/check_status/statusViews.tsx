@@ -21,6 +21,7 @@ import { AppText } from '../widgets/AppText';
 import { HistoryCubit } from '../../cubit/history/HistoryCubit';
 import { topRoute } from '../navigation/navigation';
 import { Routes } from '../../routes/routeNames';
+import { typeScale } from '../../utils/theme/tokens';
 
 export function WaitingTransferView({ title }: { title: string }) {
   const { t } = useAppTranslation();
@@ -28,7 +29,7 @@ export function WaitingTransferView({ title }: { title: string }) {
   return (
     <View style={styles.page} testID="waiting-transfer">
       <WaitingIcon width={s(140)} height={s(140)} />
-      <AppText weight="bold" size={16} style={[styles.centred, { marginTop: vs(20) }]}>
+      <AppText weight="bold" size={typeScale.md} style={[styles.centred, { marginTop: vs(20) }]}>
         {title + t('transfer.waiting')}
       </AppText>
     </View>
@@ -44,9 +45,9 @@ export function ErrorTransferView({ title }: { title: string }) {
     <View style={styles.page} testID="error-transfer">
       <View style={styles.centre}>
         <ErrorIcon width={s(140)} height={s(140)} />
-        <AppText weight="bold" size={16} style={[styles.centred, { marginTop: vs(20) }]}>
+        <AppText weight="bold" size={typeScale.md} style={[styles.centred, { marginTop: vs(20) }]}>
           {title}
-          <AppText weight="bold" size={16} color={AppColors.error}>
+          <AppText weight="bold" size={typeScale.md} color={AppColors.error}>
             {t('transfer.error2')}
           </AppText>
         </AppText>

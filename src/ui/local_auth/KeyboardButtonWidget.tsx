@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { radius } from '../../utils/theme/tokens';
 
 export interface KeyboardButtonWidgetProps {
   /** A digit label, or an icon instead. */
@@ -35,7 +36,7 @@ export function KeyboardButtonWidget({
       onPress={onPress}
       style={({ pressed }) => [
         styles.key,
-        { width: side, height: side, borderRadius: s(16) },
+        { width: side, height: side, borderRadius: s(radius.xl) },
         pressed ? { backgroundColor: colors.background } : null,
         disabled ? styles.disabled : null,
       ]}

@@ -8,6 +8,7 @@ import { useSecureScreen } from '../widgets/useSecureScreen';
 import { LocalAuthPinput } from './LocalAuthPinput';
 import { PinController } from './PinController';
 import { PinputKeyboard } from './PinputKeyboard';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** A PIN field's controller and error flag; the next digit typed clears the flag. */
 export function usePinField() {
@@ -63,9 +64,12 @@ export function PinCodeLayout({
         <AppText
           testID="pin-title"
           weight="bold"
-          size={18}
+          size={typeScale.xl}
           color={error ? colors.error : colors.textPrimary}
-          style={[styles.title, { marginTop: vs(24), marginBottom: vs(28), paddingHorizontal: s(24) }]}
+          style={[
+            styles.title,
+            { marginTop: vs(spacing.lg), marginBottom: vs(28), paddingHorizontal: s(spacing.lg) },
+          ]}
         >
           {title}
         </AppText>
@@ -73,10 +77,10 @@ export function PinCodeLayout({
         {notice !== undefined ? (
           <AppText
             testID="pin-notice"
-            size={14}
+            size={typeScale.body}
             weight="medium"
             color={colors.textSecondary}
-            style={[styles.title, { marginTop: vs(20), paddingHorizontal: s(24) }]}
+            style={[styles.title, { marginTop: vs(20), paddingHorizontal: s(spacing.lg) }]}
           >
             {notice}
           </AppText>

@@ -7,6 +7,7 @@ import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
 import { showBottomSheet } from '../widgets/modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 interface BioAuthOfferProps {
   onDeny: () => void;
@@ -21,7 +22,11 @@ export function BioAuthOffer({ onDeny, onAccept }: BioAuthOfferProps) {
   return (
     <View style={styles.body} testID="bio-auth-offer">
       <FingerPrintIcon width={s(72)} height={s(72)} />
-      <AppText weight="semibold" size={16} style={[styles.text, { marginVertical: vs(24) }]}>
+      <AppText
+        weight="semibold"
+        size={typeScale.md}
+        style={[styles.text, { marginVertical: vs(spacing.lg) }]}
+      >
         {t('login_auth.use_bio')}
       </AppText>
       <PrimaryButton label={t('button.access')} onPress={onAccept} testID="bio-auth-access" />

@@ -5,16 +5,17 @@ import { useAppTheme } from '../../utils/theme';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { AppText } from '../widgets/AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { typeScale } from '../../utils/theme/tokens';
 
 /** The offer sentence under the sign-in: its middle part links to the public offer page. */
 export function GlobalOffersView() {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   return (
-    <AppText size={12} color={colors.textSecondary} style={styles.sentence} testID="global-offers">
+    <AppText size={typeScale.sm} color={colors.textSecondary} style={styles.sentence} testID="global-offers">
       {t('login.global_offers1')}
       <AppText
-        size={12}
+        size={typeScale.sm}
         weight="semibold"
         color={colors.accent}
         accessibilityRole="link"

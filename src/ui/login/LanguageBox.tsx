@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { PressableRow } from '../widgets/PressableRow';
+import { typeScale } from '../../utils/theme/tokens';
 
 export interface LanguageBoxProps {
   selected: boolean;
@@ -34,7 +35,7 @@ export function LanguageBox({ selected, name, flag, onPress, testID }: LanguageB
       ]}
     >
       <Image source={flag} style={styles.flag} />
-      <AppText weight="bold" size={16}>
+      <AppText weight="bold" size={typeScale.md}>
         {name}
       </AppText>
       {selected ? (

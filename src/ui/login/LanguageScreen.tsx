@@ -12,6 +12,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { AppText } from '../widgets/AppText';
 import { LanguageBox } from './LanguageBox';
 import { Routes } from '../../routes/routeNames';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
 const uzbekistanFlag: ImageSourcePropType = require('../../../assets/images/uzbekistan_flag.png');
@@ -78,15 +79,22 @@ export function LanguageScreen({ argument: fromSettings }: { argument: boolean }
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="language-screen">
       <CustomAppBar hideBack={!fromSettings} onBack={backToTabs} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingHorizontal: s(24), paddingBottom: vs(32) }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: s(spacing.lg), paddingBottom: vs(spacing.xl) },
+        ]}
       >
-        <View style={[styles.logo, { marginTop: vs(24), marginBottom: vs(40) }]}>
+        <View style={[styles.logo, { marginTop: vs(spacing.lg), marginBottom: vs(40) }]}>
           <AppLogo width={s(200)} height={s(56)} />
         </View>
-        <AppText weight="bold" size={20} style={styles.title}>
+        <AppText weight="bold" size={typeScale.xxl} style={styles.title}>
           {'Tilni tanlang'}
         </AppText>
-        <AppText weight="bold" size={20} style={[styles.title, { marginTop: vs(4), marginBottom: vs(28) }]}>
+        <AppText
+          weight="bold"
+          size={typeScale.xxl}
+          style={[styles.title, { marginTop: vs(spacing.xxs), marginBottom: vs(28) }]}
+        >
           {'Выберите язык'}
         </AppText>
         <View style={{ gap: vs(14) }}>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 're
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { LOCAL_PHONE_PATTERN, phoneFieldText } from './phoneFormat';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 const russianFlag: ImageSourcePropType = require('../../../assets/images/russian_flag.png');
 
@@ -34,8 +35,8 @@ export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
       testID="phone-input-item"
     >
       <Image source={russianFlag} style={styles.flag} />
-      <View style={[styles.divider, { backgroundColor: colors.divider, marginHorizontal: s(12) }]} />
-      <AppText weight="semibold" size={16}>
+      <View style={[styles.divider, { backgroundColor: colors.divider, marginHorizontal: s(spacing.sm) }]} />
+      <AppText weight="semibold" size={typeScale.md}>
         {'+7 '}
       </AppText>
       <TextInput
@@ -50,7 +51,7 @@ export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
         placeholderTextColor={colors.disabled}
         style={[
           styles.input,
-          { color: colors.textPrimary, fontFamily: fontFamily.semibold, fontSize: fs(16) },
+          { color: colors.textPrimary, fontFamily: fontFamily.semibold, fontSize: fs(typeScale.md) },
         ]}
       />
     </View>

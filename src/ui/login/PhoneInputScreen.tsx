@@ -14,6 +14,7 @@ import { PhoneInputItem } from './PhoneInputItem';
 import { SupportWidget } from '../widgets/SupportWidget';
 import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing } from '../../utils/theme/tokens';
 
 /**
  * The phone entry: signs in (`changeNumber` false) or moves the account to a new number (true). Its
@@ -75,9 +76,9 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
       <CustomAppBar />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingHorizontal: s(20), paddingBottom: vs(24) }]}
+        contentContainerStyle={[styles.content, { paddingHorizontal: s(20), paddingBottom: vs(spacing.lg) }]}
       >
-        <View style={[styles.logo, { marginTop: vs(16), marginBottom: vs(48) }]}>
+        <View style={[styles.logo, { marginTop: vs(spacing.md), marginBottom: vs(48) }]}>
           <AppLogo width={s(200)} height={s(56)} />
         </View>
         <PhoneInputItem value={text} onChangeText={onChangeText} />
@@ -89,10 +90,10 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
             testID="continue-button"
           />
         </View>
-        <View style={{ marginTop: vs(16) }}>
+        <View style={{ marginTop: vs(spacing.md) }}>
           <SupportWidget />
         </View>
-        <View style={{ marginTop: vs(24), paddingHorizontal: s(12) }}>
+        <View style={{ marginTop: vs(spacing.lg), paddingHorizontal: s(spacing.sm) }}>
           <GlobalOffersView />
         </View>
       </ScrollView>

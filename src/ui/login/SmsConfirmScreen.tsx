@@ -21,6 +21,7 @@ import { useResendCountdown } from './useResendCountdown';
 import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { preloadSignedInScreens } from '../router/preload';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The SMS Retriever method: each listening gets the next code message the phone receives for the app. */
 const smsRetrieverAutofill: SmsAutofill = (onMessage, onTimeout) =>
@@ -106,21 +107,25 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
               style={[
                 styles.frame,
                 frameHeight !== null ? { height: frameHeight } : styles.fill,
-                { paddingHorizontal: s(24) },
+                { paddingHorizontal: s(spacing.lg) },
               ]}
             >
-              <View style={[styles.centre, { marginTop: vs(12) }]}>
+              <View style={[styles.centre, { marginTop: vs(spacing.sm) }]}>
                 <SmsPicture width={s(150)} height={s(130)} />
               </View>
               <AppText
                 weight="bold"
-                size={20}
-                style={[styles.centred, { marginTop: vs(24) }]}
+                size={typeScale.xxl}
+                style={[styles.centred, { marginTop: vs(spacing.lg) }]}
                 testID="sms-phone"
               >
                 {applyPattern(FULL_PHONE_PATTERN, state.phoneNumber)}
               </AppText>
-              <AppText size={14} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(8) }]}>
+              <AppText
+                size={typeScale.body}
+                color={colors.textSecondary}
+                style={[styles.centred, { marginTop: vs(spacing.xs) }]}
+              >
                 {t(state.type === 'CALL' ? 'login.call_code' : 'login.sms_code')}
               </AppText>
               <View style={{ marginTop: vs(28) }}>
@@ -138,9 +143,14 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={countdown.seconds !== 0 ? resend : switchAndResend}
-                style={[styles.centre, { marginTop: vs(24), paddingVertical: vs(6) }]}
+                style={[styles.centre, { marginTop: vs(spacing.lg), paddingVertical: vs(6) }]}
               >
-                <AppText weight="semibold" size={14} color={colors.primary} style={styles.centred}>
+                <AppText
+                  weight="semibold"
+                  size={typeScale.body}
+                  color={colors.primary}
+                  style={styles.centred}
+                >
                   {countdown.seconds !== 0
                     ? t(countdownTextKey(state.type), { value: countdown.seconds })
                     : t(retryTextKey(state))}
@@ -154,7 +164,7 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
                   testID="continue-button"
                 />
               </View>
-              <View style={{ marginTop: vs(16) }}>
+              <View style={{ marginTop: vs(spacing.md) }}>
                 <SupportWidget />
               </View>
             </View>

@@ -4,6 +4,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { CODE_LENGTH, codeFromSms } from './smsCode';
+import { typeScale } from '../../utils/theme/tokens';
 
 /**
  * Listens for one incoming code message, or until the facility gives up (`onTimeout`); resolves with
@@ -86,7 +87,7 @@ export function SmsInputWidget({
           testID={`sms-cell-${i}`}
           style={[styles.cell, { borderBottomColor: colors.primary, marginHorizontal: s(6) }]}
         >
-          <AppText weight="semibold" size={16} testID={`sms-cell-text-${i}`}>
+          <AppText weight="semibold" size={typeScale.md} testID={`sms-cell-text-${i}`}>
             {value[i] ?? ''}
           </AppText>
         </View>
@@ -103,7 +104,7 @@ export function SmsInputWidget({
         caretHidden
         contextMenuHidden
         allowFontScaling={false}
-        style={[styles.input, { fontFamily: fontFamily.semibold, fontSize: fs(16) }]}
+        style={[styles.input, { fontFamily: fontFamily.semibold, fontSize: fs(typeScale.md) }]}
       />
     </View>
   );

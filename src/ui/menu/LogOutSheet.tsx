@@ -7,6 +7,7 @@ import { AppText } from '../widgets/AppText';
 import { ErrorButton, PrimaryButton } from '../widgets/buttons';
 import { showBottomSheet } from '../widgets/modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 function LogOutConfirmation({ onAccess, onDeny }: { onAccess: () => void; onDeny: () => void }) {
   const { t } = useAppTranslation();
@@ -15,13 +16,13 @@ function LogOutConfirmation({ onAccess, onDeny }: { onAccess: () => void; onDeny
   return (
     <View style={styles.body} testID="log-out-sheet">
       <ExitIcon width={56} height={56} />
-      <AppText weight="bold" size={17} style={[styles.centred, { marginTop: vs(16) }]}>
+      <AppText weight="bold" size={typeScale.lg} style={[styles.centred, { marginTop: vs(spacing.md) }]}>
         {t('menu.logout')}
       </AppText>
       <AppText
-        size={13}
+        size={typeScale.label}
         color={colors.textSecondary}
-        style={[styles.centred, { marginTop: vs(8), marginBottom: vs(24) }]}
+        style={[styles.centred, { marginTop: vs(spacing.xs), marginBottom: vs(spacing.lg) }]}
       >
         {t('menu.logout_confirm')}
       </AppText>

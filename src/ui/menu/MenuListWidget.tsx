@@ -16,6 +16,7 @@ import { Routes } from '../../routes/routeNames';
 import { showLogOutSheet } from './LogOutSheet';
 import { MenuItem } from './MenuItem';
 import { createAppSharer } from './shareApp';
+import { radius } from '../../utils/theme/tokens';
 
 /** The menu rows; the sign-out leads to the language screen (the end of the session does). */
 export function MenuListWidget() {
@@ -35,7 +36,7 @@ export function MenuListWidget() {
   };
 
   return (
-    <View style={{ backgroundColor: colors.surface, borderRadius: s(14) }} testID="menu-list">
+    <View style={{ backgroundColor: colors.surface, borderRadius: s(radius.lg) }} testID="menu-list">
       <MenuItem
         icon={Profile2Icon}
         title={t('menu.personal_data')}

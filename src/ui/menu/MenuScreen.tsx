@@ -11,6 +11,7 @@ import { ProfileImageWidget } from '../widgets/ProfileImageWidget';
 import { AppText } from '../widgets/AppText';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { MenuListWidget } from './MenuListWidget';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The user's hub: who is signed in, identification, the menu rows and the app's version. */
 export function MenuScreen() {
@@ -41,14 +42,14 @@ export function MenuScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="menu-screen">
       <CustomAppBar title={t('menu.menu')} />
-      <ScrollView contentContainerStyle={{ padding: s(16) }}>
+      <ScrollView contentContainerStyle={{ padding: s(spacing.md) }}>
         <ProfileImageWidget avatar={profile.avatar} editable={false} />
         <AppText
           weight="bold"
-          size={17}
+          size={typeScale.lg}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.centred, { marginTop: vs(12) }]}
+          style={[styles.centred, { marginTop: vs(spacing.sm) }]}
           testID="menu-name"
         >
           {name}
@@ -61,9 +62,9 @@ export function MenuScreen() {
         <MenuListWidget />
         {version !== null ? (
           <AppText
-            size={12}
+            size={typeScale.sm}
             color={colors.textSecondary}
-            style={[styles.centred, { marginTop: vs(16) }]}
+            style={[styles.centred, { marginTop: vs(spacing.md) }]}
             testID="menu-version"
           >
             {t('menu.app_version', { value: version })}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { usePulse } from '../widgets/usePulse';
+import { radius, spacing } from '../../utils/theme/tokens';
 
 /** Four pulsing rows while a list of homes or services loads. */
 export function HomeItemShimmer() {
@@ -17,9 +18,9 @@ export function HomeItemShimmer() {
           style={{
             opacity,
             height: vs(76),
-            borderRadius: s(14),
+            borderRadius: s(radius.lg),
             backgroundColor: colors.divider,
-            marginBottom: vs(12),
+            marginBottom: vs(spacing.sm),
           }}
         />
       ))}

@@ -4,6 +4,7 @@ import HomeIcon from '../../../assets/svg/home2.svg';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** No homes yet: the house, a heading and what homes are for. */
 export function MyHomeEmptyView() {
@@ -11,15 +12,23 @@ export function MyHomeEmptyView() {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={[styles.body, { paddingVertical: vs(32) }]} testID="my-home-empty">
+    <View style={[styles.body, { paddingVertical: vs(spacing.xl) }]} testID="my-home-empty">
       <HomeIcon width={s(96)} height={s(96)} />
-      <AppText weight="bold" size={18} style={[styles.centred, { marginTop: vs(16) }]}>
+      <AppText weight="bold" size={typeScale.xl} style={[styles.centred, { marginTop: vs(spacing.md) }]}>
         {t('my_home.create_new_home')}
       </AppText>
-      <AppText size={14} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(8) }]}>
+      <AppText
+        size={typeScale.body}
+        color={colors.textSecondary}
+        style={[styles.centred, { marginTop: vs(spacing.xs) }]}
+      >
         {t('my_home.create_new_home_info')}
       </AppText>
-      <AppText size={12} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(16) }]}>
+      <AppText
+        size={typeScale.sm}
+        color={colors.textSecondary}
+        style={[styles.centred, { marginTop: vs(spacing.md) }]}
+      >
         {t('my_home.zelvora_uzbkistan_and_russia')}
       </AppText>
     </View>

@@ -9,6 +9,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { PressableRow } from '../widgets/PressableRow';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 export interface MyHomeItemProps {
   home: MyHomeModel;
@@ -23,32 +24,32 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={{ marginBottom: vs(16) }} testID={`home-${home.id}`}>
+    <View style={{ marginBottom: vs(spacing.md) }} testID={`home-${home.id}`}>
       <PressableRow
         testID={`home-open-${home.id}`}
         onPress={onTap}
-        style={{ backgroundColor: colors.surface, borderRadius: s(14), padding: s(14) }}
+        style={{ backgroundColor: colors.surface, borderRadius: s(radius.lg), padding: s(14) }}
       >
         <HomeIcon width={s(36)} height={s(36)} />
         <View
           style={[
             styles.divider,
-            { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(12) },
+            { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(spacing.sm) },
           ]}
         />
         <View style={styles.fill}>
-          <AppText weight="bold" size={15} numberOfLines={2} ellipsizeMode="tail">
+          <AppText weight="bold" size={typeScale.input} numberOfLines={2} ellipsizeMode="tail">
             {home.name}
           </AppText>
           {home.current_month_spent !== '' ? (
             <AppText
-              size={12}
+              size={typeScale.sm}
               color={colors.textSecondary}
-              style={{ marginTop: vs(4) }}
+              style={{ marginTop: vs(spacing.xxs) }}
               testID={`home-spent-${home.id}`}
             >
               {t('my_home.currentMonthSpent')}
-              <AppText size={12} weight="semibold" color={AppColors.accent}>
+              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
                 {home.current_month_spent}
               </AppText>
             </AppText>
@@ -56,7 +57,7 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
         </View>
         <ArrowIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
       </PressableRow>
-      <View style={[styles.actions, { marginTop: vs(8) }]}>
+      <View style={[styles.actions, { marginTop: vs(spacing.xs) }]}>
         <Pressable
           testID={`home-edit-${home.id}`}
           accessibilityRole="button"
@@ -64,7 +65,7 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
           style={styles.action}
         >
           <EditIcon width={s(18)} height={s(18)} />
-          <AppText size={13} weight="medium" style={{ marginLeft: s(6) }}>
+          <AppText size={typeScale.label} weight="medium" style={{ marginLeft: s(6) }}>
             {t('my_home.edit_home_name')}
           </AppText>
         </Pressable>
@@ -75,7 +76,7 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
           style={styles.action}
         >
           <TrashIcon width={s(18)} height={s(18)} />
-          <AppText size={13} weight="medium" color={colors.error} style={{ marginLeft: s(6) }}>
+          <AppText size={typeScale.label} weight="medium" color={colors.error} style={{ marginLeft: s(6) }}>
             {t('my_home.delete_home_name')}
           </AppText>
         </Pressable>

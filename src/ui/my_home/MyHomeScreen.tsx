@@ -15,6 +15,7 @@ import { HomeItemShimmer } from './HomeItemShimmer';
 import { MyHomeEmptyView } from './MyHomeEmptyView';
 import { MyHomeItem } from './MyHomeItem';
 import { myHomeInputDialog } from './myHomeInputDialog';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The user's homes: create, rename, delete; a home opens its attached services. */
 export function MyHomeScreen() {
@@ -35,7 +36,7 @@ export function MyHomeScreen() {
         cubit={MyHomesCubit}
         builder={(state) => (
           <View style={styles.fill}>
-            <ScrollView contentContainerStyle={{ padding: s(16) }} testID="homes-list">
+            <ScrollView contentContainerStyle={{ padding: s(spacing.md) }} testID="homes-list">
               {state.status === FormStatus.submissionInProgress ? (
                 <HomeItemShimmer />
               ) : state.myHomes.length === 0 ? (
@@ -77,7 +78,7 @@ export function MyHomeScreen() {
                 ))
               )}
             </ScrollView>
-            <View style={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+            <View style={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
               <PrimaryButton
                 testID="new-home-button"
                 label={'+ ' + t('button.new_home')}

@@ -8,6 +8,7 @@ import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
 import { fieldBox } from '../widgets/fieldStyles';
 import { showBottomSheet } from '../widgets/modal';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** A name made of spaces only counts as no name. */
 export const isBlankName = (name: string) => name.trim() === '';
@@ -34,8 +35,8 @@ function HomeNameSheet({
     onName(name);
   };
   return (
-    <View style={{ padding: s(20), gap: vs(16) }} testID="home-name-sheet">
-      <AppText weight="bold" size={18}>
+    <View style={{ padding: s(20), gap: vs(spacing.md) }} testID="home-name-sheet">
+      <AppText weight="bold" size={typeScale.xl}>
         {title}
       </AppText>
       <View style={fieldBox(colors, 52)}>
@@ -48,7 +49,12 @@ function HomeNameSheet({
           returnKeyType="done"
           onSubmitEditing={submit}
           allowFontScaling={false}
-          style={{ fontFamily: fontFamily.semibold, fontSize: fs(15), color: colors.textPrimary, padding: 0 }}
+          style={{
+            fontFamily: fontFamily.semibold,
+            fontSize: fs(typeScale.input),
+            color: colors.textPrimary,
+            padding: 0,
+          }}
         />
       </View>
       <PrimaryButton testID="home-name-submit" label={title} onPress={submit} />

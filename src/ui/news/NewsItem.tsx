@@ -5,6 +5,7 @@ import type { NewsModel } from '../../data/models/news/NewsModel';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { PressableRow } from '../widgets/PressableRow';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 /** One entry of the news list: the whole title, the date under it and a forward arrow. */
 export function NewsItem({
@@ -24,20 +25,20 @@ export function NewsItem({
       onPress={onPress}
       style={{
         backgroundColor: colors.surface,
-        borderRadius: s(12),
+        borderRadius: s(radius.md),
         padding: s(14),
         marginBottom: vs(10),
         gap: s(10),
       }}
     >
       <View style={styles.text}>
-        <AppText weight="bold" size={15} testID={`${testID}-title`}>
+        <AppText weight="bold" size={typeScale.input} testID={`${testID}-title`}>
           {news.title}
         </AppText>
         <AppText
-          size={12}
+          size={typeScale.sm}
           color={colors.textSecondary}
-          style={{ marginTop: vs(4) }}
+          style={{ marginTop: vs(spacing.xxs) }}
           testID={`${testID}-date`}
         >
           {news.createdAt}

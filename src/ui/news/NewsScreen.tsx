@@ -13,6 +13,7 @@ import { RetryView } from '../widgets/RetryView';
 import { useEndOfList } from '../widgets/useEndOfList';
 import { NewsItem } from './NewsItem';
 import { NewsShimmer } from './NewsShimmer';
+import { spacing } from '../../utils/theme/tokens';
 
 /**
  * All news, page by page from the first one on every visit. The end of the list (also a first page
@@ -45,13 +46,13 @@ export function NewsScreen() {
   let body: React.ReactNode;
   if (firstPageLoading)
     body = (
-      <View style={{ padding: s(16) }}>
+      <View style={{ padding: s(spacing.md) }}>
         <NewsShimmer />
       </View>
     );
   else if (state.newsList.length === 0 && failed)
     body = (
-      <View style={{ padding: s(16) }}>
+      <View style={{ padding: s(spacing.md) }}>
         <RetryView errorText={state.errorText} onRetry={retry} testID="news-error" />
       </View>
     );
@@ -62,7 +63,7 @@ export function NewsScreen() {
         style={styles.fill}
         data={state.newsList}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={{ padding: s(16) }}
+        contentContainerStyle={{ padding: s(spacing.md) }}
         renderItem={({ item, index }) => (
           <NewsItem
             news={item}

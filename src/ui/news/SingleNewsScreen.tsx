@@ -8,6 +8,7 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** One news item: the logo, the title and the body; "button.main_page" returns to the first screen. */
 export function SingleNewsScreen({ argument }: { argument: NewsModel }) {
@@ -18,18 +19,18 @@ export function SingleNewsScreen({ argument }: { argument: NewsModel }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="single-news-screen">
       <CustomAppBar title={t('news.news')} />
-      <ScrollView contentContainerStyle={{ padding: s(16), gap: vs(16) }}>
+      <ScrollView contentContainerStyle={{ padding: s(spacing.md), gap: vs(spacing.md) }}>
         <View style={styles.centre}>
           <AppLogoVertical width={s(125)} height={s(125)} />
         </View>
-        <AppText weight="bold" size={20} testID="single-news-title">
+        <AppText weight="bold" size={typeScale.xxl} testID="single-news-title">
           {argument.title}
         </AppText>
-        <AppText size={15} testID="single-news-body">
+        <AppText size={typeScale.input} testID="single-news-body">
           {argument.body}
         </AppText>
       </ScrollView>
-      <View style={{ padding: s(16) }}>
+      <View style={{ padding: s(spacing.md) }}>
         <PrimaryButton
           label={t('button.main_page')}
           onPress={() => navigation.popToTop()}

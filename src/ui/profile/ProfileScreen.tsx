@@ -14,6 +14,7 @@ import { CustomTextInputField, ReadOnlyTextInputField } from '../widgets/CustomT
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { AgreeCheckbox } from '../widgets/AgreeCheckbox';
 import { ProfileImageWidget } from '../widgets/ProfileImageWidget';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The confirmed name: first, middle and last name, single spaces. */
 export function myIdFullName(m: MyIdModel): string {
@@ -70,7 +71,10 @@ export function ProfileScreen() {
             }}
           />
           {profileModel.myIdInfo ? (
-            <ScrollView contentContainerStyle={{ padding: s(16), gap: vs(8) }} testID="profile-confirmed">
+            <ScrollView
+              contentContainerStyle={{ padding: s(spacing.md), gap: vs(spacing.xs) }}
+              testID="profile-confirmed"
+            >
               <ProfileImageWidget avatar={profileModel.avatar} editable />
               <ConfirmedProfile info={profileModel.myIdInfo} />
             </ScrollView>
@@ -153,7 +157,7 @@ function ProfileForm({ profile }: { profile: ProfileModel }) {
   return (
     <>
       <ScrollView
-        contentContainerStyle={{ padding: s(16), gap: vs(4) }}
+        contentContainerStyle={{ padding: s(spacing.md), gap: vs(spacing.xxs) }}
         keyboardShouldPersistTaps="handled"
         testID="profile-form"
       >
@@ -176,7 +180,7 @@ function ProfileForm({ profile }: { profile: ProfileModel }) {
         />
         <AgreeCheckbox value={agreed} onChange={setAgreed} />
       </ScrollView>
-      <View style={{ padding: s(16) }}>
+      <View style={{ padding: s(spacing.md) }}>
         <PrimaryButton label={t('button.update')} onPress={update} testID="profile-update" />
       </View>
     </>

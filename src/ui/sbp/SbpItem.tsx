@@ -5,6 +5,7 @@ import type { SbpBank } from '../../platform/sbp';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { PressableRow } from '../widgets/PressableRow';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 const LetterLogo: ImageSourcePropType = require('../../../assets/images/app_logo_letter.png');
 
@@ -56,9 +57,9 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
         styles.row,
         {
           height: vs(SBP_ITEM_HEIGHT - 8),
-          marginBottom: vs(8),
-          paddingHorizontal: s(12),
-          borderRadius: s(12),
+          marginBottom: vs(spacing.xs),
+          paddingHorizontal: s(spacing.sm),
+          borderRadius: s(radius.md),
           borderColor: installed ? AppColors.accent : AppColors.white,
           backgroundColor: colors.surface,
         },
@@ -67,10 +68,10 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
       <BankPicture bank={bank} size={s(36)} />
       <AppText
         weight="medium"
-        size={14}
+        size={typeScale.body}
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.name, { marginLeft: s(12) }]}
+        style={[styles.name, { marginLeft: s(spacing.sm) }]}
       >
         {bank.name}
       </AppText>

@@ -24,6 +24,7 @@ import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgre
 import { fieldBox } from '../widgets/fieldStyles';
 import { showBottomSheet } from '../widgets/modal';
 import { SBP_ITEM_HEIGHT, SbpItem } from './SbpItem';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** How long the sheet shows only its spinner. */
 export const BANKS_SPINNER_MS = 1000;
@@ -79,14 +80,18 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
         </View>
       ) : (
         <View style={styles.fill}>
-          <View style={[styles.centreRow, { marginTop: vs(12) }]}>
+          <View style={[styles.centreRow, { marginTop: vs(spacing.sm) }]}>
             <SbpLogo width={s(96)} height={s(48)} />
           </View>
-          <AppText weight="semibold" size={16} style={[styles.centredText, { marginVertical: vs(12) }]}>
+          <AppText
+            weight="semibold"
+            size={typeScale.md}
+            style={[styles.centredText, { marginVertical: vs(spacing.sm) }]}
+          >
             {t('transfer.select_sbp_bank')}
           </AppText>
           {banks.length >= SEARCH_FROM_BANKS ? (
-            <View style={[fieldBox(colors, vs(48)), styles.search, { marginBottom: vs(12) }]}>
+            <View style={[fieldBox(colors, vs(48)), styles.search, { marginBottom: vs(spacing.sm) }]}>
               <SearchIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
               <TextInput
                 testID="sbp-search"
@@ -100,9 +105,9 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
                   styles.searchInput,
                   {
                     fontFamily: fontFamily.regular,
-                    fontSize: fs(14),
+                    fontSize: fs(typeScale.body),
                     color: colors.textPrimary,
-                    marginLeft: s(8),
+                    marginLeft: s(spacing.xs),
                   },
                 ]}
               />
@@ -117,7 +122,7 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
                     setText('');
                   }}
                 >
-                  <AppText size={18} color={colors.textSecondary}>
+                  <AppText size={typeScale.xl} color={colors.textSecondary}>
                     ×
                   </AppText>
                 </Pressable>

@@ -15,6 +15,7 @@ import { BioAuthSwitchItem } from './BioAuthSwitchItem';
 import { SettingsItem } from '../widgets/SettingsItem';
 import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing } from '../../utils/theme/tokens';
 
 /** Sign-in and local security settings: PIN, phone number, language, sessions, biometric unlock. */
 export function SettingsScreen() {
@@ -39,7 +40,7 @@ export function SettingsScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <CustomAppBar title={t('settings.settings')} />
-      <ScrollView contentContainerStyle={{ padding: s(16), gap: vs(12) }}>
+      <ScrollView contentContainerStyle={{ padding: s(spacing.md), gap: vs(spacing.sm) }}>
         <SettingsItem
           icon={Lock2Icon}
           title={t('settings.pin_code')}

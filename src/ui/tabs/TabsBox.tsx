@@ -17,6 +17,7 @@ import { PAYMENTS_TAB, SUPPORT_TAB, TRANSFER_TAB } from '../navigation/tabIndexe
 import { TAB_ITEMS, type TabItem } from './tabItems';
 import { startTabShell } from './tabShell';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 export const TAB_BAR_HEIGHT = 90;
 const SELECTED = AppColors.accent;
@@ -147,14 +148,14 @@ function TabBarItem({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
-      style={[styles.item, { paddingTop: vs(12) }]}
+      style={[styles.item, { paddingTop: vs(spacing.sm) }]}
     >
       <View>
         <Icon width={s(24)} height={s(24)} color={color} testID={`tab-icon-${index}`} />
         {index === SUPPORT_TAB ? <UnreadBadge /> : null}
       </View>
       <AppText
-        size={10}
+        size={typeScale.xxs}
         weight={selected ? 'semibold' : 'medium'}
         color={color}
         numberOfLines={1}

@@ -9,6 +9,7 @@ import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme'
 import { AppText } from '../widgets/AppText';
 import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
 import { evaluateAmount, formatAmountText, type AmountBounds } from './amountEvaluation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 export interface AmountTextInputFieldProps {
   label: string;
@@ -48,7 +49,7 @@ export function AmountTextInputField({
   const message = evaluation.message;
   return (
     <View style={fieldStyles.container}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+      <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
       <View style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
@@ -65,18 +66,23 @@ export function AmountTextInputField({
           style={{
             flex: 1,
             fontFamily: fontFamily.semibold,
-            fontSize: fs(16),
+            fontSize: fs(typeScale.md),
             padding: 0,
             color: evaluation.error ? colors.error : AppColors.primary,
           }}
         />
-        <AppText weight="bold" size={14} color={colors.textSecondary} style={{ marginLeft: s(8) }}>
+        <AppText
+          weight="bold"
+          size={typeScale.body}
+          color={colors.textSecondary}
+          style={{ marginLeft: s(spacing.xs) }}
+        >
           РУБЛЬ
         </AppText>
       </View>
       {text !== '' && message ? (
         <AppText
-          size={12}
+          size={typeScale.sm}
           testID={`${testID}-message`}
           color={evaluation.error ? colors.error : AppColors.accent}
           style={fieldStyles.error}

@@ -7,6 +7,7 @@ import { AppColors, useScale } from '../../utils/theme';
 import { AmountTextInputField } from './AmountTextInputField';
 import { CardTextInputField } from './CardTextInputField';
 import { ConsentText } from '../widgets/ConsentText';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The first page of the by-card flow: the receiver's card and the amount. */
 export function CardAmountView() {
@@ -17,7 +18,7 @@ export function CardAmountView() {
   return (
     <ScrollView
       testID="card-amount-view"
-      contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}
+      contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}
     >
       <CardTextInputField
         label={t('transfer.add_card', { value: country.name })}
@@ -31,7 +32,7 @@ export function CardAmountView() {
         country={country}
         onChange={(amount) => cubit.setAmount(amount)}
       />
-      <View style={{ marginTop: vs(24) }}>
+      <View style={{ marginTop: vs(spacing.lg) }}>
         <ConsentText
           parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']}
           color={AppColors.accent}

@@ -8,6 +8,7 @@ import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme'
 import { usePulse } from '../widgets/usePulse';
 import { AppText } from '../widgets/AppText';
 import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The digits through the mask "#### #### #### ####": at most 16 digits, a blank after every four. */
 export function maskCardNumber(text: string): string {
@@ -48,7 +49,7 @@ export function CardTextInputField({
 
   return (
     <View style={fieldStyles.container}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+      <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
       <View style={fieldBox(colors, vs(52))}>
@@ -66,14 +67,19 @@ export function CardTextInputField({
           placeholderTextColor={colors.textSecondary}
           style={{
             fontFamily: fontFamily.semibold,
-            fontSize: fs(16),
+            fontSize: fs(typeScale.md),
             padding: 0,
             color: text.length === COMPLETE_LENGTH ? AppColors.primary : AppColors.error,
           }}
         />
       </View>
       {touched && text === '' ? (
-        <AppText size={12} color={colors.error} style={fieldStyles.error} testID={`${testID}-error`}>
+        <AppText
+          size={typeScale.sm}
+          color={colors.error}
+          style={fieldStyles.error}
+          testID={`${testID}-error`}
+        >
           {t('transfer.incorrect_value')}
         </AppText>
       ) : null}
@@ -84,17 +90,17 @@ export function CardTextInputField({
             opacity: pulse,
             width: width * 0.75,
             height: vs(14),
-            borderRadius: s(6),
-            marginTop: vs(8),
+            borderRadius: s(radius.sm),
+            marginTop: vs(spacing.xs),
             backgroundColor: colors.divider,
           }}
         />
       ) : owner !== '' ? (
         <AppText
-          size={13}
+          size={typeScale.label}
           weight="semibold"
           color={AppColors.accent}
-          style={{ marginTop: vs(8) }}
+          style={{ marginTop: vs(spacing.xs) }}
           testID="card-owner"
         >
           {owner}

@@ -4,6 +4,7 @@ import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { TransferPhoneCubit } from '../../cubit/transfer_phone/TransferPhoneCubit';
 import { useScale } from '../../utils/theme';
 import { ChooseReceiverCardWidget } from './ChooseReceiverCardWidget';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The card page of the by-phone flow: the receiver's cards, the ticked one marked. */
 export function ChooseReceiverCardView() {
@@ -14,7 +15,7 @@ export function ChooseReceiverCardView() {
   return (
     <ScrollView
       testID="choose-receiver-card-view"
-      contentContainerStyle={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}
+      contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(spacing.sm) }}
     >
       {cards.map((card, i) => (
         <ChooseReceiverCardWidget

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import type { ReceiverCardModel } from '../../data/models/transfer/ReceiverCardModel';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 const LetterLogo: ImageSourcePropType = require('../../../assets/images/app_logo_letter.png');
 
@@ -30,7 +31,12 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
       onPress={onTap}
       style={[
         styles.row,
-        { backgroundColor: colors.surface, borderRadius: s(12), padding: s(12), marginBottom: vs(10) },
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(radius.md),
+          padding: s(spacing.sm),
+          marginBottom: vs(10),
+        },
       ]}
     >
       <View style={[styles.logoBox, { width: logo, height: logo, borderRadius: s(8) }]}>
@@ -44,16 +50,19 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
         />
       </View>
       <View
-        style={[styles.divider, { height: logo, marginHorizontal: s(12), backgroundColor: colors.divider }]}
+        style={[
+          styles.divider,
+          { height: logo, marginHorizontal: s(spacing.sm), backgroundColor: colors.divider },
+        ]}
       />
       <View style={styles.lines}>
-        <AppText weight="bold" size={15}>
+        <AppText weight="bold" size={typeScale.input}>
           {card.mask}
         </AppText>
-        <AppText size={13} numberOfLines={1} ellipsizeMode="tail" color={colors.textSecondary}>
+        <AppText size={typeScale.label} numberOfLines={1} ellipsizeMode="tail" color={colors.textSecondary}>
           {card.owner}
         </AppText>
-        <AppText size={12} color={colors.textSecondary}>
+        <AppText size={typeScale.sm} color={colors.textSecondary}>
           {card.bank}
         </AppText>
       </View>
@@ -66,14 +75,14 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
           {
             width: box,
             height: box,
-            borderRadius: s(6),
+            borderRadius: s(radius.sm),
             borderColor: AppColors.primary,
             backgroundColor: ticked ? AppColors.primary : 'transparent',
           },
         ]}
       >
         {ticked ? (
-          <AppText weight="bold" size={16} color={AppColors.white}>
+          <AppText weight="bold" size={typeScale.md} color={AppColors.white}>
             ✓
           </AppText>
         ) : null}

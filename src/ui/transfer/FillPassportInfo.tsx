@@ -11,6 +11,7 @@ import { AgreeCheckbox } from '../widgets/AgreeCheckbox';
 import { AppText } from '../widgets/AppText';
 import { CustomDateInputFiled } from '../widgets/CustomDateInputFiled';
 import { CustomTextInputField } from '../widgets/CustomTextInputField';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 type Field =
   | { label: TranslationKey; key: UpdateProfileFieldKey; kind: 'text'; min: number; max: number }
@@ -53,9 +54,9 @@ export function FillPassportInfo() {
   return (
     <ScrollView
       testID="fill-passport-info"
-      contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}
+      contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}
     >
-      <AppText weight="bold" size={17} style={{ marginBottom: vs(16) }}>
+      <AppText weight="bold" size={typeScale.lg} style={{ marginBottom: vs(spacing.md) }}>
         {t('profile.fill_profile')}
       </AppText>
       {FIELDS.map((f) => (

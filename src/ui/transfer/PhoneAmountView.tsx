@@ -8,6 +8,7 @@ import { AppColors, useScale } from '../../utils/theme';
 import { AmountTextInputField } from './AmountTextInputField';
 import { ConsentText } from '../widgets/ConsentText';
 import { PhoneTextInputField } from './PhoneTextInputField';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The first page of the by-phone flow: the receiver's number and the amount. */
 export function PhoneAmountView() {
@@ -18,7 +19,7 @@ export function PhoneAmountView() {
   return (
     <ScrollView
       testID="phone-amount-view"
-      contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}
+      contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}
     >
       <PhoneTextInputField
         label={t('transfer.add_phone', { value: country.name })}
@@ -33,7 +34,7 @@ export function PhoneAmountView() {
         country={country}
         onChange={(amount) => cubit.setAmount(amount)}
       />
-      <View style={{ marginTop: vs(24) }}>
+      <View style={{ marginTop: vs(spacing.lg) }}>
         <ConsentText
           parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']}
           color={AppColors.accent}

@@ -5,6 +5,7 @@ import { debugLog } from '../../utils/debugLog';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The digits through the mask "## ###-##-##": at most nine digits. */
 export function maskPhoneNumber(text: string): string {
@@ -54,11 +55,11 @@ export function PhoneTextInputField({
 
   return (
     <View style={fieldStyles.container}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+      <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
       <View style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
-        <AppText weight="bold" size={16} color={AppColors.primary} testID={`${testID}-prefix`}>
+        <AppText weight="bold" size={typeScale.md} color={AppColors.primary} testID={`${testID}-prefix`}>
           {'   ' + phoneDialPrefix(countryCode)}
         </AppText>
         <TextInput
@@ -74,9 +75,9 @@ export function PhoneTextInputField({
           placeholderTextColor={colors.textSecondary}
           style={{
             flex: 1,
-            marginLeft: s(8),
+            marginLeft: s(spacing.xs),
             fontFamily: fontFamily.semibold,
-            fontSize: fs(16),
+            fontSize: fs(typeScale.md),
             padding: 0,
             color: AppColors.primary,
           }}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 /** One payment provider: its logo and caption; a tap chooses it. */
 export function SbpSelectButton({
@@ -25,7 +26,7 @@ export function SbpSelectButton({
         styles.row,
         {
           backgroundColor: colors.background,
-          borderRadius: s(14),
+          borderRadius: s(radius.lg),
           padding: s(14),
           marginBottom: vs(10),
           shadowColor: colors.shadow,
@@ -35,11 +36,11 @@ export function SbpSelectButton({
       {provider.icon !== '' ? (
         <Image
           source={{ uri: provider.icon }}
-          style={{ width: s(40), height: s(40), marginRight: s(12) }}
+          style={{ width: s(40), height: s(40), marginRight: s(spacing.sm) }}
           resizeMode="contain"
         />
       ) : null}
-      <AppText weight="bold" size={17} numberOfLines={1} style={styles.caption}>
+      <AppText weight="bold" size={typeScale.lg} numberOfLines={1} style={styles.caption}>
         {provider.caption}
       </AppText>
     </Pressable>

@@ -19,6 +19,7 @@ import { FillPassportInfo, savePassportThen } from './FillPassportInfo';
 import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';
 import { useSlidingSteps } from './useSlidingSteps';
+import { spacing } from '../../utils/theme/tokens';
 
 /** "/transaction_by_card": card and amount, the passport page when the profile lacks it, the confirmation. */
 export function TransferByCardScreen({ argument: profileComplete }: { argument: boolean }) {
@@ -111,7 +112,7 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
           </View>
         </Animated.View>
       </View>
-      <View style={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
+      <View style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(spacing.sm) }}>
         <PrimaryButton
           testID="transfer-continue"
           label={t('button.continue')}

@@ -20,6 +20,7 @@ import { PhoneAmountView } from './PhoneAmountView';
 import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';
 import { useSlidingSteps } from './useSlidingSteps';
+import { spacing } from '../../utils/theme/tokens';
 
 /** The marks of a successful lookup and quote: the screen moves on by itself at each. */
 const MOVES_ON = new Set(['getCardsByPhone', 'getTransferInfoByPhone']);
@@ -139,7 +140,7 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
           </View>
         </Animated.View>
       </View>
-      <View style={{ paddingHorizontal: s(16), paddingVertical: vs(12) }}>
+      <View style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(spacing.sm) }}>
         <PrimaryButton testID="transfer-next" label={t('button.next')} enabled={enabled} onPress={onNext} />
       </View>
     </Pressable>

@@ -11,6 +11,7 @@ import { BankOffersView } from '../widgets/BankOffersView';
 import { ConsentText } from '../widgets/ConsentText';
 import { selectCardDialog } from '../widgets/cards/selectCardDialog';
 import { TransactionDetailItem } from '../widgets/TransactionDetailItem';
+import { spacing } from '../../utils/theme/tokens';
 
 /**
  * The confirmation page: the quote line by line and, for a provider that may pay from a registered
@@ -38,7 +39,7 @@ export function TransferDetailView({ quote }: { quote: TransferInfoModel }) {
 
   return (
     <View style={{ flex: 1 }} testID="transfer-detail-view">
-      <ScrollView contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: vs(16) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.md) }}>
         {provider?.canSelectCard ? (
           <TransactionDetailItem
             testID="transfer-card-row"
@@ -51,7 +52,7 @@ export function TransferDetailView({ quote }: { quote: TransferInfoModel }) {
         {quote.info.map((line, i) => (
           <TransactionDetailItem key={i} testID={`transfer-line-${i}`} label={line.key} value={line.value} />
         ))}
-        <View style={{ marginTop: vs(16) }}>
+        <View style={{ marginTop: vs(spacing.md) }}>
           <ConsentText
             parts={[
               'transfer.check_and_confirm_1',

@@ -8,6 +8,7 @@ import type { ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from '../widgets/AppText';
 import { showBottomSheet } from '../widgets/modal';
 import { SbpSelectButton } from './SbpSelectButton';
+import { typeScale } from '../../utils/theme/tokens';
 
 function ProviderChoice({
   providers,
@@ -31,7 +32,7 @@ function ProviderChoice({
           marginBottom: vs(14),
         }}
       />
-      <AppText weight="bold" size={17} style={{ marginBottom: vs(14) }}>
+      <AppText weight="bold" size={typeScale.lg} style={{ marginBottom: vs(14) }}>
         {t('transfer.choose_payment_type')}
       </AppText>
       <ScrollView>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
+import { typeScale } from '../../utils/theme/tokens';
 
 /** A check box in the primary colour with the agreement text; a tap on either flips the value. */
 export function AgreeCheckbox({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
@@ -31,12 +32,12 @@ export function AgreeCheckbox({ value, onChange }: { value: boolean; onChange: (
         ]}
       >
         {value ? (
-          <AppText weight="bold" size={13} color={AppColors.white}>
+          <AppText weight="bold" size={typeScale.label} color={AppColors.white}>
             ✓
           </AppText>
         ) : null}
       </View>
-      <AppText size={12} style={{ flex: 1, marginLeft: s(10) }}>
+      <AppText size={typeScale.sm} style={{ flex: 1, marginLeft: s(10) }}>
         {t('profile.agree_text')}
       </AppText>
     </Pressable>

@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { PrimaryButton } from './buttons';
 import { showBottomSheet } from './modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The update offer: logo, the two-coloured line and the update button. */
 export function AppUpdateSheet({ onUpdate }: { onUpdate: () => void }) {
@@ -16,7 +17,11 @@ export function AppUpdateSheet({ onUpdate }: { onUpdate: () => void }) {
   return (
     <View testID="app-update-sheet" style={styles.content}>
       <AppLogoHorizontal width={s(180)} height={s(46)} />
-      <AppText weight="semibold" size={16} style={[styles.line, { marginVertical: vs(24) }]}>
+      <AppText
+        weight="semibold"
+        size={typeScale.md}
+        style={[styles.line, { marginVertical: vs(spacing.lg) }]}
+      >
         <Text style={{ color: colors.primary }}>{t('login.update1')}</Text>{' '}
         <Text style={{ color: colors.textSecondary }}>{t('login.update2')}</Text>
       </AppText>

@@ -2,6 +2,7 @@ import React from 'react';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The bank notice under the confirmation pages. */
 export function BankOffersView() {
@@ -10,9 +11,9 @@ export function BankOffersView() {
   const { vs } = useScale();
   return (
     <AppText
-      size={11}
+      size={typeScale.xs}
       color={colors.textSecondary}
-      style={{ textAlign: 'center', paddingVertical: vs(8) }}
+      style={{ textAlign: 'center', paddingVertical: vs(spacing.xs) }}
       testID="bank-offers"
     >
       {t('transfer.universal_bank')}

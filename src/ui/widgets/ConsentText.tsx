@@ -4,6 +4,7 @@ import type { TranslationKey } from '../../i18n/keys';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { AppText } from './AppText';
+import { typeScale } from '../../utils/theme/tokens';
 
 /** A centred sentence of three parts whose second and third parts open the terms page outside the app. */
 export function ConsentText({
@@ -21,10 +22,10 @@ export function ConsentText({
   const { t } = useAppTranslation();
   const open = () => void UrlUtils.onUrlOpenFromString(UrlConstants.termsUrl);
   return (
-    <AppText size={12} style={{ textAlign: 'center' }} testID={testID}>
+    <AppText size={typeScale.sm} style={{ textAlign: 'center' }} testID={testID}>
       {lead ?? (parts[0] ? t(parts[0]) : '')}
       <AppText
-        size={12}
+        size={typeScale.sm}
         weight="semibold"
         color={color}
         onPress={open}
@@ -32,7 +33,7 @@ export function ConsentText({
       >
         {t(parts[1])}
       </AppText>
-      <AppText size={12} onPress={open}>
+      <AppText size={typeScale.sm} onPress={open}>
         {t(parts[2])}
       </AppText>
     </AppText>

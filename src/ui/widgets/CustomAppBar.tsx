@@ -6,6 +6,7 @@ import BackIcon from '../../../assets/svg/back.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { pop } from '../navigation/navigation';
 import { AppText } from './AppText';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -32,7 +33,7 @@ export function CustomAppBar({
   const side = s(48);
   return (
     <View style={{ paddingTop: insets?.top ?? 0, backgroundColor: colors.background }} testID="app-bar">
-      <View style={[styles.bar, { height: vs(56), paddingHorizontal: s(8) }]}>
+      <View style={[styles.bar, { height: vs(56), paddingHorizontal: s(spacing.xs) }]}>
         <View style={{ width: side }}>
           {hideBack ? null : (
             <Pressable
@@ -47,7 +48,13 @@ export function CustomAppBar({
             </Pressable>
           )}
         </View>
-        <AppText weight="bold" size={17} numberOfLines={1} style={styles.title} accessibilityRole="header">
+        <AppText
+          weight="bold"
+          size={typeScale.lg}
+          numberOfLines={1}
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {title ?? ''}
         </AppText>
         <View style={[{ width: side }, styles.right]}>

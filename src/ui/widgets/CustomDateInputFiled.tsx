@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { DatePickerUtils } from './DatePickerUtils';
 import { isoToDisplay } from './dates';
 import { fieldBox, fieldStyles } from './fieldStyles';
+import { typeScale } from '../../utils/theme/tokens';
 
 export const DATE_HINT = '20-02-1990';
 
@@ -42,7 +43,7 @@ export function CustomDateInputFiled({
 
   return (
     <View style={fieldStyles.container}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+      <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
       <Pressable
@@ -54,7 +55,7 @@ export function CustomDateInputFiled({
       >
         <AppText
           weight="semibold"
-          size={15}
+          size={typeScale.input}
           color={shown ? colors.textPrimary : colors.textSecondary}
           testID={`${testID}-text`}
         >

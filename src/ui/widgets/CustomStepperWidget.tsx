@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The fill of circle `index`: without a colour, later steps are faded; with one, all but the passed ones take it. */
 export function stepFill(
@@ -28,7 +29,7 @@ export function CustomStepperWidget({
   const { s, vs } = useScale();
   const size = s(30);
   return (
-    <View testID="stepper" style={[styles.row, { paddingVertical: vs(12) }]}>
+    <View testID="stepper" style={[styles.row, { paddingVertical: vs(spacing.sm) }]}>
       {Array.from({ length: steps }, (_, i) => {
         const fill = stepFill(i, current, colors.divider, color);
         return (
@@ -48,7 +49,7 @@ export function CustomStepperWidget({
                 },
               ]}
             >
-              <AppText weight="bold" size={13} color={AppColors.white}>
+              <AppText weight="bold" size={typeScale.label} color={AppColors.white}>
                 {String(i + 1)}
               </AppText>
             </View>

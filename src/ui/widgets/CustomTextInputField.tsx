@@ -4,6 +4,7 @@ import { fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
 import { fieldBox, fieldStyles } from './fieldStyles';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { typeScale } from '../../utils/theme/tokens';
 
 /** Every edit is shown and reported in upper case; the text's length, and so the caret, is kept. */
 export const UpperCaseTextFormatter = {
@@ -61,7 +62,7 @@ export function CustomTextInputField({
 
   return (
     <View style={fieldStyles.container}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+      <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
       <View style={[fieldBox(colors, vs(52)), error ? { borderWidth: 1, borderColor: colors.error } : null]}>
@@ -76,11 +77,21 @@ export function CustomTextInputField({
           returnKeyType="done"
           allowFontScaling={false}
           placeholderTextColor={colors.textSecondary}
-          style={{ fontFamily: fontFamily.semibold, fontSize: fs(15), color: colors.textPrimary, padding: 0 }}
+          style={{
+            fontFamily: fontFamily.semibold,
+            fontSize: fs(typeScale.input),
+            color: colors.textPrimary,
+            padding: 0,
+          }}
         />
       </View>
       {error ? (
-        <AppText size={12} color={colors.error} style={fieldStyles.error} testID={`${testID}-error`}>
+        <AppText
+          size={typeScale.sm}
+          color={colors.error}
+          style={fieldStyles.error}
+          testID={`${testID}-error`}
+        >
           {t(error.key, { value: error.value })}
         </AppText>
       ) : null}
@@ -102,11 +113,11 @@ export function ReadOnlyTextInputField({
   const { vs } = useScale();
   return (
     <View style={fieldStyles.container}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={fieldStyles.label}>
+      <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
       <View style={fieldBox(colors, vs(52))}>
-        <AppText weight="semibold" size={15} numberOfLines={1} testID={testID}>
+        <AppText weight="semibold" size={typeScale.input} numberOfLines={1} testID={testID}>
           {text}
         </AppText>
       </View>

@@ -8,6 +8,7 @@ import { CustomOutlinedButton, PrimaryButton } from './buttons';
 import { toIsoDate } from './dates';
 import { showBottomSheet } from './modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 export const EARLIEST_DATE = '1940-01-01';
 
@@ -45,17 +46,21 @@ export function DatePickerSheet({
   const locale = useMemo(() => pickerLocale(language), [language]);
   return (
     <View testID="date-picker-sheet">
-      <AppText weight="bold" size={17} style={styles.title}>
+      <AppText weight="bold" size={typeScale.lg} style={styles.title}>
         {title}
       </AppText>
-      <View style={[styles.wheel, { marginVertical: vs(16) }]} testID="date-wheel">
+      <View style={[styles.wheel, { marginVertical: vs(spacing.md) }]} testID="date-wheel">
         <DatePicker
           date={date}
           minDate={minDate}
           maxDate={maxDate}
           locale={locale}
           onDateChanged={({ date: next }) => setDate(next)}
-          itemTextStyle={{ fontFamily: fontFamily.semibold, fontSize: fs(17), color: colors.textPrimary }}
+          itemTextStyle={{
+            fontFamily: fontFamily.semibold,
+            fontSize: fs(typeScale.lg),
+            color: colors.textPrimary,
+          }}
           overlayItemStyle={{ backgroundColor: colors.primary, opacity: 0.08 }}
         />
       </View>

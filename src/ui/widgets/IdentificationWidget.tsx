@@ -9,6 +9,7 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../../routes/routeNames';
 import { AppText } from './AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The identification card of the menu: identified (green check, no action) or not (opens identification). */
 export function IdentificationWidget({ isIdentified }: { isIdentified: boolean }) {
@@ -31,10 +32,10 @@ export function IdentificationWidget({ isIdentified }: { isIdentified: boolean }
         styles.card,
         {
           backgroundColor: colors.surface,
-          borderRadius: s(14),
+          borderRadius: s(radius.lg),
           padding: s(14),
           gap: s(10),
-          marginVertical: vs(12),
+          marginVertical: vs(spacing.sm),
         },
       ]}
     >
@@ -43,7 +44,7 @@ export function IdentificationWidget({ isIdentified }: { isIdentified: boolean }
       ) : (
         <WarningIcon width={s(24)} height={s(24)} color={colors.primary} />
       )}
-      <AppText weight="bold" size={14} color={isIdentified ? colors.accent : colors.textPrimary}>
+      <AppText weight="bold" size={typeScale.body} color={isIdentified ? colors.accent : colors.textPrimary}>
         {t(isIdentified ? 'identification.identified' : 'identification.not_identified')}
       </AppText>
     </Pressable>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { usePulse } from './usePulse';
+import { radius, spacing } from '../../utils/theme/tokens';
 
 /** Pulsing grey blocks standing for content that is on its way: `rows` cards of `height` points. */
 export function PlaceholderCards({
@@ -19,9 +20,12 @@ export function PlaceholderCards({
   const { s, vs } = useScale();
   const opacity = usePulse();
   return (
-    <Animated.View testID={testID} style={[{ opacity, gap: vs(12) }, style]}>
+    <Animated.View testID={testID} style={[{ opacity, gap: vs(spacing.sm) }, style]}>
       {Array.from({ length: rows }, (_, i) => (
-        <View key={i} style={{ height: vs(height), borderRadius: s(12), backgroundColor: colors.divider }} />
+        <View
+          key={i}
+          style={{ height: vs(height), borderRadius: s(radius.md), backgroundColor: colors.divider }}
+        />
       ))}
     </Animated.View>
   );

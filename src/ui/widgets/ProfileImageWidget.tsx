@@ -8,6 +8,7 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { AppText } from './AppText';
 import { ImagePickerUtil } from './ImagePickerUtil';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { radius, typeScale } from '../../utils/theme/tokens';
 
 const letterLogo = require('../../../assets/images/app_logo_letter.png') as number;
 
@@ -24,7 +25,7 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
   const { s } = useScale();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = s(80);
-  const frame = { width: size, height: size, borderRadius: s(16), backgroundColor: AppColors.white };
+  const frame = { width: size, height: size, borderRadius: s(radius.xl), backgroundColor: AppColors.white };
   const showPicture = avatar !== '' && failedUrl !== avatar;
 
   return (
@@ -66,7 +67,7 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
             },
           ]}
         >
-          <AppText color={AppColors.white} weight="bold" size={16}>
+          <AppText color={AppColors.white} weight="bold" size={typeScale.md}>
             +
           </AppText>
         </Pressable>

@@ -4,6 +4,7 @@ import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
 import { CustomOutlinedButton } from './buttons';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** A failed load in place of its content: the error text (when there is one) and "button.retry". */
 export function RetryView({
@@ -19,9 +20,17 @@ export function RetryView({
   const { colors } = useAppTheme();
   const { vs } = useScale();
   return (
-    <View testID={testID} style={{ paddingVertical: vs(24), gap: vs(12), alignItems: 'stretch' }}>
+    <View
+      testID={testID}
+      style={{ paddingVertical: vs(spacing.lg), gap: vs(spacing.sm), alignItems: 'stretch' }}
+    >
       {errorText !== '' ? (
-        <AppText size={14} color={colors.error} style={{ textAlign: 'center' }} testID={`${testID}-text`}>
+        <AppText
+          size={typeScale.body}
+          color={colors.error}
+          style={{ textAlign: 'center' }}
+          testID={`${testID}-text`}
+        >
           {errorText}
         </AppText>
       ) : null}

@@ -4,6 +4,7 @@ import { useAppTheme, useScale } from '../../utils/theme';
 import type { ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from './AppText';
 import { showDialog } from './modal';
+import { typeScale } from '../../utils/theme/tokens';
 
 export interface SelectBoxDialogProps {
   title: string;
@@ -27,7 +28,7 @@ export function SelectBoxDialog({
       testID="select-box-dialog"
       style={[styles.card, { width: width - s(64), height: width - s(56), backgroundColor: colors.surface }]}
     >
-      <AppText weight="bold" size={16} style={styles.title} numberOfLines={2}>
+      <AppText weight="bold" size={typeScale.md} style={styles.title} numberOfLines={2}>
         {title}
       </AppText>
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
@@ -43,7 +44,7 @@ export function SelectBoxDialog({
               onPress={() => onItemPress(index, text)}
               style={styles.item}
             >
-              <AppText size={14} weight="medium" style={styles.itemText}>
+              <AppText size={typeScale.body} weight="medium" style={styles.itemText}>
                 {text}
               </AppText>
               <View

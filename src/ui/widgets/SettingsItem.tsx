@@ -6,6 +6,7 @@ import TrashIcon from '../../../assets/svg/trash.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
 import { PressableRow } from './PressableRow';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 interface SettingsCardProps {
   icon: ComponentType<SvgProps>;
@@ -32,8 +33,8 @@ export function SettingsCard({ icon: Icon, title, onPress, color, trailing, test
         {
           backgroundColor: colors.surface,
           shadowColor: colors.shadow,
-          borderRadius: s(14),
-          paddingHorizontal: s(16),
+          borderRadius: s(radius.lg),
+          paddingHorizontal: s(spacing.md),
           minHeight: vs(60),
         },
       ]}
@@ -42,12 +43,12 @@ export function SettingsCard({ icon: Icon, title, onPress, color, trailing, test
       <View
         style={[
           styles.divider,
-          { backgroundColor: color ?? colors.divider, height: s(24), marginHorizontal: s(12) },
+          { backgroundColor: color ?? colors.divider, height: s(24), marginHorizontal: s(spacing.sm) },
         ]}
       />
       <AppText
         weight="bold"
-        size={14}
+        size={typeScale.body}
         color={color ?? colors.textPrimary}
         numberOfLines={1}
         ellipsizeMode="tail"

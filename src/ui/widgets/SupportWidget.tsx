@@ -6,6 +6,7 @@ import { push } from '../navigation/navigation';
 import { AppText } from './AppText';
 import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /** The contact channels for a user who is not signed in. */
 
@@ -25,10 +26,10 @@ export function SupportWidget({ onPress }: SupportWidgetProps) {
       accessibilityRole="link"
       hitSlop={8}
       onPress={() => (onPress ? onPress() : void push(Routes.contactInitial))}
-      style={[styles.row, { paddingVertical: vs(10), gap: s(8) }]}
+      style={[styles.row, { paddingVertical: vs(10), gap: s(spacing.xs) }]}
     >
       <SupportIcon width={s(22)} height={s(22)} color={colors.primary} />
-      <AppText weight="semibold" size={14} color={colors.primary}>
+      <AppText weight="semibold" size={typeScale.body} color={colors.primary}>
         {t('login.support')}
       </AppText>
     </Pressable>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { fontFamily, fs, useAppTheme } from '../../utils/theme';
 import { TOAST_TYPE } from '../../platform/toast';
+import { typeScale } from '../../utils/theme/tokens';
 
 function ToastBody({ text, right }: { text?: string; right: boolean }) {
   const { colors } = useAppTheme();
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   right: { justifyContent: 'flex-end' },
   body: { maxWidth: '80%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { fontFamily: fontFamily.medium, fontSize: fs(13), textAlign: 'center' },
+  text: { fontFamily: fontFamily.medium, fontSize: fs(typeScale.label), textAlign: 'center' },
 });

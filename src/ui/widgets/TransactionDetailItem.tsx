@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
+import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 /** A rounded row: the label at the left, the value at the right; a selectable row adds the arrow. */
 export function TransactionDetailItem({
@@ -28,14 +29,19 @@ export function TransactionDetailItem({
       onPress={selectable ? onTap : undefined}
       style={[
         styles.row,
-        { backgroundColor: colors.surface, borderRadius: s(12), padding: s(14), marginBottom: vs(8) },
+        {
+          backgroundColor: colors.surface,
+          borderRadius: s(radius.md),
+          padding: s(14),
+          marginBottom: vs(spacing.xs),
+        },
       ]}
     >
-      <AppText size={13} color={colors.textSecondary} style={styles.label}>
+      <AppText size={typeScale.label} color={colors.textSecondary} style={styles.label}>
         {label}
       </AppText>
       <View style={styles.valueBox}>
-        <AppText size={13} weight="semibold" color={valueColor} style={styles.value}>
+        <AppText size={typeScale.label} weight="semibold" color={valueColor} style={styles.value}>
           {value}
         </AppText>
         {selectable ? <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.divider} /> : null}

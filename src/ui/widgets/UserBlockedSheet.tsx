@@ -9,6 +9,7 @@ import { AppText } from './AppText';
 import { PrimaryButton } from './buttons';
 import { Routes } from '../../routes/routeNames';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 /**
  * Opens the blocked-number sheet. A sheet that may not be dismissed closes neither by the back key nor
@@ -42,12 +43,12 @@ export function UserBlockedSheet({ argument }: { argument: UserBlockedSheetArgum
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={[styles.content, { gap: vs(14), paddingTop: vs(8) }]} testID="user-blocked-sheet">
+    <View style={[styles.content, { gap: vs(14), paddingTop: vs(spacing.xs) }]} testID="user-blocked-sheet">
       <WarningPicture width={s(110)} height={s(110)} />
-      <AppText weight="bold" size={18} color={colors.error} style={styles.centred}>
+      <AppText weight="bold" size={typeScale.xl} color={colors.error} style={styles.centred}>
         {t('user.block')}
       </AppText>
-      <AppText size={14} color={colors.textSecondary} style={styles.centred}>
+      <AppText size={typeScale.body} color={colors.textSecondary} style={styles.centred}>
         {t('user.contact_with_admin')}
       </AppText>
       <View style={[styles.button, { marginTop: vs(10) }]}>

@@ -9,6 +9,7 @@ import { showLoading } from './LoadingHost';
 import { showDialog } from './modal';
 import type { TranslationKey } from '../../i18n/keys';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { typeScale } from '../../utils/theme/tokens';
 
 interface AlertDialogProps {
   titleKey?: TranslationKey;
@@ -33,12 +34,12 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
     >
       <View style={styles.body}>
         {titleKey ? (
-          <AppText weight="bold" size={17} style={styles.centred} testID="alert-title">
+          <AppText weight="bold" size={typeScale.lg} style={styles.centred} testID="alert-title">
             {t(titleKey)}
           </AppText>
         ) : null}
         <AppText
-          size={13}
+          size={typeScale.label}
           style={[styles.centred, titleKey ? styles.textUnderTitle : null]}
           testID="alert-text"
         >
@@ -52,7 +53,7 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
         onPress={onAction}
         style={({ pressed }) => [styles.action, pressed ? { backgroundColor: colors.divider } : null]}
       >
-        <AppText size={17} weight="medium" color={dark ? colors.textPrimary : colors.primary}>
+        <AppText size={typeScale.lg} weight="medium" color={dark ? colors.textPrimary : colors.primary}>
           {t(actionKey)}
         </AppText>
       </Pressable>

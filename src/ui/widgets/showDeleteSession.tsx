@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { ErrorButton, PrimaryButton } from './buttons';
 import { showBottomSheet } from './modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../utils/theme/tokens';
 
 interface DeleteConfirmationProps {
   title: string;
@@ -23,13 +24,18 @@ export function DeleteConfirmation({ title, detail, onDelete, onDeny }: DeleteCo
   return (
     <View style={styles.body} testID="delete-confirmation">
       <TrashIcon width={56} height={56} />
-      <AppText weight="bold" size={17} color={colors.error} style={[styles.centred, { marginTop: vs(16) }]}>
+      <AppText
+        weight="bold"
+        size={typeScale.lg}
+        color={colors.error}
+        style={[styles.centred, { marginTop: vs(spacing.md) }]}
+      >
         {title}
       </AppText>
       <AppText
-        size={12}
+        size={typeScale.sm}
         color={colors.textSecondary}
-        style={[styles.centred, { marginTop: vs(8), marginBottom: vs(24) }]}
+        style={[styles.centred, { marginTop: vs(spacing.xs), marginBottom: vs(spacing.lg) }]}
       >
         {detail}
       </AppText>

@@ -4,6 +4,7 @@ import EmptyIcon from '../../../../assets/svg/empty.svg';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** A home without attached services: what to do next. */
 export function EmptyServicesView() {
@@ -11,12 +12,16 @@ export function EmptyServicesView() {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={[styles.body, { paddingVertical: vs(32) }]} testID="home-services-empty">
+    <View style={[styles.body, { paddingVertical: vs(spacing.xl) }]} testID="home-services-empty">
       <EmptyIcon width={s(96)} height={s(96)} />
-      <AppText weight="bold" size={18} style={[styles.centred, { marginTop: vs(16) }]}>
+      <AppText weight="bold" size={typeScale.xl} style={[styles.centred, { marginTop: vs(spacing.md) }]}>
         {t('my_home.create_payment')}
       </AppText>
-      <AppText size={14} color={colors.textSecondary} style={[styles.centred, { marginTop: vs(8) }]}>
+      <AppText
+        size={typeScale.body}
+        color={colors.textSecondary}
+        style={[styles.centred, { marginTop: vs(spacing.xs) }]}
+      >
         {t('my_home.create_payment_info')}
       </AppText>
     </View>

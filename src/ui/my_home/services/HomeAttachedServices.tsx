@@ -16,6 +16,7 @@ import { HomeItemShimmer } from '../HomeItemShimmer';
 import { EmptyServicesView } from './EmptyServicesView';
 import { homeServiceInfoDialog } from './homeServiceInfoDialog';
 import { MyHomeServiceItem } from './MyHomeServiceItem';
+import { spacing } from '../../../utils/theme/tokens';
 
 export function HomeAttachedServices({ argument: home }: { argument: MyHomeModel }) {
   const { t } = useAppTranslation();
@@ -35,7 +36,7 @@ export function HomeAttachedServices({ argument: home }: { argument: MyHomeModel
         cubit={HomeServicesCubit}
         builder={(state) => (
           <View style={styles.fill}>
-            <ScrollView contentContainerStyle={{ padding: s(16) }} testID="home-services-list">
+            <ScrollView contentContainerStyle={{ padding: s(spacing.md) }} testID="home-services-list">
               {state.status === FormStatus.submissionInProgress ? (
                 <HomeItemShimmer />
               ) : state.homeServices.length === 0 ? (
@@ -67,7 +68,7 @@ export function HomeAttachedServices({ argument: home }: { argument: MyHomeModel
                 ))
               )}
             </ScrollView>
-            <View style={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+            <View style={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
               <PrimaryButton
                 testID="new-payment-button"
                 label={'+ ' + t('button.new_payment')}

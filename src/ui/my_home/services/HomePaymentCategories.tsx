@@ -14,6 +14,7 @@ import { ServiceGrid } from '../../widgets/services/ServiceGrid';
 import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
 import { CustomOutlinedButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { spacing } from '../../../utils/theme/tokens';
 
 export function HomePaymentCategories() {
   const { t } = useAppTranslation();
@@ -38,7 +39,7 @@ export function HomePaymentCategories() {
           if (state.status === FormStatus.submissionInProgress) return <ServiceShimmer />;
           if (state.status === FormStatus.submissionFailure && state.categories.length === 0) {
             return (
-              <View style={{ padding: s(16) }}>
+              <View style={{ padding: s(spacing.md) }}>
                 <CustomOutlinedButton
                   testID="home-categories-retry"
                   label={t('button.retry')}

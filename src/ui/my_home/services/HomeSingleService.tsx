@@ -16,6 +16,7 @@ import { ServicesDropdown } from '../../widgets/services/fields/ServicesDropdown
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { EmptyCatalogueView } from '../../widgets/services/EmptyCatalogueView';
+import { spacing } from '../../../utils/theme/tokens';
 
 export function HomeSingleService({ argument: group }: { argument: PaymentGroupModel }) {
   const { t } = useAppTranslation();
@@ -54,7 +55,7 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
               <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
                 <ScrollView
                   keyboardShouldPersistTaps="handled"
-                  contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}
+                  contentContainerStyle={{ padding: s(spacing.md), paddingBottom: vs(spacing.lg) }}
                 >
                   {ready && group.services.length > 1 ? (
                     <ServicesDropdown
@@ -77,7 +78,7 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
                         />
                       ))
                     : null}
-                  <View style={{ marginTop: vs(8) }}>
+                  <View style={{ marginTop: vs(spacing.xs) }}>
                     <PrimaryButton
                       testID="attach-button"
                       label={'+ ' + t('button.add_payment')}

@@ -5,6 +5,7 @@ import type { HomeServiceModel } from '../../../data/models/my_home/HomeServiceM
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const moreIcon = require('../../../../assets/images/more_vert.png') as number;
 
@@ -23,7 +24,12 @@ export function MyHomeServiceItem({
   const { s, vs } = useScale();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ marginBottom: vs(14) }}>
-      <View style={[styles.card, { backgroundColor: colors.surface, borderRadius: s(14), padding: s(12) }]}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: colors.surface, borderRadius: s(radius.lg), padding: s(spacing.sm) },
+        ]}
+      >
         <Image
           source={{ uri: service.image }}
           cachePolicy="memory-disk"
@@ -33,22 +39,22 @@ export function MyHomeServiceItem({
         <View
           style={[
             styles.divider,
-            { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(12) },
+            { backgroundColor: colors.divider, height: s(32), marginHorizontal: s(spacing.sm) },
           ]}
         />
         <View style={styles.fill}>
-          <AppText weight="bold" size={15} numberOfLines={2}>
+          <AppText weight="bold" size={typeScale.input} numberOfLines={2}>
             {service.single_title}
           </AppText>
           {service.balance !== '' ? (
             <AppText
-              size={12}
+              size={typeScale.sm}
               color={colors.textSecondary}
-              style={{ marginTop: vs(4) }}
+              style={{ marginTop: vs(spacing.xxs) }}
               testID={`${testID}-balance`}
             >
               {t('my_home.service_balance')}{' '}
-              <AppText size={12} weight="semibold" color={AppColors.accent}>
+              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
                 {service.balance}
               </AppText>
             </AppText>
@@ -58,13 +64,13 @@ export function MyHomeServiceItem({
       </View>
       {service.last_payment_date !== '' ? (
         <AppText
-          size={12}
+          size={typeScale.sm}
           color={colors.textSecondary}
-          style={{ marginTop: vs(6), marginLeft: s(12) }}
+          style={{ marginTop: vs(6), marginLeft: s(spacing.sm) }}
           testID={`${testID}-last`}
         >
           {t('my_home.last_payment')}{' '}
-          <AppText size={12} weight="semibold" color={AppColors.accent}>
+          <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
             {service.last_payment_date}
           </AppText>
         </AppText>

@@ -8,36 +8,37 @@ import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { showBottomSheet } from '../../widgets/modal';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay: () => void }) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View style={{ padding: s(20), gap: vs(12), alignItems: 'center' }} testID="home-service-sheet">
+    <View style={{ padding: s(20), gap: vs(spacing.sm), alignItems: 'center' }} testID="home-service-sheet">
       <Image
         source={{ uri: service.image }}
         cachePolicy="memory-disk"
         contentFit="contain"
         style={{ width: s(64), height: s(64) }}
       />
-      <AppText weight="bold" size={17} style={{ textAlign: 'center' }}>
+      <AppText weight="bold" size={typeScale.lg} style={{ textAlign: 'center' }}>
         {service.title}
       </AppText>
       {service.balance !== '' ? (
-        <AppText size={13} color={colors.textSecondary} testID="home-service-sheet-balance">
+        <AppText size={typeScale.label} color={colors.textSecondary} testID="home-service-sheet-balance">
           {t('my_home.service_balance')}{' '}
-          <AppText size={13} weight="semibold" color={AppColors.accent}>
+          <AppText size={typeScale.label} weight="semibold" color={AppColors.accent}>
             {service.balance}
           </AppText>
         </AppText>
       ) : null}
       {service.last_payment_date !== '' ? (
-        <AppText size={13} color={colors.textSecondary} testID="home-service-sheet-last">
+        <AppText size={typeScale.label} color={colors.textSecondary} testID="home-service-sheet-last">
           {t('my_home.last_payment') + service.last_payment_date}
         </AppText>
       ) : null}
-      <View style={{ alignSelf: 'stretch', marginTop: vs(8) }}>
+      <View style={{ alignSelf: 'stretch', marginTop: vs(spacing.xs) }}>
         <PrimaryButton testID="home-service-pay" label={t('button.pay')} onPress={onPay} />
       </View>
     </View>

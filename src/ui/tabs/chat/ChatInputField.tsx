@@ -4,6 +4,7 @@ import AttachIcon from '../../../../assets/svg/chat_file.svg';
 import SendIcon from '../../../../assets/svg/chat_send.svg';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { fontFamily, useAppTheme, useScale } from '../../../utils/theme';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 const LINE_HEIGHT = 20;
 const MAX_LINES = 15;
@@ -54,13 +55,13 @@ export function ChatInputField({
         style={[
           styles.input,
           {
-            marginHorizontal: s(8),
-            paddingHorizontal: s(12),
-            paddingVertical: vs(8),
+            marginHorizontal: s(spacing.xs),
+            paddingHorizontal: s(spacing.sm),
+            paddingVertical: vs(spacing.xs),
             borderRadius: s(18),
             maxHeight: fs(LINE_HEIGHT) * MAX_LINES + vs(16),
             fontFamily: fontFamily.regular,
-            fontSize: fs(14),
+            fontSize: fs(typeScale.body),
             lineHeight: fs(LINE_HEIGHT),
             color: colors.textPrimary,
             backgroundColor: colors.background,

@@ -29,6 +29,7 @@ import { useEndOfList } from '../../widgets/useEndOfList';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { usePulse } from '../../widgets/usePulse';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** Pulsing bubbles while the first page loads. */
 export function ChatScreenShimmer() {
@@ -36,7 +37,7 @@ export function ChatScreenShimmer() {
   const { s, vs } = useScale();
   const opacity = usePulse();
   return (
-    <View testID="chat-shimmer" style={[styles.fill, { justifyContent: 'flex-end', padding: s(16) }]}>
+    <View testID="chat-shimmer" style={[styles.fill, { justifyContent: 'flex-end', padding: s(spacing.md) }]}>
       {[180, 240, 140, 220, 160].map((w, i) => (
         <Animated.View
           key={i}
@@ -44,8 +45,8 @@ export function ChatScreenShimmer() {
             opacity,
             width: s(w),
             height: vs(44),
-            marginBottom: vs(12),
-            borderRadius: s(14),
+            marginBottom: vs(spacing.sm),
+            borderRadius: s(radius.lg),
             alignSelf: i % 2 === 0 ? 'flex-start' : 'flex-end',
             backgroundColor: colors.surface,
           }}
@@ -61,7 +62,10 @@ const MessageRow = memo(function MessageRow({ message, index }: { message: Messa
   const { s, vs } = useScale();
   const side = message.isAdminMessage ? styles.alignStart : styles.alignEnd;
   return (
-    <View testID={`chat-message-${index}`} style={{ paddingHorizontal: s(16), paddingVertical: vs(6) }}>
+    <View
+      testID={`chat-message-${index}`}
+      style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(6) }}
+    >
       {message.isFile ? (
         <View style={side}>
           <Pressable
@@ -72,11 +76,11 @@ const MessageRow = memo(function MessageRow({ message, index }: { message: Messa
             <Image
               source={{ uri: message.file }}
               contentFit="cover"
-              style={{ width: s(150), height: s(150), borderRadius: s(12) }}
+              style={{ width: s(150), height: s(150), borderRadius: s(radius.md) }}
             />
           </Pressable>
           {message.text === '' ? (
-            <AppText size={10} color={colors.textSecondary} style={{ marginTop: vs(4) }}>
+            <AppText size={typeScale.xxs} color={colors.textSecondary} style={{ marginTop: vs(spacing.xxs) }}>
               {message.dateTime}
             </AppText>
           ) : null}

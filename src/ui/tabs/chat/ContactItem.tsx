@@ -6,6 +6,7 @@ import ArrowIcon from '../../../../assets/svg/back.svg';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { PressableRow } from '../../widgets/PressableRow';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 export interface ContactItemProps {
   title: string;
@@ -30,9 +31,9 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
       pressedOpacity={0.7}
       style={{
         minHeight: vs(64),
-        marginBottom: vs(12),
-        paddingHorizontal: s(16),
-        borderRadius: s(12),
+        marginBottom: vs(spacing.sm),
+        paddingHorizontal: s(spacing.md),
+        borderRadius: s(radius.md),
         backgroundColor: colors.surface,
       }}
     >
@@ -61,7 +62,7 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
       <AppText
         testID="contact-item-title"
         weight="medium"
-        size={15}
+        size={typeScale.input}
         numberOfLines={2}
         style={[styles.title, { marginLeft: s(14) }]}
       >
@@ -77,11 +78,11 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
               height: s(20),
               borderRadius: s(10),
               paddingHorizontal: s(6),
-              marginRight: s(8),
+              marginRight: s(spacing.xs),
             },
           ]}
         >
-          <AppText size={11} weight="bold" color={AppColors.white}>
+          <AppText size={typeScale.xs} weight="bold" color={AppColors.white}>
             {badge}
           </AppText>
         </View>

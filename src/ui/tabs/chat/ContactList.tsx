@@ -12,6 +12,7 @@ import { ContactItem } from './ContactItem';
 import { ContactShimmer } from './ContactShimmer';
 import { Routes } from '../../../routes/routeNames';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 export interface ContactListProps {
   loading: boolean;
@@ -37,17 +38,17 @@ export function ContactList({ loading, socialLinks, onlineChat, failure }: Conta
     <ScrollView
       testID="contact-list"
       contentContainerStyle={{
-        paddingHorizontal: s(16),
-        paddingTop: vs(12),
-        paddingBottom: vs(12) + barInset,
+        paddingHorizontal: s(spacing.md),
+        paddingTop: vs(spacing.sm),
+        paddingBottom: vs(spacing.sm) + barInset,
       }}
     >
       {showFailure ? (
-        <View testID="contact-failure" style={{ paddingVertical: vs(16) }}>
+        <View testID="contact-failure" style={{ paddingVertical: vs(spacing.md) }}>
           <AppText
-            size={14}
+            size={typeScale.body}
             color={colors.textSecondary}
-            style={{ textAlign: 'center', marginBottom: vs(16) }}
+            style={{ textAlign: 'center', marginBottom: vs(spacing.md) }}
           >
             {failure.text}
           </AppText>

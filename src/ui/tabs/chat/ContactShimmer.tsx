@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { usePulse } from '../../widgets/usePulse';
+import { radius, spacing } from '../../../utils/theme/tokens';
 
 const ROWS = 4;
 
@@ -11,7 +12,7 @@ export function ContactShimmer() {
   const { s, vs } = useScale();
   const opacity = usePulse();
   return (
-    <View testID="contact-shimmer" style={{ paddingHorizontal: s(16), paddingTop: vs(12) }}>
+    <View testID="contact-shimmer" style={{ paddingHorizontal: s(spacing.md), paddingTop: vs(spacing.sm) }}>
       {Array.from({ length: ROWS }, (_, i) => (
         <Animated.View
           key={i}
@@ -20,8 +21,8 @@ export function ContactShimmer() {
             {
               opacity,
               height: vs(64),
-              marginBottom: vs(12),
-              borderRadius: s(12),
+              marginBottom: vs(spacing.sm),
+              borderRadius: s(radius.md),
               backgroundColor: colors.surface,
             },
           ]}
@@ -33,7 +34,7 @@ export function ContactShimmer() {
                 width: s(36),
                 height: s(36),
                 borderRadius: s(18),
-                marginLeft: s(16),
+                marginLeft: s(spacing.md),
                 backgroundColor: colors.divider,
               },
             ]}
@@ -45,7 +46,7 @@ export function ContactShimmer() {
                 width: s(150),
                 height: vs(12),
                 marginLeft: s(14),
-                borderRadius: s(6),
+                borderRadius: s(radius.sm),
                 backgroundColor: colors.divider,
               },
             ]}

@@ -6,6 +6,7 @@ import BackIcon from '../../../../assets/svg/back.svg';
 import { AppColors, useScale } from '../../../utils/theme';
 import { pop } from '../../navigation/navigation';
 import type { ImageViewArgument } from '../../../routes/routeArguments';
+import { spacing } from '../../../utils/theme/tokens';
 
 /** A chat picture at full size, centred, with a back control at the top left. */
 export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {
@@ -26,7 +27,7 @@ export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {
         onPress={() => pop()}
         style={[
           styles.back,
-          { top: (insets?.top ?? 0) + s(12), left: s(12), padding: s(8), borderRadius: s(20) },
+          { top: (insets?.top ?? 0) + s(12), left: s(12), padding: s(spacing.xs), borderRadius: s(20) },
         ]}
       >
         <BackIcon width={s(24)} height={s(24)} color={AppColors.white} />

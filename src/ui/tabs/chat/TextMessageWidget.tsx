@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { UrlUtils } from '../../../utils/UrlUtils';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const LETTER_LOGO = require('../../../../assets/images/app_logo_letter.png');
 
@@ -57,7 +58,7 @@ export function TextMessageWidget({
         <Image
           testID="chat-letter-logo"
           source={LETTER_LOGO}
-          style={{ width: s(28), height: s(28), marginRight: s(8) }}
+          style={{ width: s(28), height: s(28), marginRight: s(spacing.xs) }}
         />
       ) : null}
       <View style={[wide ? styles.wide : styles.narrow, isAdmin ? styles.alignStart : styles.alignEnd]}>
@@ -66,19 +67,19 @@ export function TextMessageWidget({
           style={[
             wide ? styles.fullWidth : null,
             {
-              paddingHorizontal: s(12),
-              paddingVertical: vs(8),
-              borderRadius: s(14),
+              paddingHorizontal: s(spacing.sm),
+              paddingVertical: vs(spacing.xs),
+              borderRadius: s(radius.lg),
               backgroundColor: isAdmin ? colors.surface : colors.primary,
             },
           ]}
         >
-          <AppText size={14} color={textColor}>
+          <AppText size={typeScale.body} color={textColor}>
             {parts.map((p, i) =>
               p.link ? (
                 <AppText
                   key={i}
-                  size={14}
+                  size={typeScale.body}
                   color={isAdmin ? colors.primary : AppColors.white}
                   style={styles.link}
                   onPress={() => void UrlUtils.onUrlOpen(p.link!)}
@@ -92,7 +93,7 @@ export function TextMessageWidget({
             )}
           </AppText>
         </View>
-        <AppText size={10} color={colors.textSecondary} style={{ marginTop: vs(4) }}>
+        <AppText size={typeScale.xxs} color={colors.textSecondary} style={{ marginTop: vs(spacing.xxs) }}>
           {dateTime}
         </AppText>
       </View>

@@ -22,6 +22,7 @@ import { repeatKind } from './receipt';
 import { repeatTargets } from './repeatTargets';
 import { TransferDetailCheckItem } from './TransferDetailCheckItem';
 import { TransferHelperButton } from '../../widgets/TransferHelperButton';
+import { spacing } from '../../../utils/theme/tokens';
 
 export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDetailModel }) {
   const { t } = useAppTranslation();
@@ -56,7 +57,7 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="history-detail-screen">
       <CustomAppBar title={t('transfer.cheque')} />
-      <ScrollView bounces contentContainerStyle={{ padding: s(16) }}>
+      <ScrollView bounces contentContainerStyle={{ padding: s(spacing.md) }}>
         <TransferDetailCheckItem ref={receipt} detail={detail} supportPhone={configs.support_phone} />
         <View style={[styles.actions, { marginTop: vs(20) }]}>
           {showRepeat && detail.retry ? (
@@ -83,7 +84,7 @@ export function HistoryDetailScreen({ argument: detail }: { argument: HistoryDet
           ) : null}
         </View>
       </ScrollView>
-      <View style={{ padding: s(16) }}>
+      <View style={{ padding: s(spacing.md) }}>
         <PrimaryButton testID="receipt-main-page" label={t('button.main_page')} onPress={toMainPage} />
       </View>
     </View>

@@ -4,6 +4,7 @@ import HistoryEmpty from '../../../../assets/svg/history_empty.svg';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** No operations: a picture with "history.null_transactions" under it, centred. */
 export function HistoryEmptyView() {
@@ -15,9 +16,9 @@ export function HistoryEmptyView() {
       <HistoryEmpty width={s(160)} height={s(140)} />
       <AppText
         weight="medium"
-        size={15}
+        size={typeScale.input}
         color={colors.textSecondary}
-        style={{ marginTop: vs(16), textAlign: 'center' }}
+        style={{ marginTop: vs(spacing.md), textAlign: 'center' }}
       >
         {t('history.null_transactions')}
       </AppText>

@@ -15,6 +15,7 @@ import { DatePickerSheet } from '../../widgets/DatePickerUtils';
 import { showBottomSheet } from '../../widgets/modal';
 import { filterChoosers } from '../../widgets/filterChoosers';
 import { draftOf, FILTER_FIRST_DAY, pickerStart, readyUpdates, type FilterDraft } from './historyFilter';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** A full-width rounded row: its text at the left, a forward arrow at the right. */
 export function FilterItem({ text, onTap, testID }: { text: string; onTap: () => void; testID?: string }) {
@@ -29,14 +30,14 @@ export function FilterItem({ text, onTap, testID }: { text: string; onTap: () =>
         styles.row,
         {
           height: vs(52),
-          borderRadius: s(12),
-          paddingHorizontal: s(16),
+          borderRadius: s(radius.md),
+          paddingHorizontal: s(spacing.md),
           marginBottom: vs(10),
           backgroundColor: colors.background,
         },
       ]}
     >
-      <AppText weight="medium" size={14} style={styles.fill} numberOfLines={1}>
+      <AppText weight="medium" size={typeScale.body} style={styles.fill} numberOfLines={1}>
         {text}
       </AppText>
       <ArrowForward width={s(20)} height={s(20)} color={colors.textSecondary} />
@@ -114,7 +115,7 @@ function HistoryFilterSheet({ history, screen, controls, onChanged, today }: She
 
   return (
     <View testID="history-filter">
-      <AppText weight="bold" size={17} style={[styles.heading, { marginBottom: vs(16) }]}>
+      <AppText weight="bold" size={typeScale.lg} style={[styles.heading, { marginBottom: vs(spacing.md) }]}>
         {t('history.filter')}
       </AppText>
       <FilterItem

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { HistoryModel } from '../../../data/models/history/HistoryModel';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** Design height of one entry, gap included: the list lays rows out without measuring them. */
 export const HISTORY_ROW_HEIGHT = 76;
@@ -31,7 +32,7 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
           height: vs(HISTORY_ROW_HEIGHT - ROW_GAP),
           marginBottom: vs(ROW_GAP),
           paddingHorizontal: s(14),
-          borderRadius: s(12),
+          borderRadius: s(radius.md),
           backgroundColor: colors.surface,
         },
       ]}
@@ -55,17 +56,22 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
       )}
       <AppText
         weight="medium"
-        size={14}
+        size={typeScale.body}
         numberOfLines={2}
-        style={[styles.title, { marginHorizontal: s(12) }]}
+        style={[styles.title, { marginHorizontal: s(spacing.sm) }]}
       >
         {entry.title}
       </AppText>
       <View style={styles.right}>
-        <AppText weight="bold" size={14} numberOfLines={1}>
+        <AppText weight="bold" size={typeScale.body} numberOfLines={1}>
           {entry.amount}
         </AppText>
-        <AppText size={11} color={AppColors.accent} numberOfLines={1} style={{ marginTop: vs(4) }}>
+        <AppText
+          size={typeScale.xs}
+          color={AppColors.accent}
+          numberOfLines={1}
+          style={{ marginTop: vs(spacing.xxs) }}
+        >
           {entry.created_at}
         </AppText>
       </View>

@@ -6,6 +6,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { DateUtilities, type MonthEntry } from '../../../utils/DateUtilities';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** One chip; index -1 is "month.all". */
 export function MonthWidget({
@@ -32,14 +33,14 @@ export function MonthWidget({
         {
           height: vs(34),
           paddingHorizontal: s(14),
-          marginRight: s(8),
+          marginRight: s(spacing.xs),
           borderRadius: s(17),
           backgroundColor: chosen ? colors.primary : colors.background,
           borderColor: colors.primary,
         },
       ]}
     >
-      <AppText weight="medium" size={13} color={chosen ? AppColors.white : colors.primary}>
+      <AppText weight="medium" size={typeScale.label} color={chosen ? AppColors.white : colors.primary}>
         {text}
       </AppText>
     </Pressable>
@@ -71,7 +72,10 @@ export function HistoryMonthList({
   );
 
   return (
-    <View style={[styles.row, { paddingVertical: vs(8), paddingLeft: s(16) }]} testID="history-months">
+    <View
+      style={[styles.row, { paddingVertical: vs(spacing.xs), paddingLeft: s(spacing.md) }]}
+      testID="history-months"
+    >
       <MonthWidget
         text={t('month.all')}
         chosen={chosen === -1}

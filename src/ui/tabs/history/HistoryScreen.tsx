@@ -24,6 +24,7 @@ import { HistoryMonthList } from './HistoryMonthList';
 import { showHistoryFilter } from './HistoryFilterSheet';
 import { HistoryShimmer } from './HistoryShimmer';
 import { useSystemBackToFirstTab } from '../../navigation/useSystemBackToFirstTab';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 export function HistoryRoute({ argument }: { argument: FilterCard | undefined }) {
   return <HistoryScreen card={argument} />;
@@ -109,11 +110,16 @@ function HistoryBody({
   const loading = state.status === FormStatus.submissionInProgress;
   const heading =
     filter.from === '' && filter.to === '' ? (
-      <AppText weight="bold" size={16} style={{ marginBottom: vs(12) }} testID="history-all-heading">
+      <AppText
+        weight="bold"
+        size={typeScale.md}
+        style={{ marginBottom: vs(spacing.sm) }}
+        testID="history-all-heading"
+      >
         {t('history.all_transactions')}
       </AppText>
     ) : null;
-  const padding = { paddingHorizontal: s(16), paddingTop: vs(8) };
+  const padding = { paddingHorizontal: s(spacing.md), paddingTop: vs(spacing.xs) };
   // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
   // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
   const endOfList = useEndOfList(onEnd, END_THRESHOLD);
@@ -123,8 +129,8 @@ function HistoryBody({
     if (loading) body = <HistoryShimmer />;
     else if (state.status === FormStatus.submissionFailure)
       body = (
-        <View testID="history-failed" style={{ alignItems: 'center', paddingVertical: vs(32) }}>
-          <AppText color={colors.error} style={{ textAlign: 'center', marginBottom: vs(16) }}>
+        <View testID="history-failed" style={{ alignItems: 'center', paddingVertical: vs(spacing.xl) }}>
+          <AppText color={colors.error} style={{ textAlign: 'center', marginBottom: vs(spacing.md) }}>
             {state.errorText !== '' ? state.errorText : t('error.error')}
           </AppText>
           <PrimaryButton testID="history-retry" label={t('button.retry')} onPress={onRetry} />
@@ -158,10 +164,10 @@ function HistoryBody({
           <ActivityIndicator
             testID="history-more"
             color={colors.primary}
-            style={{ marginVertical: vs(12) }}
+            style={{ marginVertical: vs(spacing.sm) }}
           />
         ) : state.status === FormStatus.submissionFailure && !state.isLastPage ? (
-          <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(12) }}>
+          <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(spacing.sm) }}>
             <PrimaryButton
               testID="history-more-retry"
               label={t('button.retry')}

@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { usePulse } from '../../widgets/usePulse';
 import { HISTORY_ROW_HEIGHT } from './HistoryInfoWidget';
+import { radius, spacing } from '../../../utils/theme/tokens';
 
 /** Five pulsing placeholder rows while the first page loads. */
 export function HistoryShimmer({ rows = 5 }: { rows?: number }) {
@@ -17,8 +18,8 @@ export function HistoryShimmer({ rows = 5 }: { rows?: number }) {
           style={{
             opacity,
             height: vs(HISTORY_ROW_HEIGHT - 8),
-            marginBottom: vs(8),
-            borderRadius: s(12),
+            marginBottom: vs(spacing.xs),
+            borderRadius: s(radius.md),
             backgroundColor: colors.surface,
           }}
         />

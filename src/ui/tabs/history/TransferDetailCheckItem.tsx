@@ -7,6 +7,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { statusColor } from './receipt';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** One line of the receipt: label at the left, value at the right in `color` or the primary text colour. */
 function ReceiptLine({
@@ -24,14 +25,18 @@ function ReceiptLine({
   const { s, vs } = useScale();
   return (
     <View
-      style={[styles.line, { paddingVertical: vs(8), borderBottomColor: colors.divider }]}
+      style={[styles.line, { paddingVertical: vs(spacing.xs), borderBottomColor: colors.divider }]}
       testID={testID}
     >
-      <AppText size={13} color={colors.textSecondary} style={[styles.label, { marginRight: s(12) }]}>
+      <AppText
+        size={typeScale.label}
+        color={colors.textSecondary}
+        style={[styles.label, { marginRight: s(spacing.sm) }]}
+      >
         {label}
       </AppText>
       <AppText
-        size={13}
+        size={typeScale.label}
         weight="semibold"
         color={color ?? colors.textPrimary}
         style={styles.value}
@@ -53,10 +58,10 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
         ref={ref}
         collapsable={false}
         testID="receipt"
-        style={{ borderRadius: s(16), padding: s(16), backgroundColor: colors.surface }}
+        style={{ borderRadius: s(radius.xl), padding: s(spacing.md), backgroundColor: colors.surface }}
       >
         <AppLogo width={s(100)} height={s(32)} />
-        <View style={{ marginTop: vs(12) }}>
+        <View style={{ marginTop: vs(spacing.sm) }}>
           {detail.info.map((line, i) => (
             <ReceiptLine key={i} label={line.key} value={line.value} testID={`receipt-line-${i}`} />
           ))}
@@ -67,7 +72,11 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
             testID="receipt-status"
           />
         </View>
-        <AppText size={12} color={colors.textSecondary} style={{ marginTop: vs(16), textAlign: 'center' }}>
+        <AppText
+          size={typeScale.sm}
+          color={colors.textSecondary}
+          style={{ marginTop: vs(spacing.md), textAlign: 'center' }}
+        >
           {t('history.support', { value: supportPhone })}
         </AppText>
       </View>

@@ -13,6 +13,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { usePulse } from '../../widgets/usePulse';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const profilePicture = require('../../../../assets/images/profile.png') as number;
 
@@ -20,9 +21,9 @@ const profilePicture = require('../../../../assets/images/profile.png') as numbe
 export function HomeAppBarShimmer() {
   const { s } = useScale();
   const opacity = usePulse();
-  const block = { backgroundColor: 'rgba(255,255,255,0.35)', borderRadius: s(6) };
+  const block = { backgroundColor: 'rgba(255,255,255,0.35)', borderRadius: s(radius.sm) };
   return (
-    <Animated.View testID="home-app-bar-shimmer" style={[styles.row, { opacity, gap: s(8) }]}>
+    <Animated.View testID="home-app-bar-shimmer" style={[styles.row, { opacity, gap: s(spacing.xs) }]}>
       <View style={[block, { width: s(24), height: s(24) }]} />
       <View style={[block, { width: s(110), height: s(14) }]} />
     </Animated.View>
@@ -35,7 +36,7 @@ function Avatar({ url }: { url: string }) {
   const frame = {
     width: s(24),
     height: s(24),
-    borderRadius: s(6),
+    borderRadius: s(radius.sm),
     backgroundColor: AppColors.white,
     overflow: 'hidden' as const,
   };
@@ -71,7 +72,7 @@ export function HomeAppBar() {
   const button = { width: s(44), height: s(44) };
   return (
     <View style={{ backgroundColor: colors.primary, paddingTop: insets?.top ?? 0 }} testID="home-app-bar">
-      <View style={[styles.row, { height: vs(56), paddingHorizontal: s(8) }]}>
+      <View style={[styles.row, { height: vs(56), paddingHorizontal: s(spacing.xs) }]}>
         <Pressable
           testID="home-app-bar-menu"
           accessibilityRole="button"
@@ -89,10 +90,15 @@ export function HomeAppBar() {
               testID="home-app-bar-profile"
               accessibilityRole="button"
               onPress={() => void navigation.push(Routes.profile)}
-              style={[styles.row, { gap: s(8) }]}
+              style={[styles.row, { gap: s(spacing.xs) }]}
             >
               <Avatar url={profile.avatar} />
-              <AppText weight="bold" size={15} color={AppColors.white} testID="home-app-bar-phone">
+              <AppText
+                weight="bold"
+                size={typeScale.input}
+                color={AppColors.white}
+                testID="home-app-bar-phone"
+              >
                 {profile.phone}
               </AppText>
             </Pressable>

@@ -9,6 +9,7 @@ import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { AppText } from '../../widgets/AppText';
 import { usePulse } from '../../widgets/usePulse';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const CARD_HEIGHT = 110;
 
@@ -19,7 +20,7 @@ export function HomeHistoryShimmer() {
   const opacity = usePulse();
   const cardWidth = width / 3;
   return (
-    <View testID="home-history-shimmer" style={{ flexDirection: 'row', paddingLeft: s(16) }}>
+    <View testID="home-history-shimmer" style={{ flexDirection: 'row', paddingLeft: s(spacing.md) }}>
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
@@ -27,8 +28,8 @@ export function HomeHistoryShimmer() {
             opacity,
             width: cardWidth - s(8),
             height: vs(CARD_HEIGHT),
-            marginRight: s(8),
-            borderRadius: s(12),
+            marginRight: s(spacing.xs),
+            borderRadius: s(radius.md),
             backgroundColor: colors.surface,
           }}
         />
@@ -56,9 +57,9 @@ function HomeHistoryItem({
       style={{
         width: cardWidth - s(8),
         height: vs(CARD_HEIGHT),
-        marginRight: s(8),
+        marginRight: s(spacing.xs),
         padding: s(10),
-        borderRadius: s(12),
+        borderRadius: s(radius.md),
         backgroundColor: colors.surface,
       }}
     >
@@ -66,26 +67,28 @@ function HomeHistoryItem({
         <Image
           source={{ uri: entry.image }}
           contentFit="contain"
-          style={{ width: s(32), height: s(32), borderRadius: s(16) }}
+          style={{ width: s(32), height: s(32), borderRadius: s(radius.xl) }}
         />
       ) : (
-        <View style={{ width: s(32), height: s(32), borderRadius: s(16), backgroundColor: colors.divider }} />
+        <View
+          style={{ width: s(32), height: s(32), borderRadius: s(radius.xl), backgroundColor: colors.divider }}
+        />
       )}
       <AppText
-        size={12}
+        size={typeScale.sm}
         weight="medium"
         color={colors.primary}
         numberOfLines={1}
-        style={{ marginTop: vs(8) }}
+        style={{ marginTop: vs(spacing.xs) }}
       >
         {entry.title}
       </AppText>
       <AppText
-        size={12}
+        size={typeScale.sm}
         weight="bold"
         color={AppColors.accent}
         numberOfLines={1}
-        style={{ marginTop: vs(4) }}
+        style={{ marginTop: vs(spacing.xxs) }}
       >
         {entry.amount}
       </AppText>
@@ -109,7 +112,7 @@ export function HomeHistoryList() {
       showsHorizontalScrollIndicator={false}
       data={list as HistoryModel[]}
       keyExtractor={(e) => String(e.id)}
-      contentContainerStyle={{ paddingLeft: s(16) }}
+      contentContainerStyle={{ paddingLeft: s(spacing.md) }}
       getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
       renderItem={({ item }) => (
         <HomeHistoryItem

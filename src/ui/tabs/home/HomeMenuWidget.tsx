@@ -15,6 +15,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
 import { AppText } from '../../widgets/AppText';
 import { HISTORY_TAB, PAYMENTS_TAB, TRANSFER_TAB } from '../../navigation/tabIndexes';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 export interface HomeMenuItemProps {
   icon: ComponentType<SvgProps>;
@@ -36,14 +37,19 @@ export function HomeMenuItem({ icon: Icon, label, onTap, testID }: HomeMenuItemP
         styles.item,
         {
           backgroundColor: colors.surface,
-          borderRadius: s(14),
-          paddingHorizontal: s(12),
+          borderRadius: s(radius.lg),
+          paddingHorizontal: s(spacing.sm),
           shadowColor: colors.shadow,
         },
       ]}
     >
       <Icon width={s(24)} height={s(24)} color={colors.primary} />
-      <AppText weight="semibold" size={13} numberOfLines={2} style={{ marginLeft: s(10), flex: 1 }}>
+      <AppText
+        weight="semibold"
+        size={typeScale.label}
+        numberOfLines={2}
+        style={{ marginLeft: s(10), flex: 1 }}
+      >
         {label}
       </AppText>
     </Pressable>

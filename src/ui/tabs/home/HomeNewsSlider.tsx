@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** What a news card needs of a news item (the news record satisfies it). */
 export interface SliderNews {
@@ -21,9 +22,18 @@ function HomeNewsWidget({ news, onTap }: { news: SliderNews; onTap: () => void }
       testID={`home-news-${news.id}`}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { borderRadius: s(14), padding: s(12), backgroundColor: colors.primary }]}
+      style={[
+        styles.card,
+        { borderRadius: s(radius.lg), padding: s(spacing.sm), backgroundColor: colors.primary },
+      ]}
     >
-      <AppText weight="semibold" size={14} color={colors.onPrimary} numberOfLines={3} style={styles.centred}>
+      <AppText
+        weight="semibold"
+        size={typeScale.body}
+        color={colors.onPrimary}
+        numberOfLines={3}
+        style={styles.centred}
+      >
         {news.title}
       </AppText>
     </Pressable>

@@ -18,6 +18,7 @@ import { HomeNewsSlider } from './HomeNewsSlider';
 import type { RateCountry } from './rate';
 import { RateWidget } from './RateWidget';
 import { useBlockedSheet, useDoubleBackToLeave } from './useHomeGuards';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** A bold section title of the home tab. */
 export function HomeTitleWidget({ text, testID }: { text: string; testID?: string }) {
@@ -25,8 +26,8 @@ export function HomeTitleWidget({ text, testID }: { text: string; testID?: strin
   return (
     <AppText
       weight="bold"
-      size={17}
-      style={{ marginHorizontal: s(16), marginTop: vs(20), marginBottom: vs(10) }}
+      size={typeScale.lg}
+      style={{ marginHorizontal: s(spacing.md), marginTop: vs(20), marginBottom: vs(10) }}
       testID={testID}
     >
       {text}
@@ -73,7 +74,11 @@ export function HomeTab() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-tab">
       <HomeAppBar />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: vs(16) }} testID="home-tab-body">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: vs(spacing.md) }}
+        testID="home-tab-body"
+      >
         <RateWidget countries={rateCountries(countries)} />
         <HomeTitleWidget text={t('home.menu')} testID="home-title-menu" />
         <HomeMenuWidget />

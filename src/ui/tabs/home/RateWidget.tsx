@@ -5,6 +5,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { rateValue, type RateCountry } from './rate';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const RUSSIAN_FLAG = require('../../../../assets/images/russian_flag.png');
 
@@ -27,10 +28,14 @@ function RateRow({
     <Fragment>
       <View testID={testID} style={[styles.row, { paddingVertical: vs(10) }]}>
         {flag}
-        <AppText size={13} color={colors.textSecondary} style={[styles.label, { marginLeft: s(10) }]}>
+        <AppText
+          size={typeScale.label}
+          color={colors.textSecondary}
+          style={[styles.label, { marginLeft: s(10) }]}
+        >
           {label}
         </AppText>
-        <AppText size={14} weight="bold" testID={`${testID}-value`}>
+        <AppText size={typeScale.body} weight="bold" testID={`${testID}-value`}>
           {value}
         </AppText>
       </View>
@@ -49,14 +54,14 @@ export function RateWidget({ countries }: { countries: readonly RateCountry[] })
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s } = useScale();
-  const flagStyle = { width: s(24), height: s(24), borderRadius: s(12) };
+  const flagStyle = { width: s(24), height: s(24), borderRadius: s(radius.md) };
   return (
     <View
       testID="rate-widget"
       style={{
-        marginHorizontal: s(16),
+        marginHorizontal: s(spacing.md),
         paddingHorizontal: s(14),
-        borderRadius: s(14),
+        borderRadius: s(radius.lg),
         backgroundColor: colors.surface,
       }}
     >

@@ -15,6 +15,7 @@ import { selectCardDialog } from '../../widgets/cards/selectCardDialog';
 import { TransactionDetailItem } from '../../widgets/TransactionDetailItem';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { spacing } from '../../../utils/theme/tokens';
 
 /** The label of a filled field: the title of the service's field with its id (the last of equal ids). */
 export function fieldTitle(confirmation: ServiceConfirmation, fieldId: number): string {
@@ -41,7 +42,7 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="confirm-service-screen">
       <CustomAppBar title={t('payments.details')} />
-      <ScrollView contentContainerStyle={{ padding: s(16) }}>
+      <ScrollView contentContainerStyle={{ padding: s(spacing.md) }}>
         {confirmation.showsCardRow ? (
           <TransactionDetailItem
             testID="service-card-row"
@@ -69,7 +70,7 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
         ))}
         <BankOffersView />
       </ScrollView>
-      <View style={{ paddingHorizontal: s(16), paddingBottom: vs(24) }}>
+      <View style={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
         <PrimaryButton
           testID="confirm-button"
           label={t('button.confirm')}

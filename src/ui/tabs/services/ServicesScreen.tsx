@@ -15,6 +15,7 @@ import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem'
 import { ServiceGrid } from '../../widgets/services/ServiceGrid';
 import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
 import { useSystemBackToFirstTab } from '../../navigation/useSystemBackToFirstTab';
+import { spacing } from '../../../utils/theme/tokens';
 
 /** The payments tab: the service categories, loaded anew each time the tab is shown. */
 export function ServicesScreen() {
@@ -43,7 +44,7 @@ export function ServicesScreen() {
           if (state.status === FormStatus.submissionInProgress) return <ServiceShimmer />;
           if (state.status === FormStatus.submissionFailure && state.categories.length === 0) {
             return (
-              <View style={{ padding: s(16) }}>
+              <View style={{ padding: s(spacing.md) }}>
                 <CustomOutlinedButton
                   testID="services-retry"
                   label={t('button.retry')}

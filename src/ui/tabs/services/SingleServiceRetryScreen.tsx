@@ -17,6 +17,7 @@ import { AmountTextField } from '../../widgets/services/fields/AmountTextField';
 import { ServiceFieldWidget } from '../../widgets/services/fields/ServiceFieldWidget';
 import { ServicesDropdown } from '../../widgets/services/fields/ServicesDropdown';
 import { EmptyCatalogueView } from '../../widgets/services/EmptyCatalogueView';
+import { spacing } from '../../../utils/theme/tokens';
 
 const ignore = () => undefined;
 
@@ -50,7 +51,7 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
               <ScrollView
                 keyboardShouldPersistTaps="handled"
-                contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}
+                contentContainerStyle={{ padding: s(spacing.md), paddingBottom: vs(spacing.lg) }}
               >
                 {group.services.length > 1 ? (
                   <ServicesDropdown service={selected} group={group} onChoose={ignore} readOnly />
@@ -72,7 +73,7 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
                     cubit.setAmount(amount);
                   }}
                 />
-                <View style={{ marginTop: vs(8) }}>
+                <View style={{ marginTop: vs(spacing.xs) }}>
                   <PrimaryButton
                     testID="pay-button"
                     label={t('button.pay')}

@@ -16,6 +16,7 @@ import { AmountTextField } from '../../widgets/services/fields/AmountTextField';
 import { ServiceFieldWidget } from '../../widgets/services/fields/ServiceFieldWidget';
 import { ServicesDropdown } from '../../widgets/services/fields/ServicesDropdown';
 import { EmptyCatalogueView } from '../../widgets/services/EmptyCatalogueView';
+import { spacing } from '../../../utils/theme/tokens';
 
 /** The payment form of a provider: the service choice, the service's fields and the amount. */
 export function SingleServiceScreen({ argument: group }: { argument: PaymentGroupModel }) {
@@ -46,7 +47,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
             <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
               <ScrollView
                 keyboardShouldPersistTaps="handled"
-                contentContainerStyle={{ padding: s(16), paddingBottom: vs(24) }}
+                contentContainerStyle={{ padding: s(spacing.md), paddingBottom: vs(spacing.lg) }}
               >
                 {ready ? (
                   <>
@@ -81,7 +82,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
                     />
                   </>
                 ) : null}
-                <View style={{ marginTop: vs(8) }}>
+                <View style={{ marginTop: vs(spacing.xs) }}>
                   <PrimaryButton
                     testID="pay-button"
                     label={t('button.pay')}

@@ -10,6 +10,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { openCardFlow, openPhoneFlow } from './transferChoice';
 import { TransferItem } from './TransferItem';
+import { spacing } from '../../../utils/theme/tokens';
 
 /** The two kinds of transfer to one country; `only` limits the rows (the tab with a single country). */
 export function TransferTypeRows({
@@ -56,7 +57,7 @@ export function ChooseTransferTypeScreen({ argument: country }: { argument: Tran
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="choose-transfer-type">
       <CustomAppBar title={t('transfer.transfers')} />
-      <View style={{ paddingHorizontal: s(16), paddingTop: vs(12) }}>
+      <View style={{ paddingHorizontal: s(spacing.md), paddingTop: vs(spacing.sm) }}>
         <TransferTypeRows country={country} />
       </View>
     </View>

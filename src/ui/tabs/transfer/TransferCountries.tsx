@@ -22,15 +22,19 @@ import { TransferTypeRows } from './ChooseTransferTypeScreen';
 import { openCardFlow, openPhoneFlow } from './transferChoice';
 import { TransferItem } from './TransferItem';
 import { TransferItemShimmer } from './TransferItemShimmer';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 function DisabledNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const { t } = useAppTranslation();
   const { s, vs } = useScale();
   return (
-    <View testID="transfer-countries-notice" style={[styles.notice, { paddingTop: vs(32) }]}>
+    <View testID="transfer-countries-notice" style={[styles.notice, { paddingTop: vs(spacing.xl) }]}>
       <WarningIcon width={s(96)} height={s(96)} />
       {text !== '' ? (
-        <AppText size={14} style={[styles.centred, { marginTop: vs(16), marginBottom: vs(16) }]}>
+        <AppText
+          size={typeScale.body}
+          style={[styles.centred, { marginTop: vs(spacing.md), marginBottom: vs(spacing.md) }]}
+        >
           {text}
         </AppText>
       ) : null}
@@ -103,7 +107,11 @@ export function TransferCountries() {
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="transfer-countries">
       <CustomAppBar title={t('transfer.transfers')} hideBack />
       <ScrollView
-        contentContainerStyle={{ paddingHorizontal: s(16), paddingTop: vs(12), paddingBottom: vs(24) }}
+        contentContainerStyle={{
+          paddingHorizontal: s(spacing.md),
+          paddingTop: vs(spacing.sm),
+          paddingBottom: vs(spacing.lg),
+        }}
       >
         <BaseConsumer
           cubit={InfoCubit}

@@ -5,6 +5,7 @@ import ArrowForwardIcon from '../../../../assets/svg/arrow_forward.svg';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { PressableRow } from '../../widgets/PressableRow';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 export interface TransferItemProps {
   /** A packaged vector picture, or a network address for countries. */
@@ -29,9 +30,9 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
         styles.row,
         {
           backgroundColor: colors.surface,
-          borderRadius: s(14),
+          borderRadius: s(radius.lg),
           padding: s(14),
-          marginBottom: vs(12),
+          marginBottom: vs(spacing.sm),
         },
       ]}
     >
@@ -45,14 +46,17 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
         <Picture width={s(28)} height={s(28)} color={colors.primary} />
       )}
       <View
-        style={[styles.divider, { backgroundColor: colors.divider, height: s(28), marginHorizontal: s(12) }]}
+        style={[
+          styles.divider,
+          { backgroundColor: colors.divider, height: s(28), marginHorizontal: s(spacing.sm) },
+        ]}
       />
       <View style={styles.texts}>
-        <AppText weight="bold" size={15} numberOfLines={1}>
+        <AppText weight="bold" size={typeScale.input} numberOfLines={1}>
           {title}
         </AppText>
         <AppText
-          size={12}
+          size={typeScale.sm}
           color={colors.textPrimary}
           numberOfLines={1}
           ellipsizeMode="tail"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { usePulse } from '../../widgets/usePulse';
+import { radius, spacing } from '../../../utils/theme/tokens';
 
 /** Three pulsing rows of transfer-row height. */
 export function TransferItemShimmer() {
@@ -16,8 +17,8 @@ export function TransferItemShimmer() {
           style={{
             opacity,
             height: vs(64),
-            borderRadius: s(14),
-            marginBottom: vs(12),
+            borderRadius: s(radius.lg),
+            marginBottom: vs(spacing.sm),
             backgroundColor: colors.divider,
           }}
         />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, useScale } from '../../../utils/theme';
 import { AppText } from '../AppText';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const background = require('../../../../assets/images/card_background.png');
 const packagedLogo = require('../../../../assets/images/visa.png');
@@ -18,12 +19,17 @@ export interface CardItemProps {
 export function CardItem({ icon, name, number, onTap, testID = 'card-item' }: CardItemProps) {
   const { s, vs } = useScale();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ marginBottom: vs(12) }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{ marginBottom: vs(spacing.sm) }}
+    >
       <ImageBackground
         source={background}
         resizeMode="cover"
-        imageStyle={{ borderRadius: s(16) }}
-        style={[styles.tile, { borderRadius: s(16), padding: s(18), minHeight: vs(170) }]}
+        imageStyle={{ borderRadius: s(radius.xl) }}
+        style={[styles.tile, { borderRadius: s(radius.xl), padding: s(18), minHeight: vs(170) }]}
       >
         <Image
           testID={`${testID}-logo`}
@@ -32,10 +38,10 @@ export function CardItem({ icon, name, number, onTap, testID = 'card-item' }: Ca
           style={{ width: s(64), height: s(32) }}
         />
         <View style={styles.bottom}>
-          <AppText weight="bold" size={16} color={AppColors.white} numberOfLines={1}>
+          <AppText weight="bold" size={typeScale.md} color={AppColors.white} numberOfLines={1}>
             {name}
           </AppText>
-          <AppText weight="bold" size={18} color={AppColors.white} style={{ marginTop: vs(6) }}>
+          <AppText weight="bold" size={typeScale.xl} color={AppColors.white} style={{ marginTop: vs(6) }}>
             {number}
           </AppText>
         </View>

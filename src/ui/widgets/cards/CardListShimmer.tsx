@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { usePulse } from '../usePulse';
+import { radius, spacing } from '../../../utils/theme/tokens';
 
 /** Three pulsing tiles of card height while the card list loads. */
 export function CardListShimmer() {
@@ -16,8 +17,8 @@ export function CardListShimmer() {
           style={{
             opacity,
             height: vs(170),
-            borderRadius: s(16),
-            marginBottom: vs(12),
+            borderRadius: s(radius.xl),
+            marginBottom: vs(spacing.sm),
             backgroundColor: colors.divider,
           }}
         />

@@ -9,6 +9,7 @@ import { PrimaryButton } from '../buttons';
 import { CardItem } from './CardItem';
 import { CardListShimmer } from './CardListShimmer';
 import { CardsEmptyView } from './CardsEmptyView';
+import { spacing } from '../../../utils/theme/tokens';
 
 export interface CardListBodyProps {
   state: CardsState;
@@ -44,7 +45,7 @@ export function CardListBody({ state, onTap, withShimmer = true, onRetry }: Card
     <View>
       <CardsEmptyView />
       {onRetry && state.status === FormStatus.submissionFailure ? (
-        <View style={{ marginTop: vs(8) }}>
+        <View style={{ marginTop: vs(spacing.xs) }}>
           <PrimaryButton testID="cards-retry" label={t('button.retry')} onPress={onRetry} />
         </View>
       ) : null}

@@ -11,6 +11,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { AppText } from '../AppText';
 import { CustomOutlinedButton } from '../buttons';
 import { showBottomSheet } from '../modal';
+import { spacing, typeScale } from '../../../utils/theme/tokens';
 
 function CardChoice({
   onSelect,
@@ -27,7 +28,7 @@ function CardChoice({
   const { vs } = useScale();
   return (
     <View testID="card-choice-sheet" style={{ height: height * 0.9 }}>
-      <AppText weight="bold" size={17} style={{ marginBottom: vs(14) }}>
+      <AppText weight="bold" size={typeScale.lg} style={{ marginBottom: vs(14) }}>
         {t('card.choose_card')}
       </AppText>
       <ScrollView>
@@ -37,7 +38,7 @@ function CardChoice({
           onRetry={() => void cubit.loadAllCards()}
         />
         {state.allCards.length === 0 ? (
-          <View style={{ marginTop: vs(12) }}>
+          <View style={{ marginTop: vs(spacing.sm) }}>
             <CustomOutlinedButton
               testID="sheet-add-card"
               label={`+ ${t('card.add_card')}`}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../AppText';
+import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 export interface ServiceCategoryItemProps {
   onTap: () => void;
@@ -25,8 +26,8 @@ export function ServiceCategoryItem({ onTap, title, icon, testID }: ServiceCateg
         styles.tile,
         {
           backgroundColor: colors.surface,
-          borderRadius: s(14),
-          paddingVertical: vs(12),
+          borderRadius: s(radius.lg),
+          paddingVertical: vs(spacing.sm),
           paddingHorizontal: s(6),
         },
       ]}
@@ -38,11 +39,11 @@ export function ServiceCategoryItem({ onTap, title, icon, testID }: ServiceCateg
         style={{ width: s(44), height: s(44) }}
       />
       <AppText
-        size={12}
+        size={typeScale.sm}
         weight="semibold"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.title, { marginTop: vs(8) }]}
+        style={[styles.title, { marginTop: vs(spacing.xs) }]}
       >
         {title}
       </AppText>

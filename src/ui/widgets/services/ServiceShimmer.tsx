@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { usePulse } from '../usePulse';
 import { ServiceGrid } from './ServiceGrid';
+import { radius } from '../../../utils/theme/tokens';
 
 /** Five pulsing tiles in the catalogue's grid while it loads. */
 export function ServiceShimmer() {
@@ -15,7 +16,7 @@ export function ServiceShimmer() {
         <Animated.View
           key={i}
           testID="service-placeholder"
-          style={{ opacity, height: vs(96), borderRadius: s(14), backgroundColor: colors.divider }}
+          style={{ opacity, height: vs(96), borderRadius: s(radius.lg), backgroundColor: colors.divider }}
         />
       ))}
     </ServiceGrid>

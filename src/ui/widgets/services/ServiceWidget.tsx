@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
+import { radius, spacing } from '../../../utils/theme/tokens';
 
 export interface ServiceWidgetProps {
   onTap: () => void;
@@ -24,8 +25,8 @@ export function ServiceWidget({ onTap, image, label, testID }: ServiceWidgetProp
       style={{
         aspectRatio: 1,
         backgroundColor: colors.surface,
-        borderRadius: s(14),
-        padding: s(12),
+        borderRadius: s(radius.lg),
+        padding: s(spacing.sm),
         overflow: 'hidden',
       }}
     >

@@ -9,6 +9,7 @@ import { AmountUtils, priceFormat } from '../../../../utils/AmountUtils';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../../../utils/theme';
 import { AppText } from '../../AppText';
 import { fieldBox } from '../../fieldStyles';
+import { spacing, typeScale } from '../../../../utils/theme/tokens';
 
 export interface AmountBounds {
   min: number;
@@ -100,8 +101,13 @@ export function AmountTextField({
   };
 
   return (
-    <View style={{ marginBottom: vs(16) }}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginBottom: vs(8) }}>
+    <View style={{ marginBottom: vs(spacing.md) }}>
+      <AppText
+        weight="bold"
+        size={typeScale.label}
+        color={colors.textSecondary}
+        style={{ marginBottom: vs(spacing.xs) }}
+      >
         {t('payments.sum')}
       </AppText>
       <View style={[fieldBox(colors, 48), { flexDirection: 'row', alignItems: 'center' }]}>
@@ -117,19 +123,24 @@ export function AmountTextField({
           style={{
             flex: 1,
             fontFamily: fontFamily.semibold,
-            fontSize: fs(15),
+            fontSize: fs(typeScale.input),
             color: colors.textPrimary,
             padding: 0,
           }}
         />
-        <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginLeft: s(8) }}>
+        <AppText
+          weight="bold"
+          size={typeScale.label}
+          color={colors.textSecondary}
+          style={{ marginLeft: s(spacing.xs) }}
+        >
           РУБЛЬ
         </AppText>
       </View>
       {check.message !== '' ? (
         <AppText
           testID="amount-message"
-          size={12}
+          size={typeScale.sm}
           color={check.ok ? AppColors.accent : colors.error}
           style={{ marginTop: vs(6) }}
         >

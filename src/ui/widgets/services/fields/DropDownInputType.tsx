@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../../utils/theme';
 import { AppText } from '../../AppText';
+import { typeScale } from '../../../../utils/theme/tokens';
 
 /** A closed choice box: the text filling the row, then a downward arrow; a tap anywhere runs the action. */
 export function DropDownInputType({
@@ -30,7 +31,7 @@ export function DropDownInputType({
     >
       <AppText
         weight="semibold"
-        size={15}
+        size={typeScale.input}
         numberOfLines={1}
         color={placeholder ? colors.textSecondary : colors.textPrimary}
         style={styles.text}

@@ -18,6 +18,7 @@ import { AppText } from '../../AppText';
 import { fieldBox } from '../../fieldStyles';
 import { showSelectBoxDialog } from '../../SelectBoxDialog';
 import { DropDownInputType } from './DropDownInputType';
+import { spacing, typeScale } from '../../../../utils/theme/tokens';
 
 export interface ServiceFieldWidgetProps {
   field: PaymentServiceFieldModel;
@@ -123,11 +124,16 @@ export function ServiceFieldWidget({
   const prefixes = field.service_field_prefixes;
   const prefixBox =
     prefixes.length === 0 ? null : prefixes.length === 1 ? (
-      <AppText weight="semibold" size={15} style={{ marginRight: s(8) }} testID={`field-prefix-${field.id}`}>
+      <AppText
+        weight="semibold"
+        size={typeScale.input}
+        style={{ marginRight: s(spacing.xs) }}
+        testID={`field-prefix-${field.id}`}
+      >
         {prefixes[0]!.value}
       </AppText>
     ) : (
-      <View style={{ width: prefixBoxWidth(field, fs(15)), marginRight: s(8) }}>
+      <View style={{ width: prefixBoxWidth(field, fs(15)), marginRight: s(spacing.xs) }}>
         <DropDownInputType
           testID={`field-prefix-${field.id}`}
           text={prefixes[prefixIndex]!.value}
@@ -138,8 +144,13 @@ export function ServiceFieldWidget({
     );
 
   return (
-    <View style={{ marginBottom: vs(16) }} testID={`service-field-${field.id}`}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginBottom: vs(8) }}>
+    <View style={{ marginBottom: vs(spacing.md) }} testID={`service-field-${field.id}`}>
+      <AppText
+        weight="bold"
+        size={typeScale.label}
+        color={colors.textSecondary}
+        style={{ marginBottom: vs(spacing.xs) }}
+      >
         {field.title}
       </AppText>
       <View
@@ -176,7 +187,7 @@ export function ServiceFieldWidget({
             style={{
               flex: 1,
               fontFamily: fontFamily.semibold,
-              fontSize: fs(15),
+              fontSize: fs(typeScale.input),
               color: colors.textPrimary,
               padding: 0,
             }}
@@ -185,7 +196,7 @@ export function ServiceFieldWidget({
       </View>
       {showError ? (
         <AppText
-          size={12}
+          size={typeScale.sm}
           color={colors.error}
           style={{ marginTop: vs(6) }}
           testID={`field-error-${field.id}`}

@@ -10,6 +10,7 @@ import { AppText } from '../../AppText';
 import { fieldBox } from '../../fieldStyles';
 import { showSelectBoxDialog } from '../../SelectBoxDialog';
 import { DropDownInputType } from './DropDownInputType';
+import { spacing, typeScale } from '../../../../utils/theme/tokens';
 
 /** The choice of the service within a provider. */
 export function ServicesDropdown({
@@ -34,8 +35,13 @@ export function ServicesDropdown({
       onSelect: (index) => onChoose(group.services[index]!),
     });
   return (
-    <View style={{ marginBottom: vs(16) }}>
-      <AppText weight="bold" size={13} color={colors.textSecondary} style={{ marginBottom: vs(8) }}>
+    <View style={{ marginBottom: vs(spacing.md) }}>
+      <AppText
+        weight="bold"
+        size={typeScale.label}
+        color={colors.textSecondary}
+        style={{ marginBottom: vs(spacing.xs) }}
+      >
         {group.dropdown_title}
       </AppText>
       <View style={fieldBox(colors, 48)}>
