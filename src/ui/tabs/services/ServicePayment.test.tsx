@@ -192,7 +192,7 @@ describe('the confirmation', () => {
     await step(() => fireEvent.press(within(front('service-retry-screen')).getByTestId('pay-button')));
     expect(bodies(app, 'payment/info')).toHaveLength(2);
     await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
-    expect(bodies(app, 'payment/create').map((b) => JSON.parse(b).info_id)).toEqual([55, 56]);
+    expect(bodies(app, 'payment/create').map((b) => JSON.parse(b!).info_id)).toEqual([55, 56]);
     expect(stackNames()).toEqual([Routes.language]);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
