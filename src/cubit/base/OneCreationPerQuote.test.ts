@@ -1,6 +1,6 @@
 // Random sequences of taps, page resets, sign-outs and server answers (in any order, so some arrive late)
 // against both holders that create money movements: no quote is ever sent twice.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { fakeScreen } from '../../../test/support/fakeScreen';
 import { openTestStorage } from '../../../test/support/storage';
 import { EMPTY_SERVICE } from '../../data/models/payment/PaymentCategoryModel';
