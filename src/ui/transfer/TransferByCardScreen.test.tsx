@@ -155,6 +155,25 @@ test('SBP chosen with a card: a refusal closes the choice and goes back; a fresh
   expect(stackNames()).toEqual(['/', Routes.webView]);
 });
 
+test('a double tap on continue asks one quote and moves one page; an unreadable quote shows the error', async () => {
+  const world = await openFlow();
+  await fill();
+  settle(() => {
+    fireEvent.press(screen.getByTestId('transfer-continue'));
+    fireEvent.press(screen.getByTestId('transfer-continue'));
+  });
+  await flush();
+  settle();
+  expect(sent(world, 'transfer/info-by-card')).toHaveLength(1);
+  expect(screen.getByTestId('transfer-line-0')).toBeTruthy();
+  // one page back is the first page again: the step stopped at the last page
+  await tap('app-bar-back');
+  expect(screen.queryByTestId('transfer-line-0')).toBeNull();
+  world.server.answers['transfer/info-by-card'] = ok({ info_id: '9', info: [] });
+  await tap('transfer-continue');
+  expect(screen.getByTestId('alert-text')).toHaveTextContent('Network Error');
+});
+
 test('back on the confirmation page goes one page back and forgets the chosen card', async () => {
   await openFlow({ 'transfer/info-by-card': ok({ info_id: 9, info: [], providers: [sbp] }) });
   await fill();
