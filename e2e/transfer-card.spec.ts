@@ -102,7 +102,10 @@ test.describe('transfer by card', () => {
   }) => {
     await signIn(page);
     for (let round = 0; round < 2; round++) {
-      await openCardFlow(page);
+      // the second time from the type choice that leaving the flow comes back to
+      if (round === 0) await openCardFlow(page);
+      else await page.getByTestId('choose-transfer-type').getByTestId('transfer-by-card').click();
+      await expect(flow(page).getByTestId('amount-field')).toHaveValue('');
       const button = flow(page).getByTestId('transfer-continue');
       await flow(page).getByTestId('card-number-field').pressSequentially(UZ_CARD);
       await expect(flow(page).getByTestId('card-owner')).toBeVisible();
