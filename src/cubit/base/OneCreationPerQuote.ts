@@ -63,32 +63,27 @@ export class OneCreationPerQuote {
     this.running = true;
     this.spent.add(call.quoteId);
     let result: HttpResult | null = null;
-    let outcome: CreationOutcome = 'created';
-    let failure: { text: string } | null = null;
+    let failure: string | null = null;
     try {
       await holder.apiRequest(
         call.send().then((r) => (result = r)),
         (data) => call.onCreated(data),
-        {
-          context: call.screen,
-          onFailure: (text) => {
-            failure = { text };
-          },
-        },
+        { context: call.screen, onFailure: (text) => (failure = text) },
       );
     } finally {
       this.running = false;
     }
+    // both are set inside the request flow's callbacks
     const answered = result as HttpResult | null;
+    const failed = failure as string | null;
     if (answered !== null && (answered.statusCode === 401 || answered.statusCode === 403)) return 'signedOut';
-    if (failure === null) return outcome;
-    const { text } = failure as { text: string };
-    outcome = isUncertain(answered) ? 'uncertain' : 'refused';
-    await this.report(call, outcome, text);
+    if (failed === null) return 'created';
+    const outcome = isUncertain(answered) ? 'uncertain' : 'refused';
+    await this.report(call, outcome, failed);
     return outcome;
   }
 
-  private async report(call: CreationCall, outcome: CreationOutcome, text: string): Promise<void> {
+  private async report(call: CreationCall, outcome: 'refused' | 'uncertain', text: string): Promise<void> {
     const { screen } = call;
     if (outcome === 'refused') {
       await screen.dialogs.showErrorMessage(text);
