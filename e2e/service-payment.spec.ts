@@ -109,6 +109,31 @@ test.describe('service payment', () => {
     expect(ids[1]).not.toBe(ids[0]);
   });
 
+  test('an unreadable creation is sent once, says it may have gone through; the history shows, and a new form pays', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await toConfirmation(page);
+    // the server creates the payment, but its answer has members of the wrong type
+    await control.fault({ path: 'payment/create', kind: 'wrongType' });
+    await confirmation(page).getByTestId('confirm-button').click();
+    await expect(alertText(page)).toHaveText(
+      'Network Error\nAmal bajarilgan bo‘lishi mumkin. Qayta urinishdan oldin tarixni tekshiring.',
+    );
+    await page.getByTestId('alert-dialog').getByTestId('alert-history').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await control.requestsTo('payment/create')).toBe(1);
+
+    await toConfirmation(page);
+    await confirmation(page).getByTestId('confirm-button').click();
+    await expect(page.getByTestId('web-view-screen')).toBeVisible();
+    const ids = ((await control.bodiesOf('payment/create')) as { info_id: number }[]).map((b) => b.info_id);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).not.toBe(ids[0]);
+  });
+
   test('a 401 on creation goes to the language screen without a dialog', async ({ page, control }) => {
     await signIn(page);
     await toConfirmation(page);
