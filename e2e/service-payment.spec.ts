@@ -82,7 +82,7 @@ test.describe('service payment', () => {
     expect(await control.requestsTo('payment/info')).toBe(3);
   });
 
-  test('a time-out on creation says "Network Error" and keeps the confirmation; a double tap then creates once', async ({
+  test('a time-out on creation says it may have gone through and closes the confirmation; the form asks anew and a double tap creates once', async ({
     page,
     control,
   }) => {
@@ -93,14 +93,45 @@ test.describe('service payment', () => {
     await confirmation(page).getByTestId('confirm-button').click();
     await expect.poll(() => control.requestsTo('payment/create')).toBe(1);
     await page.clock.runFor(30_000);
-    await expect(alertText(page)).toHaveText('Network Error');
+    await expect(alertText(page)).toHaveText(
+      'Network Error\nAmal bajarilgan bo‘lishi mumkin. Qayta urinishdan oldin tarixni tekshiring.',
+    );
     await page.getByTestId('alert-action').click();
-    await expect(confirmation(page).getByTestId('service-field-row-0')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(form(page).getByTestId('amount-input')).toHaveValue('1\u00a0500');
 
     await control.clearFaults();
+    await form(page).getByTestId('pay-button').click();
     await confirmation(page).getByTestId('confirm-button').dblclick();
     await expect(page.getByTestId('web-view-screen')).toBeVisible();
-    expect(await control.requestsTo('payment/create')).toBe(2);
+    const ids = ((await control.bodiesOf('payment/create')) as { info_id: number }[]).map((b) => b.info_id);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).not.toBe(ids[0]);
+  });
+
+  test('an unreadable creation is sent once, says it may have gone through; the history shows, and a new form pays', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await toConfirmation(page);
+    // the server creates the payment, but its answer has members of the wrong type
+    await control.fault({ path: 'payment/create', kind: 'wrongType' });
+    await confirmation(page).getByTestId('confirm-button').click();
+    await expect(alertText(page)).toHaveText(
+      'Network Error\nAmal bajarilgan bo‘lishi mumkin. Qayta urinishdan oldin tarixni tekshiring.',
+    );
+    await page.getByTestId('alert-dialog').getByTestId('alert-history').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await control.requestsTo('payment/create')).toBe(1);
+
+    await toConfirmation(page);
+    await confirmation(page).getByTestId('confirm-button').click();
+    await expect(page.getByTestId('web-view-screen')).toBeVisible();
+    const ids = ((await control.bodiesOf('payment/create')) as { info_id: number }[]).map((b) => b.info_id);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).not.toBe(ids[0]);
   });
 
   test('a 401 on creation goes to the language screen without a dialog', async ({ page, control }) => {

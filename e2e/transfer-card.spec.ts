@@ -6,6 +6,8 @@ import type { SandboxControl } from './support/control';
 import { screens, signIn } from './support/signin';
 
 const UZ_CARD = '8600123456781234';
+const WHOLE_ONLY = 'Summani butun rublda, faqat raqamlar bilan kiriting';
+const MAY_HAVE_GONE_THROUGH = 'Amal bajarilgan bo‘lishi mumkin. Qayta urinishdan oldin tarixni tekshiring.';
 
 const flow = (page: Page) => page.getByTestId('transfer-by-card-screen');
 
@@ -42,7 +44,7 @@ async function payOnPage(page: Page, action: 'pay' | 'decline') {
 const creations = (control: SandboxControl) => control.requestsTo('transfer/create');
 
 test.describe('transfer by card', () => {
-  test('to Uzbekistan: card chosen, two providers, a refused creation retried from the sheet, a double tap creating once, paid, waiting → paid after a tick', async ({
+  test('to Uzbekistan: card chosen, two providers, a failed creation leads to a fresh quote, a double tap creating once, paid, waiting → paid after a tick', async ({
     page,
     control,
   }) => {
@@ -50,9 +52,12 @@ test.describe('transfer by card', () => {
     await signIn(page);
     await toConfirmation(page);
     const detail = flow(page).getByTestId('transfer-detail-view');
-    await detail.getByTestId('transfer-card-row').click();
-    await page.getByTestId('card-choice-sheet').getByTestId('card-101').click();
-    await expect(detail.getByTestId('transfer-card-row')).toContainText('2200 70** **** 4417');
+    const chooseCard = async () => {
+      await detail.getByTestId('transfer-card-row').click();
+      await page.getByTestId('card-choice-sheet').getByTestId('card-101').click();
+      await expect(detail.getByTestId('transfer-card-row')).toContainText('2200 70** **** 4417');
+    };
+    await chooseCard();
 
     await control.fault({ path: 'transfer/create', kind: 'status', status: 500 });
     await flow(page).getByTestId('transfer-continue').click();
@@ -60,13 +65,19 @@ test.describe('transfer by card', () => {
     await sheet.getByTestId('provider-0').click();
     await expect(page.getByTestId('alert-dialog')).toHaveCount(1);
     await page.getByTestId('alert-action').click();
-    await expect(sheet).toBeVisible();
+    // that quote is spent: the sheet closes and the first page asks for a new one
+    await expect(sheet).toHaveCount(0);
+    await expect(flow(page).getByTestId('card-amount-view')).toBeInViewport();
+    await flow(page).getByTestId('transfer-continue').click();
+    await chooseCard();
 
+    await flow(page).getByTestId('transfer-continue').click();
     await sheet.getByTestId('provider-0').dblclick();
     await expect(page.getByTestId('web-view-screen')).toBeVisible();
     expect(await creations(control)).toBe(2);
-    const bodies = await control.bodiesOf('transfer/create');
-    expect(bodies[1]).toEqual(bodies[0]);
+    const bodies = (await control.bodiesOf('transfer/create')) as Record<string, unknown>[];
+    expect(bodies[1]!.info_id).not.toBe(bodies[0]!.info_id);
+    expect({ ...bodies[1], info_id: 0 }).toEqual({ ...bodies[0], info_id: 0 });
     expect(bodies[1]).toMatchObject({
       card_number: UZ_CARD,
       card_id: 101,
@@ -83,6 +94,80 @@ test.describe('transfer by card', () => {
     expect(checks.length).toBeGreaterThanOrEqual(2);
     await status.getByTestId('status-main-page').click();
     await expect(screens(page).tabs).toBeVisible();
+  });
+
+  test('a pasted decimal amount is refused with its message, the whole one is quoted; twice', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    for (let round = 0; round < 2; round++) {
+      // the second time from the type choice that leaving the flow comes back to
+      if (round === 0) await openCardFlow(page);
+      else await page.getByTestId('choose-transfer-type').getByTestId('transfer-by-card').click();
+      await expect(flow(page).getByTestId('amount-field')).toHaveValue('');
+      const button = flow(page).getByTestId('transfer-continue');
+      await flow(page).getByTestId('card-number-field').pressSequentially(UZ_CARD);
+      await expect(flow(page).getByTestId('card-owner')).toBeVisible();
+      // the whole text at once, as a paste gives it
+      await flow(page).getByTestId('amount-field').fill('1500.50');
+      await expect(flow(page).getByTestId('amount-field')).toHaveValue('1500.50');
+      await expect(flow(page).getByTestId('amount-field-message')).toHaveText(WHOLE_ONLY);
+      await expect(button).toBeDisabled();
+      await flow(page).getByTestId('amount-field').fill('-500');
+      await expect(flow(page).getByTestId('amount-field-message')).toHaveText(WHOLE_ONLY);
+      await flow(page).getByTestId('amount-field').fill('1500');
+      await expect(button).toBeEnabled();
+      await button.click();
+      await expect(flow(page).getByTestId('transfer-line-0')).toBeVisible();
+      await flow(page).getByTestId('app-bar-back').click();
+      await flow(page).getByTestId('app-bar-back').click();
+      await expect(flow(page)).toHaveCount(0);
+    }
+    const quotes = (await control.bodiesOf('transfer/info-by-card')) as { amount: number }[];
+    expect(quotes.map((q) => q.amount)).toEqual([1500, 1500]);
+  });
+
+  test('an unreadable and a dropped creation: one request each, the message, and a fresh quote creates', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await toConfirmation(page);
+    const sheet = page.getByTestId('provider-sheet');
+    const alert = page.getByTestId('alert-dialog');
+
+    // the server creates the transfer, but its answer has members of the wrong type
+    await control.fault({ path: 'transfer/create', kind: 'wrongType' });
+    await flow(page).getByTestId('transfer-continue').click();
+    await sheet.getByTestId('provider-0').click();
+    await expect(alert.getByTestId('alert-text')).toHaveText(`Network Error\n${MAY_HAVE_GONE_THROUGH}`);
+    await page.getByTestId('alert-action').click();
+    await expect(sheet).toHaveCount(0);
+    await flow(page).getByTestId('transfer-continue').click();
+    expect(await creations(control)).toBe(1);
+
+    // the next one takes effect, but its answer never arrives
+    await expect(flow(page).getByTestId('transfer-line-0')).toBeVisible();
+    await control.fault({ path: 'transfer/create', kind: 'dropAfter' });
+    // Chromium sends a request again by itself when a kept-alive connection closes without an answer;
+    // once the server has closed its idle connections (5 s) the creation goes on a new one
+    await page.waitForTimeout(6_000);
+    await flow(page).getByTestId('transfer-continue').click();
+    await sheet.getByTestId('provider-0').click();
+    await expect(alert.getByTestId('alert-text')).toHaveText(`Network Error\n${MAY_HAVE_GONE_THROUGH}`);
+    await alert.getByTestId('alert-history').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await expect(flow(page)).toHaveCount(0);
+    expect(await creations(control)).toBe(2);
+
+    // a new flow creates with its own quote
+    await toConfirmation(page);
+    await flow(page).getByTestId('transfer-continue').click();
+    await sheet.getByTestId('provider-0').click();
+    await expect(page.getByTestId('web-view-screen')).toBeVisible();
+    const ids = ((await control.bodiesOf('transfer/create')) as { info_id: number }[]).map((b) => b.info_id);
+    expect(new Set(ids).size).toBe(3);
   });
 
   test('a declined payment ends on the failure view', async ({ page }) => {

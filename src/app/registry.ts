@@ -31,6 +31,7 @@ import type { ScreenContext } from '../cubit/base/ScreenContext';
 import { Routes } from '../routes/routeNames';
 import { WebViewModel } from '../data/models/web_view/WebViewModel';
 import type { OpenWebPage } from '../cubit/cards/CardsCubit';
+import { HISTORY_TAB } from '../ui/navigation/tabIndexes';
 
 const openWebPage: OpenWebPage = (screen, url, title, callbackUrl) =>
   void screen.navigation.push(Routes.webView, new WebViewModel(url, title, callbackUrl));
@@ -48,6 +49,12 @@ async function openSbpBanks(screen: ScreenContext, link: string): Promise<void> 
 
 export function createRegistry(repository: AppRepository = new AppRepository()): CubitRegistry {
   const registry = new CubitRegistry(repository);
+  // After a creation that may have gone through: the shell's history, asked afresh.
+  const openHistory = (screen: ScreenContext) => {
+    screen.navigation.popToTop();
+    registry.get(TabNavigatorCubit).changePage(HISTORY_TAB);
+    void registry.get(HistoryCubit).getHistories(1);
+  };
   return (
     registry
       .provide(TabNavigatorCubit, () => new TabNavigatorCubit())
@@ -69,6 +76,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
           new PaymentCubit(r, {
             setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
             openWebPage,
+            openHistory,
           }),
       )
       .provide(MyHomesCubit, (r) => new MyHomesCubit(r))
@@ -98,6 +106,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
             setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
             openSbpBanks,
             openWebPage,
+            openHistory,
           }),
       )
   );

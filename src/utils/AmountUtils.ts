@@ -3,6 +3,7 @@
 // the phone's own ICU, which differs between Android releases. The digits are therefore laid out here,
 // not by Intl, so that jest, the phone and the browser build show exactly the same text.
 import type { Translate } from '../i18n/keys';
+import { StringUtils } from './StringUtils';
 
 /** The Russian group separator: NO-BREAK SPACE. */
 export const RU_GROUP_SEPARATOR = '\u00A0';
@@ -49,3 +50,33 @@ export const AmountUtils = {
     return t('transfer.most_min_amount', { value: priceFormat(Math.max(a, b)) });
   },
 };
+
+/**
+ * What an amount field makes of its text. Amounts are whole roubles: a decimal separator ("." or ",",
+ * their full-width forms and the Arabic decimal separator) or a minus sign refuses the whole text, so
+ * "150.50" is never read as 15050 nor "-500" as 500. Digits of every script count as 0-9; blanks are
+ * grouping; anything else is not part of an amount and is left out. A text typed key by key gives the
+ * same result as the same text pasted at once: nothing here depends on how the text came about.
+ */
+export type ParsedAmount =
+  /** No digit at all. */
+  | { kind: 'empty' }
+  /** The whole roubles; `value` is null when the digits are beyond a safe integer. */
+  | { kind: 'whole'; digits: string; value: number | null }
+  /** A fraction or a sign: `text` is what the field keeps showing (digits as 0-9). */
+  | { kind: 'refused'; text: string };
+
+const DECIMAL_SEPARATORS = /[.,\u060C\u066B\uFF0C\uFF0E]/;
+const MINUS_SIGNS = /[-\u2010-\u2015\u2212\uFE63\uFF0D]/;
+const KEPT_WHEN_REFUSED = /[0-9\s.,\u060C\u066B\uFF0C\uFF0E\-\u2010-\u2015\u2212\uFE63\uFF0D]/g;
+
+export function parseAmount(text: string): ParsedAmount {
+  const ascii = StringUtils.asciiDigits(text);
+  if (DECIMAL_SEPARATORS.test(ascii) || MINUS_SIGNS.test(ascii)) {
+    return { kind: 'refused', text: (ascii.match(KEPT_WHEN_REFUSED) ?? []).join('') };
+  }
+  const digits = ascii.replace(/[^0-9]/g, '');
+  if (digits === '') return { kind: 'empty' };
+  const n = Number(digits);
+  return { kind: 'whole', digits, value: Number.isSafeInteger(n) ? n : null };
+}

@@ -31,6 +31,11 @@ export const UrlUtils = {
     return opened;
   },
 
+  /** The same toast for an address that another opener (a bank app, say) could not open. */
+  reportOpenFailure(): void {
+    failureToast('Error');
+  },
+
   /** The same for a link found in a chat message. */
   onUrlOpen(link: string | { url: string }): Promise<boolean> {
     return UrlUtils.onUrlOpenFromString(typeof link === 'string' ? link : link.url);

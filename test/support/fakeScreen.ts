@@ -6,6 +6,8 @@ export interface FakeScreen extends ScreenContext {
   calls: string[];
   /** Loading overlays currently open. */
   openLoading: number;
+  /** What the user answers to the alert of an operation that may have gone through. */
+  choosesHistory: boolean;
 }
 
 export function fakeScreen(mounted = true): FakeScreen {
@@ -14,6 +16,7 @@ export function fakeScreen(mounted = true): FakeScreen {
     mounted,
     calls,
     openLoading: 0,
+    choosesHistory: false,
     isMounted: () => screen.mounted,
     navigation: {
       push: async (name, ...arg) => {
@@ -55,6 +58,10 @@ export function fakeScreen(mounted = true): FakeScreen {
       },
       showAlertMessage: async (t) => {
         calls.push(`alert ${t}`);
+      },
+      showUncertainOutcome: async (t) => {
+        calls.push(`uncertain ${t}`);
+        return screen.choosesHistory;
       },
       showToastMessage: (t) => calls.push(`toast ${t}`),
       getMyToast: (t) => calls.push(`myToast ${t}`),

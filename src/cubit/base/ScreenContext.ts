@@ -38,6 +38,11 @@ export interface ScreenDialogs {
   showErrorMessage(text: string): Promise<void>;
   showConfirmMessage(text: string): Promise<void>;
   showAlertMessage(text: string): Promise<void>;
+  /**
+   * The error alert of an operation that may have gone through: the text, "button.open_history" and
+   * "button.close"; resolves true when the user asks for the history.
+   */
+  showUncertainOutcome(text: string): Promise<boolean>;
   /** Short toast at the bottom, light grey. */
   showToastMessage(text: string): void;
   /** Short toast at the bottom right. */

@@ -1,5 +1,5 @@
 import { fakeScreen } from '../../../test/support/fakeScreen';
-import { fail, ok, scriptedRepository } from '../../../test/support/scriptedRepository';
+import { fail, ok, scriptedRepository, type Scripted } from '../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../test/support/storage';
 import { createRegistry } from '../../app/registry';
 import { HistoryRetryModel } from '../../data/models/history/HistoryDetailModel';
@@ -52,6 +52,7 @@ function paymentCubit(
   return new PaymentCubit(repository, {
     setTransferID: (id) => handed.push(`status ${id}`),
     openWebPage: (_screen, url, title, callback) => handed.push(`web ${url} ${title} ${callback}`),
+    openHistory: () => handed.push('history'),
   });
 }
 
@@ -200,7 +201,7 @@ test('taps while the check is on its way send nothing; a later tap sends again',
   expect(s.requests.filter((r) => r.path === 'payment/info')).toHaveLength(2);
 });
 
-const infoAnswer = (over: Record<string, unknown> = {}) =>
+const infoAnswer = (over: Record<string, unknown> = {}): Scripted =>
   ok({ info_id: 55, can_select_card: 1, can_without_card: 1, info: [{ key: 'Fee', value: '0' }], ...over });
 
 /** A filled form of the service without fields, checked by the server. */
@@ -270,19 +271,34 @@ describe('confirmation and creation', () => {
     if (!sent) expect(screen.calls).toEqual(['myToast transfer.error_choose_card']);
   });
 
+  const MAY = 'transfer.may_have_gone_through';
   test.each([
     ['a refusal', fail(422, 'Card blocked'), 'error Card blocked'],
-    ['no connection', 'drop' as const, 'error Network Error'],
-    ['an unreadable answer', ok({ id: 'x' }), 'error Network Error'],
-  ])('%s keeps the confirmation and shows the message; a retry sends again', async (_n, answer, message) => {
-    const { s, cubit, handed, opened } = await checkedForm({ 'payment/create': answer });
+    ['a server failure', fail(500, 'Down'), `uncertain Down\n${MAY}`],
+    ['no connection', 'drop' as const, `uncertain Network Error\n${MAY}`],
+    ['an unreadable answer', ok({ id: 'x' }), `uncertain Network Error\n${MAY}`],
+  ])(
+    '%s shows the message and closes the confirmation; that form is never sent again',
+    async (_n, answer, message) => {
+      const { s, cubit, handed, opened } = await checkedForm({ 'payment/create': answer });
+      const screen = fakeScreen();
+      let closed = 0;
+      await cubit.createPayment(screen, opened, null, () => closed++);
+      expect(screen.calls).toContain(message);
+      expect(screen.calls).not.toContain('popToTop');
+      expect([handed, closed]).toEqual([[], 1]);
+      expect(await cubit.createPayment(screen, opened, null)).toBe('ignored');
+      expect(s.requests.filter((r) => r.path === 'payment/create')).toHaveLength(1);
+    },
+  );
+
+  test('after an uncertain end the user may open the history instead', async () => {
+    const { cubit, handed, opened } = await checkedForm({ 'payment/create': 'drop' });
     const screen = fakeScreen();
-    await cubit.createPayment(screen, opened, null);
-    expect(screen.calls).toContain(message);
-    expect(screen.calls).not.toContain('popToTop');
-    expect(handed).toEqual([]);
-    await cubit.createPayment(screen, opened, null);
-    expect(s.requests.filter((r) => r.path === 'payment/create')).toHaveLength(2);
+    screen.choosesHistory = true;
+    let closed = 0;
+    await cubit.createPayment(screen, opened, null, () => closed++);
+    expect([handed, closed]).toEqual([['history'], 0]);
   });
 
   test('a 401 on creation signs out without a dialog', async () => {
@@ -364,7 +380,8 @@ describe('the repeat of a past payment', () => {
 
 test('a second payment starts its status afresh: the first one’s final status is not shown', async () => {
   const s = scriptedRepository({
-    'payment/info': infoAnswer(),
+    // each check is a new confirmation with its own id
+    'payment/info': () => infoAnswer({ info_id: s.requests.length + 1 }),
     'payment/create': () => ok({ id: s.requests.length, link: 'https://pay/x', callback_url: 'https://cb' }),
   });
   const registry = createRegistry(s.repository);

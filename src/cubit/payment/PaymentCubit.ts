@@ -18,6 +18,7 @@ import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { debugLog } from '../../utils/debugLog';
 import { BaseCubit } from '../base/BaseCubit';
+import { OneCreationPerQuote, type CreationOutcome } from '../base/OneCreationPerQuote';
 import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { PaymentState } from './PaymentState';
@@ -27,6 +28,8 @@ export interface PaymentDeps {
   /** Hands the created payment to the status tracking. */
   setTransferID(id: number): void;
   openWebPage: OpenWebPage;
+  /** Closes the form and shows the history (after a creation that may have gone through). */
+  openHistory(screen: ScreenContext): void;
 }
 
 /** A fresh form of a service: one empty value per field, in the service's order. */
@@ -82,9 +85,10 @@ export function retryForm(retry: HistoryRetryModel): {
 
 /** The service catalogue of the payments tab and the service payment form being filled. */
 export class PaymentCubit extends BaseCubit<PaymentState> {
-  /** A check or a creation is on its way: further taps send nothing. */
+  /** A check is on its way: further taps send nothing. */
   private checking = false;
-  private creating = false;
+  /** Each confirmed form (its "info_id") is created at most once. */
+  private readonly creations: OneCreationPerQuote;
   /** The form request running, so that an unreadable answer ends it with a message. */
   private formRequest = false;
 
@@ -93,6 +97,7 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
     private readonly deps: PaymentDeps,
   ) {
     super(repository, new PaymentState());
+    this.creations = new OneCreationPerQuote((screen) => deps.openHistory(screen));
   }
 
   async getCategories(context: ScreenContext): Promise<void> {
@@ -178,36 +183,40 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
   /**
    * Creates the confirmed payment and opens its payment page; the form screens are closed first and the
    * status tracking starts on the new id. A payment the server takes only from a card is not sent
-   * without one. One creation at a time.
+   * without one. One creation per confirmation: after a failure the confirmation closes (`onSpent`), and
+   * the form asks the server for a new one.
    */
   async createPayment(
     context: ScreenContext,
     confirmation: ServiceConfirmation,
     cardId: number | null,
-  ): Promise<void> {
-    if (this.creating) return;
+    onSpent?: () => void,
+  ): Promise<CreationOutcome> {
+    const request = confirmation.request;
+    if (this.creations.isRunning || this.creations.isSpent(request.info_id)) return 'ignored';
     if (cardId === null && confirmation.requiresCard) {
       context.dialogs.getMyToast(context.t('transfer.error_choose_card'));
-      return;
+      return 'ignored';
     }
-    this.creating = true;
     this.formRequest = true;
-    const request = confirmation.request;
-    request.card_id = cardId;
     try {
-      await this.apiRequest(
-        this.repository.paymentCreate(request.toJson()),
-        (data) => {
+      return await this.creations.run(this, {
+        screen: context,
+        quoteId: request.info_id,
+        send: () => {
+          request.card_id = cardId;
+          return this.repository.paymentCreate(request.toJson());
+        },
+        onCreated: (data) => {
           const created = TransferCreateModel.fromJson(data);
           this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, errorText: '' }));
           context.navigation.popToTop();
           this.deps.setTransferID(created.id);
           this.deps.openWebPage(context, created.link, context.t('home.payments'), created.callbackUrl);
         },
-        { context, onFailure: (text) => void context.dialogs.showErrorMessage(text) },
-      );
+        onSpent,
+      });
     } finally {
-      this.creating = false;
       this.formRequest = false;
     }
   }

@@ -13,6 +13,9 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
   }
 
   /** Writes the server's profile object to the cache and publishes it as both the profile and the edit copy. */
+  /** The profile update on its way (its unreadable answer is reported as a failure). */
+  private updating = false;
+
   private async take(data: unknown, statusMessage?: string): Promise<void> {
     const profile = ProfileModel.fromJson(data);
     await StorageRepository.setProfileInfo(JSON.stringify(data));
@@ -57,15 +60,25 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
 
   async updateProfile(context: ScreenContext, onSuccess?: () => void): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    await this.apiRequest(
-      this.repository.updateProfile(this.state.profileUpdateModel.toJsonUpdate()),
-      async (data) => {
-        await this.take(data);
-        if (onSuccess) onSuccess();
-        else context.navigation.popToTop();
-      },
-      { context, onFailure: (text) => context.dialogs.getMyToast(text) },
-    );
+    this.updating = true;
+    try {
+      await this.apiRequest(
+        this.repository.updateProfile(this.state.profileUpdateModel.toJsonUpdate()),
+        async (data) => {
+          await this.take(data);
+          if (onSuccess) onSuccess();
+          else context.navigation.popToTop();
+        },
+        { context, onFailure: (text) => context.dialogs.getMyToast(text) },
+      );
+    } finally {
+      this.updating = false;
+    }
+  }
+
+  /** An update whose answer cannot be read fails like one that never came: its message, and a retry. */
+  protected override onSuccessActionFailed(_error: unknown, onFailure?: (errorText: string) => void): void {
+    if (this.updating) this.failUnreadable(onFailure);
   }
 
   async updateProfileAvatar(filePath: string): Promise<void> {

@@ -61,11 +61,19 @@ test('an answer for a number no longer typed is dropped; the lookup in flight em
   expect(cubit.state.status).toBe(FormStatus.pure);
 });
 
-test('a failed lookup writes its message in the holder place and leaves no bank', async () => {
-  const { cubit } = setup(fail(422, 'Card not found'));
+test.each([
+  ['a refusal', fail(422, 'Card not found'), 'Card not found'],
+  ['no connection', 'drop' as const, 'Network Error'],
+  ['members of the wrong type', ok({ owner: 'ALI', card_number: NUMBER, bank: 7 }), 'Network Error'],
+])('%s: the lookup writes its message in the holder place and leaves no bank', async (_n, answer, text) => {
+  const { cubit, s } = setup(answer);
   await cubit.setCardNumber(NUMBER);
   expect(cubit.state.status).toBe(FormStatus.submissionFailure);
-  expect(cubit.state.receiverCard).toMatchObject({ owner: 'Card not found', bank: '' });
+  expect(cubit.state.receiverCard).toMatchObject({ owner: text, bank: '' });
+  // another number is looked up again
+  s.answers['transfer/receiver-card-info'] = found('8600123456781235');
+  await cubit.setCardNumber('8600123456781235');
+  expect(cubit.state.receiverCard).toMatchObject({ owner: 'ALI', bank: 'Xalq' });
 });
 
 describe('canCreateTransaction', () => {
@@ -104,4 +112,35 @@ test('the quote runs its action on success; a failure shows the message on the s
   await cubit.getTransferInfo(screen, () => moved++);
   expect(moved).toBe(1);
   expect(screen.calls.filter((c) => c.startsWith('error'))).toEqual(['error Too much']);
+});
+
+test.each([
+  ['a refusal', fail(422, 'Too much'), 'error Too much'],
+  ['no connection', 'drop' as const, 'error Network Error'],
+  ['members of the wrong type', ok({ info_id: '5', info: [] }), 'error Network Error'],
+])('%s on the quote: the error dialog, and the next tap asks again', async (_n, answer, dialog) => {
+  const s = scriptedRepository({ 'transfer/info-by-card': answer });
+  const cubit = new TransferCardCubit(s.repository);
+  cubit.setTransferCountry(uzbekistan);
+  const screen = fakeScreen();
+  let moved = 0;
+  await cubit.getTransferInfo(screen, () => moved++);
+  expect(screen.calls.filter((c) => c.startsWith('error'))).toEqual([dialog]);
+  expect(cubit.state.status).toBe(FormStatus.submissionFailure);
+  s.answers['transfer/info-by-card'] = ok({ info_id: 6, info: [] });
+  await cubit.getTransferInfo(screen, () => moved++);
+  expect([moved, cubit.state.transferInfoModel.infoId]).toEqual([1, 6]);
+});
+
+test('a second quote while one is on its way sends nothing and moves on once', async () => {
+  const s = scriptedRepository({ 'transfer/info-by-card': ok({ info_id: 5, info: [] }) });
+  const cubit = new TransferCardCubit(s.repository);
+  cubit.setTransferCountry(uzbekistan);
+  const screen = fakeScreen();
+  let moved = 0;
+  await Promise.all([
+    cubit.getTransferInfo(screen, () => moved++),
+    cubit.getTransferInfo(screen, () => moved++),
+  ]);
+  expect([s.requests.length, moved]).toEqual([1, 1]);
 });

@@ -12,17 +12,26 @@ export const CARD_NUMBER_LENGTH = 16;
 
 /** The transfer to a receiver's card: number lookup, amount and quote. */
 export class TransferCardCubit extends BaseCubit<TransferCardState> {
+  /** The quote request on its way; a flow started afresh forgets it, so its answer is dropped. */
+  private quoteRunning: object | null = null;
+
   constructor(repository: AppRepository) {
     super(repository, new TransferCardState());
   }
 
   /** Starts a flow afresh for the country. */
   setTransferCountry(transferCountry: TransferCountryModel): void {
+    this.quoteRunning = null;
     this.emit(new TransferCardState({ transferCountry }));
   }
 
   setInitialState(): void {
+    this.quoteRunning = null;
     this.emit(new TransferCardState());
+  }
+
+  override reset(): void {
+    this.setInitialState();
   }
 
   async setCardNumber(digits: string): Promise<void> {
@@ -95,28 +104,47 @@ export class TransferCardCubit extends BaseCubit<TransferCardState> {
     this.emit(this.state.copyWith({ amount, actionText: '' }));
   }
 
-  /** Asks for the quote (loading dialog); runs `onSuccess` once it is in the state. */
+  /**
+   * Asks for the quote (loading dialog); runs `onSuccess` once it is in the state. A tap while a quote
+   * is on its way sends nothing.
+   */
   async getTransferInfo(screen: ScreenContext, onSuccess: () => void): Promise<void> {
+    if (this.quoteRunning !== null) return;
+    const mine = {};
+    this.quoteRunning = mine;
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, actionText: '' }));
     const { cardNumber, amount, transferCountry } = this.state;
-    await this.apiRequest(
-      this.repository.transferInfo(cardNumber, amount, transferCountry.code),
-      (data) => {
-        this.emit(
-          this.state.copyWith({
-            transferInfoModel: TransferInfoModel.fromJson(data),
-            status: FormStatus.submissionSuccess,
-            actionText: 'getTransferInfo',
-          }),
-        );
-        onSuccess();
-      },
-      { context: screen, onFailure: (message) => void screen.dialogs.showErrorMessage(message) },
-    );
+    try {
+      await this.apiRequest(
+        this.repository.transferInfo(cardNumber, amount, transferCountry.code),
+        (data) => {
+          if (this.quoteRunning !== mine) return;
+          this.emit(
+            this.state.copyWith({
+              transferInfoModel: TransferInfoModel.fromJson(data),
+              status: FormStatus.submissionSuccess,
+              actionText: 'getTransferInfo',
+            }),
+          );
+          onSuccess();
+        },
+        {
+          context: screen,
+          onFailure: (message) => {
+            if (this.quoteRunning === mine) void screen.dialogs.showErrorMessage(message);
+          },
+        },
+      );
+    } finally {
+      if (this.quoteRunning === mine) this.quoteRunning = null;
+    }
   }
 
-  /** An answer the app cannot read: the progress ends as a failure without a message. */
-  protected override onSuccessActionFailed(): void {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  /**
+   * An answer the app cannot read fails like one that never came: the lookup shows "Network Error" in
+   * the holder's place, the quote the error dialog; the user may try again.
+   */
+  protected override onSuccessActionFailed(_error: unknown, onFailure?: (errorText: string) => void): void {
+    this.failUnreadable(onFailure);
   }
 }

@@ -4,6 +4,8 @@ import { openTestStorage } from '../../../test/support/storage';
 import { CardModel } from '../../data/models/cards/CardModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import { ApiService } from '../../data/network/ApiService';
+import { AppRepository } from '../../data/network/AppRepository';
 import { isSbpLink, TransferCreateCubit, type CreateTransferArgs } from './TransferCreateCubit';
 
 beforeEach(() => openTestStorage({}, { token: 'T' }));
@@ -22,6 +24,8 @@ const args = (p: TransferProviderModel): CreateTransferArgs => ({
   provider: p,
   quote: { infoId: 11, info: [], providers: [p] },
 });
+const quote = { infoId: 11, info: [], providers: [] };
+const MAY = 'transfer.may_have_gone_through';
 const created = { id: 77, link: 'https://pay.example/checkout/1', callback_url: 'https://pay.example/done' };
 
 function setup(answer = ok(created)) {
@@ -32,6 +36,7 @@ function setup(answer = ok(created)) {
     setTransferID: (id) => log.push(`status id ${id}`),
     openSbpBanks: async (_s, url) => log.push(`banks ${url}`),
     openWebPage: (_s, url, title, callback) => log.push(`web ${url} ${title} ${callback}`),
+    openHistory: () => log.push('history'),
   });
   const bodies = () => s.requests.filter((r) => r.path === 'transfer/create').map((r) => JSON.parse(r.body!));
   return { s, cubit, log, bodies };
@@ -106,17 +111,17 @@ test('a link naming the SBP host only in its query opens the payment page, not t
   expect(log.at(-1)).toBe(`web ${link} home.transfer `);
 });
 
-test('a second tap while one runs, or after success until the page is reset, sends nothing', async () => {
+test('a second tap while one runs, or after success, sends nothing; a new quote creates again', async () => {
   const { cubit, bodies } = setup();
   const screen = fakeScreen();
   const first = cubit.createTransfer(screen, args(provider(false, false)));
-  await cubit.createTransfer(screen, args(provider(false, false)));
+  expect(await cubit.createTransfer(screen, args(provider(false, false)))).toBe('ignored');
   await first;
-  await cubit.createTransfer(screen, args(provider(false, false)));
-  expect(bodies()).toHaveLength(1);
   cubit.setInitialState();
   await cubit.createTransfer(screen, args(provider(false, false)));
-  expect(bodies()).toHaveLength(2);
+  expect(bodies()).toHaveLength(1);
+  await cubit.createTransfer(screen, { ...args(provider(false, false)), quote: { ...quote, infoId: 12 } });
+  expect(bodies().map((b) => b.info_id)).toEqual([11, 12]);
 });
 
 test('a required card not chosen: the toast, no request and no progress state', async () => {
@@ -128,21 +133,84 @@ test('a required card not chosen: the toast, no request and no progress state', 
   expect(cubit.state.status).toBe(FormStatus.pure);
 });
 
-test('a failed creation shows the message once, keeps card and provider, and the next tap retries', async () => {
-  const { s, cubit, bodies } = setup(fail(500, 'Server error'));
-  const screen = fakeScreen();
-  const card = new CardModel(42, 'Main', '8600', '');
-  cubit.updateCard(card);
-  cubit.setActiveProviderIndex(1);
-  await cubit.createTransfer(screen, args(provider(true, false)));
-  expect(screen.calls.filter((c) => c.startsWith('error'))).toEqual(['error Server error']);
-  expect(cubit.state).toMatchObject({
-    status: FormStatus.submissionFailure,
-    cardModel: card,
-    activeProviderIndex: 1,
+describe('one creation per quote, whatever the answer', () => {
+  const hanging = () => {
+    const log: string[] = [];
+    let sent = 0;
+    const repository = new AppRepository(
+      new ApiService({
+        baseUrl: 'https://test.local/api/v1/',
+        timeoutMs: 5,
+        fetch: () => {
+          sent++;
+          return new Promise(() => undefined);
+        },
+      }),
+      { unsubscribeFCMTopics: async () => undefined },
+    );
+    const cubit = new TransferCreateCubit(repository, {
+      resetFlows: () => log.push('reset flows'),
+      setTransferID: (id) => log.push(`status id ${id}`),
+      openSbpBanks: async () => undefined,
+      openWebPage: () => log.push('web'),
+      openHistory: () => log.push('history'),
+    });
+    return { cubit, log, sent: () => sent };
+  };
+
+  test.each([
+    // answer, what the user is shown, whether the page leads back to a new quote
+    ['success', ok(created), [], false],
+    ['a refusal with a message', fail(422, 'Limit exceeded'), ['error Limit exceeded'], true],
+    ['a server failure', fail(500, 'Server error'), [`uncertain Server error\n${MAY}`], true],
+    ['members of the wrong type', ok({ id: 'x' }), [`uncertain Network Error\n${MAY}`], true],
+    [
+      'an answer that is not JSON',
+      { status: 502, raw: '<html>Bad Gateway</html>' },
+      [`uncertain Network Error\n${MAY}`],
+      true,
+    ],
+    ['a dropped connection', 'drop' as const, [`uncertain Network Error\n${MAY}`], true],
+    ['a 401', fail(401, 'Unauthenticated'), [], false],
+  ] as const)('%s: sent once, then never again for that quote', async (_n, answer, dialogs, spent) => {
+    const { cubit, bodies } = setup(answer);
+    const screen = fakeScreen();
+    let leadsBack = 0;
+    const tap = () =>
+      cubit.createTransfer(screen, { ...args(provider(false, false)), onSpent: () => leadsBack++ });
+    await Promise.all([tap(), tap()]);
+    await tap();
+    expect(bodies()).toHaveLength(1);
+    expect(screen.calls.filter((c) => /^(error|uncertain) /.test(c))).toEqual(dialogs);
+    expect(leadsBack).toBe(spent ? 1 : 0);
+    expect(cubit.isQuoteSpent(quote)).toBe(true);
   });
-  s.answers['transfer/create'] = ok(created);
-  await cubit.createTransfer(screen, args(provider(true, false)));
-  expect(bodies()).toHaveLength(2);
-  expect(bodies()[1]).toEqual(bodies()[0]);
+
+  test('a time-out: the message says it may have gone through; the history is offered', async () => {
+    const { cubit, log, sent } = hanging();
+    const screen = fakeScreen();
+    screen.choosesHistory = true;
+    let leadsBack = 0;
+    const tap = () =>
+      cubit.createTransfer(screen, { ...args(provider(false, false)), onSpent: () => leadsBack++ });
+    await tap();
+    await tap();
+    expect(sent()).toBe(1);
+    expect(screen.calls).toContain(`uncertain Network Error\n${MAY}`);
+    expect(log).toEqual(['history']);
+    expect(leadsBack).toBe(0);
+  });
+
+  test('a failure keeps the chosen card and provider on the page', async () => {
+    const { cubit } = setup(fail(422, 'Card blocked'));
+    const card = new CardModel(42, 'Main', '8600', '');
+    cubit.updateCard(card);
+    cubit.setActiveProviderIndex(1);
+    await cubit.createTransfer(fakeScreen(), args(provider(true, false)));
+    expect(cubit.state).toMatchObject({
+      status: FormStatus.submissionFailure,
+      cardModel: card,
+      activeProviderIndex: 1,
+    });
+  });
 });

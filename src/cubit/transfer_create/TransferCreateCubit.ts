@@ -5,6 +5,7 @@ import { TransferCreateModel } from '../../data/models/transfer/TransferCreateMo
 import type { TransferInfoModel, TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { BaseCubit } from '../base/BaseCubit';
+import { OneCreationPerQuote, type CreationOutcome } from '../base/OneCreationPerQuote';
 import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { TransferCreateState } from './TransferCreateState';
@@ -17,6 +18,8 @@ export interface TransferCreateDeps {
   /** Lets the user pick a bank app for an SBP payment link (the installed banks first). */
   openSbpBanks(screen: ScreenContext, link: string): Promise<unknown>;
   openWebPage: OpenWebPage;
+  /** Closes the flow and shows the history (after a creation that may have gone through). */
+  openHistory(screen: ScreenContext): void;
 }
 
 export interface CreateTransferArgs {
@@ -25,6 +28,8 @@ export interface CreateTransferArgs {
   countryCode: number;
   provider: TransferProviderModel;
   quote: TransferInfoModel;
+  /** After a failed creation (its dialog closed): the screen leads back to a fresh quote. */
+  onSpent?: () => void;
 }
 
 /** A provider that pays only from a registered card. */
@@ -32,20 +37,25 @@ export const requiresCard = (p: TransferProviderModel) => p.canSelectCard && !p.
 
 /** The creation of a confirmed transfer and the hand-over to where it is paid. */
 export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
-  /** A creation runs, or one succeeded and the page was not reset since: further taps are ignored. */
-  private locked = false;
+  /** Both transfer flows create through this one rule: each quote at most once. */
+  private readonly creations: OneCreationPerQuote;
 
   constructor(
     repository: AppRepository,
     private readonly deps: TransferCreateDeps,
   ) {
     super(repository, new TransferCreateState());
+    this.creations = new OneCreationPerQuote((screen) => deps.openHistory(screen));
   }
 
-  /** Forgets the chosen card and provider; the next confirmation may create again. */
+  /** Forgets the chosen card and provider (a sent quote stays spent). */
   setInitialState(): void {
-    this.locked = false;
     this.emit(new TransferCreateState());
+  }
+
+  /** Whether the quote was sent before: the confirmation needs a new one. */
+  isQuoteSpent(quote: TransferInfoModel): boolean {
+    return this.creations.isSpent(quote.infoId);
   }
 
   override reset(): void {
@@ -60,32 +70,31 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
     this.emit(this.state.copyWith({ cardModel }));
   }
 
-  async createTransfer(screen: ScreenContext, args: CreateTransferArgs): Promise<void> {
-    if (this.locked) return;
+  async createTransfer(screen: ScreenContext, args: CreateTransferArgs): Promise<CreationOutcome> {
+    if (this.creations.isRunning || this.creations.isSpent(args.quote.infoId)) return 'ignored';
     const { provider } = args;
     const card = this.state.cardModel;
     if (card === null && requiresCard(provider)) {
       screen.dialogs.getMyToast(screen.t('transfer.error_choose_card'));
-      return;
+      return 'ignored';
     }
-    this.locked = true;
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    const request = this.repository.createTransfer({
-      cardNumber: args.cardNumber,
-      cardId: provider.canSelectCard && card !== null ? card.id : null,
-      amount: args.amount,
-      infoId: args.quote.infoId,
-      countryCode: args.countryCode,
-      provider: provider.code,
-    });
-    await this.apiRequest(request, (data) => this.onCreated(screen, TransferCreateModel.fromJson(data)), {
-      context: screen,
-      onFailure: (message) => {
-        this.locked = false;
-        void screen.dialogs.showErrorMessage(message);
+    return this.creations.run(this, {
+      screen,
+      quoteId: args.quote.infoId,
+      send: () => {
+        this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+        return this.repository.createTransfer({
+          cardNumber: args.cardNumber,
+          cardId: provider.canSelectCard && card !== null ? card.id : null,
+          amount: args.amount,
+          infoId: args.quote.infoId,
+          countryCode: args.countryCode,
+          provider: provider.code,
+        });
       },
+      onCreated: (data) => this.onCreated(screen, TransferCreateModel.fromJson(data)),
+      onSpent: args.onSpent,
     });
-    if (this.state.status === FormStatus.submissionUnauthenticated) this.locked = false;
   }
 
   private async onCreated(screen: ScreenContext, created: TransferCreateModel): Promise<void> {
@@ -93,7 +102,6 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
       this.state.copyWith({ status: FormStatus.submissionSuccess, actionText: 'createTransferByCard' }),
     );
     screen.navigation.popToTop();
-    // the page is reset, but the lock stays until a new confirmation resets it
     this.emit(new TransferCreateState());
     this.deps.resetFlows();
     this.deps.setTransferID(created.id);
@@ -104,10 +112,9 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
     this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
   }
 
-  /** An answer the app cannot read: a failure the user may retry. */
-  protected override onSuccessActionFailed(): void {
-    this.locked = false;
-    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
+  /** An answer the app cannot read ends like one that never came (the transfer may exist all the same). */
+  protected override onSuccessActionFailed(_error: unknown, onFailure?: (errorText: string) => void): void {
+    this.failUnreadable(onFailure);
   }
 }
 

@@ -49,6 +49,27 @@ test('one check in flight at most; an answer about a replaced id is dropped', as
   expect(cubit.state).toMatchObject({ transferID: 5, transferStatus: { status: 0 } });
 });
 
+test('a slow check of the previous operation does not hold up the first check of the new one', async () => {
+  const s = scriptedRepository({
+    'transfer-history/status/7': ok({ status: 0 }),
+    'transfer-history/status/8': ok({ status: 1 }),
+  });
+  const cubit = new TransferStatusCubit(s.repository);
+  // the check of 7 waits until it is let go below
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((r) => (letGo = r));
+  const check = s.repository.checkTransferStatus.bind(s.repository);
+  s.repository.checkTransferStatus = (id) => (id === 7 ? held.then(() => check(id)) : check(id));
+  cubit.setTransferID(7);
+  const first = cubit.checkTransferStatus(fakeScreen());
+  cubit.setTransferID(8);
+  await cubit.checkTransferStatus(fakeScreen());
+  expect(cubit.state.transferStatus.status).toBe(1);
+  letGo();
+  await first;
+  expect(cubit.state).toMatchObject({ transferID: 8, transferStatus: { status: 1 } });
+});
+
 test('failures show one dialog at a time, and none once the screen has closed', async () => {
   const { cubit } = setup({ 'transfer-history/status/6': fail(500, 'Down') });
   cubit.setTransferID(6);

@@ -6,7 +6,8 @@ import { isFinalStatus, TransferStatusState } from './TransferStatusState';
 
 /** Where the last created operation stands; the status screen polls it. */
 export class TransferStatusCubit extends BaseCubit<TransferStatusState> {
-  private inFlight = false;
+  /** The operations whose check is on its way: one check at a time for each. */
+  private readonly inFlight = new Set<number>();
   private dialogOpen = false;
 
   constructor(repository: AppRepository) {
@@ -21,18 +22,19 @@ export class TransferStatusCubit extends BaseCubit<TransferStatusState> {
   }
 
   /**
-   * One check at a time; an answer about another operation than the current one, or arriving after
+   * One check at a time for each operation (a slow check of the previous one never holds up the first
+   * check of a new one); an answer about another operation than the current one, or arriving after
    * the operation ended, changes nothing; a failure shows one dialog at a time, on a screen still shown.
    */
   async checkTransferStatus(screen: ScreenContext): Promise<void> {
-    if (this.inFlight || isFinalStatus(this.state.transferStatus.status)) return;
     const id = this.state.transferID;
-    this.inFlight = true;
+    if (this.inFlight.has(id) || isFinalStatus(this.state.transferStatus.status)) return;
+    this.inFlight.add(id);
     let result;
     try {
       result = await this.repository.checkTransferStatus(id);
     } finally {
-      this.inFlight = false;
+      this.inFlight.delete(id);
     }
     const signedOut = result.statusCode === 401 || result.statusCode === 403;
     if (!signedOut && (this.state.transferID !== id || isFinalStatus(this.state.transferStatus.status)))

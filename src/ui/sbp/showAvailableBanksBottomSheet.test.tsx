@@ -3,6 +3,7 @@ import { advance, renderApp, settle, stackNames } from '../../../test/support/re
 import { FakeLinking, linking } from '../../platform/linking';
 import { FakeSbpLauncher, sbpLauncher, type SbpBank } from '../../platform/sbp';
 import { SbpUtils } from '../../utils/SbpUtils';
+import { UrlUtils } from '../../utils/UrlUtils';
 import { appNavigation } from '../navigation/navigation';
 import { BANKS_SPINNER_MS, showAvailableBanksBottomSheet } from './showAvailableBanksBottomSheet';
 
@@ -95,8 +96,24 @@ describe('the SBP bank sheet', () => {
     expect(links.opened).toEqual(['https://www.rustore.ru/catalog/app/ru.bank0']);
     expect(stackNames()).toContain('@sheet');
 
-    settle(() => fireEvent.press(sheet().getByLabelText('ВТБ')));
+    await act(async () => fireEvent.press(sheet().getByLabelText('ВТБ')));
+    settle();
     expect(launcher.opened).toEqual([{ link: LINK, bank: 'ВТБ' }]);
     expect(stackNames()).not.toContain('@sheet');
+  });
+
+  it.each([
+    ['a bank app the phone could not open', async () => false],
+    ['a bank app whose opening fails', async () => Promise.reject(new Error('ActivityNotFoundException'))],
+  ])('%s: the toast, and the sheet stays for another choice', async (_n, open) => {
+    const { launcher } = await openSheet(3, ['ru.bank1']);
+    const toasts: string[] = [];
+    UrlUtils.setToast((t) => toasts.push(t));
+    launcher.openBank = open;
+    advance(BANKS_SPINNER_MS);
+    await act(async () => fireEvent.press(sheet().getByLabelText('ВТБ')));
+    settle();
+    expect(toasts).toEqual(['Error']);
+    expect(stackNames()).toContain('@sheet');
   });
 });

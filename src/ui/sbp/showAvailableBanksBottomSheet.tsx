@@ -63,8 +63,11 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
 
   const onBank = (bank: SbpBank) => {
     if (sbp.isBankExistInDevice(bank)) {
-      void sbp.openBank(link, bank);
-      controls.close();
+      // the sheet closes once the bank's app has the link; otherwise the toast, and the user picks again
+      void sbp.openBank(link, bank).then((opened) => {
+        if (opened) controls.close();
+        else UrlUtils.reportOpenFailure();
+      });
     } else {
       void UrlUtils.onUrlOpenFromString(UrlConstants.ruStorePage(bank.packageName));
     }

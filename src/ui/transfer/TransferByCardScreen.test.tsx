@@ -123,31 +123,55 @@ test('two providers: the choice; SBP without a chosen card only shows the toast'
   expect(screen.getByText('transfer.error_choose_card')).toBeTruthy();
 });
 
-test('SBP chosen with a card: one refusal dialog, the same request on the retry tap', async () => {
+test('SBP chosen with a card: a refusal closes the choice and goes back; a fresh quote creates', async () => {
+  let quotes = 0;
   let attempts = 0;
   const world = await openFlow({
-    'transfer/info-by-card': ok({ info_id: 9, info: [], providers: [sbp, page] }),
+    'transfer/info-by-card': () => ok({ info_id: 9 + quotes++, info: [], providers: [sbp, page] }),
     'transfer/create': () =>
       ++attempts === 1
-        ? fail(500, 'Try again')
+        ? fail(422, 'Try again')
         : ok({ id: 32, link: 'https://pay.test/c/32', callback_url: 'https://pay.test/done' }),
   });
   await fill();
-  await tap('transfer-continue');
-  await tap('transfer-card-row');
-  await tap('card-5');
-  expect(screen.getByTestId('transfer-card-row')).toHaveTextContent('card.sender_card4000 **** 0002');
-  await tap('transfer-continue');
-  await tap('provider-0');
+  const confirmWithCard = async () => {
+    await tap('transfer-continue');
+    await tap('transfer-card-row');
+    await tap('card-5');
+    expect(screen.getByTestId('transfer-card-row')).toHaveTextContent('card.sender_card4000 **** 0002');
+    await tap('transfer-continue');
+    await tap('provider-0');
+  };
+  await confirmWithCard();
   expect(screen.getAllByText('Try again')).toHaveLength(1);
-  settle(() => fireEvent.press(screen.getByText('button.close')));
-  expect(screen.getByTestId('provider-sheet')).toBeTruthy();
-  await tap('provider-0');
-  const bodies = sent(world, 'transfer/create');
-  expect(bodies).toHaveLength(2);
-  expect(bodies[1]).toEqual(bodies[0]);
-  expect(bodies[0]).toMatchObject({ card_id: 5, provider: 2 });
+  await tap('alert-action');
+  expect(screen.queryByTestId('provider-sheet')).toBeNull();
+  expect(screen.queryByTestId('transfer-card-row')).toBeNull();
+  await confirmWithCard();
+  expect(sent(world, 'transfer/create').map((b) => [b.info_id, b.card_id, b.provider])).toEqual([
+    [9, 5, 2],
+    [10, 5, 2],
+  ]);
   expect(stackNames()).toEqual(['/', Routes.webView]);
+});
+
+test('a double tap on continue asks one quote and moves one page; an unreadable quote shows the error', async () => {
+  const world = await openFlow();
+  await fill();
+  settle(() => {
+    fireEvent.press(screen.getByTestId('transfer-continue'));
+    fireEvent.press(screen.getByTestId('transfer-continue'));
+  });
+  await flush();
+  settle();
+  expect(sent(world, 'transfer/info-by-card')).toHaveLength(1);
+  expect(screen.getByTestId('transfer-line-0')).toBeTruthy();
+  // one page back is the first page again: the step stopped at the last page
+  await tap('app-bar-back');
+  expect(screen.queryByTestId('transfer-line-0')).toBeNull();
+  world.server.answers['transfer/info-by-card'] = ok({ info_id: '9', info: [] });
+  await tap('transfer-continue');
+  expect(screen.getByTestId('alert-text')).toHaveTextContent('Network Error');
 });
 
 test('back on the confirmation page goes one page back and forgets the chosen card', async () => {

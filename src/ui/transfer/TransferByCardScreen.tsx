@@ -6,6 +6,7 @@ import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
 import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateCubit';
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import type { ModalControls } from '../navigation/modals';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useBackBehaviour } from '../widgets/useBackBehaviour';
@@ -48,20 +49,25 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
 
   const next = () => {
     create.setInitialState();
-    setStep((n) => n + 1);
+    setStep((n) => Math.min(pages - 1, n + 1));
   };
   const previous = () => setStep((n) => Math.max(0, n - 1));
   useBackBehaviour(step === 0 ? 'default' : previous);
 
   const enabled = bounds.min <= state.amount && state.amount <= bounds.max && state.receiverCard.bank !== '';
 
-  const createWith = (provider: TransferProviderModel) =>
+  // A creation that failed spends its quote: the sheet closes and the page before asks for a new one.
+  const createWith = (provider: TransferProviderModel, sheet?: ModalControls) =>
     void create.createTransfer(screen, {
       amount: card.state.amount,
       cardNumber: card.state.cardNumber,
       countryCode: card.state.transferCountry.code,
       provider,
       quote: card.state.transferInfoModel,
+      onSpent: () => {
+        sheet?.close();
+        if (screen.isMounted()) previous();
+      },
     });
 
   const chooseProvider = () =>

@@ -262,3 +262,28 @@ describe('PhoneTextInputField', () => {
     }
   });
 });
+
+test('a dropped creation: one request, the message that it may have gone through, back to the cards; a fresh quote creates', async () => {
+  let quotes = 0;
+  let creations = 0;
+  const world = await openFlow({
+    'transfer/info-by-phone': () => ok({ info_id: 9 + quotes++, info: [], providers: [sbp] }),
+    'transfer/create': () =>
+      creations++ === 0
+        ? 'drop'
+        : ok({ id: 31, link: 'https://pay.test/checkout/31', callback_url: 'https://pay.test/done' }),
+  });
+  await fill();
+  await tap('transfer-next');
+  await tap('receiver-card-0-check');
+  await tap('transfer-next');
+  await tap('transfer-next');
+  expect(dialogs()).toEqual(['error Network Error\ntransfer.may_have_gone_through']);
+  await tap('alert-action');
+  expect(currentStep()).toBe(1);
+  await tap('transfer-next');
+  expect(currentStep()).toBe(2);
+  await tap('transfer-next');
+  expect(sent(world, 'transfer/create').map((b) => b.info_id)).toEqual([9, 10]);
+  expect(stackNames()).toEqual(['/', Routes.webView]);
+});

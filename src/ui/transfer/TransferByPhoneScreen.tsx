@@ -6,6 +6,7 @@ import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateC
 import { TransferPhoneCubit } from '../../cubit/transfer_phone/TransferPhoneCubit';
 import { PHONE_DIGITS } from '../../cubit/transfer_phone/TransferPhoneState';
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
+import type { ModalControls } from '../navigation/modals';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useBackBehaviour, type BackControls } from '../widgets/useBackBehaviour';
@@ -76,7 +77,8 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
 
   const enabled = state.phoneText.length === PHONE_DIGITS && state.amount >= 1;
 
-  const createWith = (provider: TransferProviderModel) => {
+  // A creation that failed spends its quote: the sheet closes and the page before asks for a new one.
+  const createWith = (provider: TransferProviderModel, sheet?: ModalControls) => {
     const st = phone.state;
     void create.createTransfer(screen, {
       amount: st.amount,
@@ -84,6 +86,10 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
       countryCode: st.transferCountry.code,
       provider,
       quote: st.transferInfoModel,
+      onSpent: () => {
+        sheet?.close();
+        if (screen.isMounted()) previous();
+      },
     });
   };
 

@@ -1,7 +1,7 @@
 // What the amount field makes of its text: the value handed on, and the message under the field.
 import type { TranslationKey } from '../../i18n/keys';
 import type { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
-import { AmountUtils, priceFormat } from '../../utils/AmountUtils';
+import { AmountUtils, parseAmount, priceFormat } from '../../utils/AmountUtils';
 
 export interface AmountBounds {
   min: number;
@@ -16,18 +16,18 @@ export interface AmountEvaluation {
   message: { key: TranslationKey; value?: string; prefix?: string } | null;
 }
 
-/** Only the digits of the text (the field shows them grouped). */
-export const amountDigits = (text: string) => text.replace(/\D/g, '');
-
 export function evaluateAmount(
   text: string,
   bounds: AmountBounds,
   country: TransferCountryModel,
 ): AmountEvaluation {
-  const digits = amountDigits(text);
-  if (digits === '') return { value: 0, error: false, message: null };
-  const amount = Number(digits);
-  if (!Number.isSafeInteger(amount)) {
+  const parsed = parseAmount(text);
+  if (parsed.kind === 'empty') return { value: 0, error: false, message: null };
+  if (parsed.kind === 'refused') {
+    return { value: 0, error: true, message: { key: 'transfer.amount_whole_only' } };
+  }
+  const amount = parsed.value;
+  if (amount === null) {
     return {
       value: 0,
       error: true,
@@ -53,10 +53,13 @@ export function evaluateAmount(
   return { value: amount, error: false, message: { key: 'transfer.will_be_paid', prefix: payout } };
 }
 
-/** The text as the field shows it: digits grouped "#,##0"; digits beyond a number's range stay as typed. */
+/**
+ * The text as the field shows it: digits grouped "#,##0"; digits beyond a number's range stay as typed;
+ * a refused text (a fraction or a sign) stays as typed, so the user sees what is refused.
+ */
 export function formatAmountText(text: string): string {
-  const digits = amountDigits(text);
-  if (digits === '') return '';
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? priceFormat(n) : digits;
+  const parsed = parseAmount(text);
+  if (parsed.kind === 'empty') return '';
+  if (parsed.kind === 'refused') return parsed.text;
+  return parsed.value === null ? parsed.digits : priceFormat(parsed.value);
 }

@@ -4,7 +4,7 @@ import type { TransferCreateCubit } from '../../cubit/transfer_create/TransferCr
 import type { TransferProviderModel } from '../../data/models/transfer/TransferInfoModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useScale } from '../../utils/theme';
-import type { ScreenOrNavigation } from '../navigation/modals';
+import type { ModalControls, ScreenOrNavigation } from '../navigation/modals';
 import { AppText } from '../widgets/AppText';
 import { showBottomSheet } from '../widgets/modal';
 import { SbpSelectButton } from './SbpSelectButton';
@@ -50,30 +50,33 @@ function ProviderChoice({
 }
 
 /**
- * The provider choice: a tap runs `onChoose` with the provider's index. The sheet stays open; a
- * successful creation closes it with the transfer screens.
+ * The provider choice: a tap runs `onChoose` with the provider's index and the sheet's controls. The
+ * sheet stays open; a successful creation closes it with the transfer screens.
  */
 export function selectProviderDialog(
   screen: ScreenOrNavigation,
-  onChoose: (index: number) => void,
+  onChoose: (index: number, sheet: ModalControls) => void,
   providers: readonly TransferProviderModel[],
 ) {
-  return showBottomSheet(screen, () => <ProviderChoice providers={providers} onChoose={onChoose} />);
+  return showBottomSheet(screen, (sheet) => (
+    <ProviderChoice providers={providers} onChoose={(i) => onChoose(i, sheet)} />
+  ));
 }
 
 /**
  * The provider step of a transfer: the only provider is taken at once, otherwise the choice sheet opens;
- * the chosen index becomes the active provider and `createWith` runs with that provider.
+ * the chosen index becomes the active provider and `createWith` runs with that provider (and, when it was
+ * chosen in the sheet, the sheet's controls, so that a failed creation can close it).
  */
 export function chooseProviderThen(
   screen: ScreenOrNavigation,
   providers: readonly TransferProviderModel[],
   create: Pick<TransferCreateCubit, 'setActiveProviderIndex'>,
-  createWith: (provider: TransferProviderModel) => void,
+  createWith: (provider: TransferProviderModel, sheet?: ModalControls) => void,
 ): void {
-  const choose = (i: number) => {
+  const choose = (i: number, sheet?: ModalControls) => {
     create.setActiveProviderIndex(i);
-    createWith(providers[i]!);
+    createWith(providers[i]!, sheet);
   };
   if (providers.length === 1) choose(0);
   else void selectProviderDialog(screen, choose, providers);

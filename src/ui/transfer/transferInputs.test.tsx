@@ -1,6 +1,8 @@
 import { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
 import { evaluateAmount, formatAmountText } from './amountEvaluation';
 import { maskCardNumber } from './CardTextInputField';
+import { checkAmount, serviceAmountText } from '../widgets/services/fields/AmountTextField';
+import { testI18n } from '../../../test/support/render';
 import { stepFill } from '../widgets/CustomStepperWidget';
 
 const bounds = { min: 100, max: 50000 };
@@ -29,6 +31,13 @@ describe('amount field evaluation', () => {
     ['within bounds without calculation', '1000', noCalc, 1000, false, null],
     ['beyond a safe integer', '90071992547409930', uzs, 0, true, 'transfer.most_max_amount 50\u00A0000'],
     ['beyond 64 bits', '123456789012345678901234', uzs, 0, true, 'transfer.most_max_amount 50\u00A0000'],
+    ['20 digits', '12345678901234567890', uzs, 0, true, 'transfer.most_max_amount 50\u00A0000'],
+    ['a decimal point', '150.50', uzs, 0, true, 'transfer.amount_whole_only'],
+    ['a decimal comma', '100,50', uzs, 0, true, 'transfer.amount_whole_only'],
+    ['a minus sign', '-500', uzs, 0, true, 'transfer.amount_whole_only'],
+    ['Arabic-Indic digits', '١٢٣', noCalc, 123, false, null],
+    ['full-width digits', '１２３', noCalc, 123, false, null],
+    ['grouped with a blank', '1 500', noCalc, 1500, false, null],
   ])('%s', (_n, text, country, value, error, message) => {
     const e = evaluateAmount(text, bounds, country);
     expect({ value: e.value, error: e.error }).toEqual({ value, error });
@@ -36,6 +45,30 @@ describe('amount field evaluation', () => {
       ? `${e.message.prefix ?? ''}${e.message.key}${e.message.value ? ' ' + e.message.value : ''}`
       : null;
     expect(shown).toBe(message);
+  });
+
+  test('typed key by key or pasted at once, a text ends the same in both amount fields', () => {
+    const t = testI18n.t.bind(testI18n) as Parameters<typeof checkAmount>[3];
+    // each key is added to what the field shows after the key before
+    const typed = (text: string, format: (shown: string) => string) =>
+      [...text].reduce((shown, key) => format(shown + key), '');
+    for (const text of [
+      '150.50',
+      '100,50',
+      '-500',
+      '1 500',
+      '١٢٣',
+      '１２３',
+      '1500.5',
+      '12345678901234567890',
+    ]) {
+      // the same reading (value, error and message), whatever the grouping shown on the way
+      const card = evaluateAmount(typed(text, formatAmountText), bounds, uzs);
+      expect([text, card]).toEqual([text, evaluateAmount(text, bounds, uzs)]);
+      const range = { min: 10, max: 15000 };
+      const service = checkAmount(typed(text, serviceAmountText), range, 1, t);
+      expect([text, service]).toEqual([text, checkAmount(text, range, 1, t)]);
+    }
   });
 
   test('the shown text groups digits and drops anything else', () => {

@@ -11,15 +11,23 @@ import type { TranslationKey } from '../../i18n/keys';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { typeScale } from '../../utils/theme/tokens';
 
+interface AlertAction {
+  key: TranslationKey;
+  onPress: () => void;
+  testID: string;
+}
+
 interface AlertDialogProps {
   titleKey?: TranslationKey;
   text: string;
   actionKey: TranslationKey;
   onAction: () => void;
+  /** Another action, above the main one. */
+  extra?: AlertAction;
 }
 
 /** The alert card in the iOS style: centred, title and text, hairline-separated action row. */
-export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialogProps) {
+export function AlertDialog({ titleKey, text, actionKey, onAction, extra }: AlertDialogProps) {
   const { t } = useAppTranslation();
   const { colors, dark } = useAppTheme();
   const { s } = useScale();
@@ -46,6 +54,21 @@ export function AlertDialog({ titleKey, text, actionKey, onAction }: AlertDialog
           {text}
         </AppText>
       </View>
+      {extra ? (
+        <>
+          <View style={[styles.hairline, { backgroundColor: colors.divider }]} />
+          <Pressable
+            testID={extra.testID}
+            accessibilityRole="button"
+            onPress={extra.onPress}
+            style={({ pressed }) => [styles.action, pressed ? { backgroundColor: colors.divider } : null]}
+          >
+            <AppText size={typeScale.lg} weight="bold" color={dark ? colors.textPrimary : colors.primary}>
+              {t(extra.key)}
+            </AppText>
+          </Pressable>
+        </>
+      ) : null}
       <View style={[styles.hairline, { backgroundColor: colors.divider }]} />
       <Pressable
         testID="alert-action"
@@ -81,6 +104,26 @@ export function showErrorMessage(screen: ScreenOrNavigation, text: string): Prom
   return showAlert(screen, text, 'button.close', 'error.error');
 }
 
+/**
+ * Error alert of an operation that may have gone through: the text, "button.open_history" and
+ * "button.close"; resolves true when the history is asked for.
+ */
+export function showUncertainOutcome(screen: ScreenOrNavigation, text: string): Promise<boolean> {
+  return showDialog(
+    screen,
+    ({ close }) => (
+      <AlertDialog
+        titleKey="error.error"
+        text={text}
+        actionKey="button.close"
+        onAction={() => close(false)}
+        extra={{ key: 'button.open_history', onPress: () => close(true), testID: 'alert-history' }}
+      />
+    ),
+    { dismissible: false, closeOnBack: true },
+  ).then((result) => result === true);
+}
+
 /** Untitled alert with "button.close"; completes when it is closed. */
 export function showConfirmMessage(screen: ScreenOrNavigation, text: string): Promise<void> {
   return showAlert(screen, text, 'button.close');
@@ -107,6 +150,7 @@ export function createScreenDialogs(screen: ScreenOrNavigation): ScreenDialogs {
     showErrorMessage: (text) => showErrorMessage(screen, text),
     showConfirmMessage: (text) => showConfirmMessage(screen, text),
     showAlertMessage: (text) => showAlertMessage(screen, text),
+    showUncertainOutcome: (text) => showUncertainOutcome(screen, text),
     showToastMessage,
     getMyToast,
   };

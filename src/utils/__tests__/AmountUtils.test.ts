@@ -1,4 +1,4 @@
-import { AmountUtils, priceFormat, RU_GROUP_SEPARATOR } from '../AmountUtils';
+import { AmountUtils, parseAmount, priceFormat, RU_GROUP_SEPARATOR } from '../AmountUtils';
 
 const NBSP = '\u00A0';
 
@@ -45,5 +45,27 @@ describe('AmountUtils', () => {
     const t = jest.fn((key: string, args?: Record<string, unknown>) => `${key}:${String(args?.value)}`);
     expect(AmountUtils.getMinAmountHint(1000, 500, t)).toBe(`transfer.most_min_amount:1${NBSP}000`);
     expect(AmountUtils.getMinAmountHint(500, 25000, t)).toBe(`transfer.most_min_amount:25${NBSP}000`);
+  });
+});
+
+describe('parseAmount: one reading for every amount field', () => {
+  test.each([
+    // text, what it is read as
+    ['150.50', { kind: 'refused', text: '150.50' }],
+    ['100,50', { kind: 'refused', text: '100,50' }],
+    ['150.', { kind: 'refused', text: '150.' }],
+    ['-500', { kind: 'refused', text: '-500' }],
+    ['\u2212500', { kind: 'refused', text: '\u2212500' }],
+    ['１５０．５', { kind: 'refused', text: '150．5' }],
+    ['١٥٠٫٥', { kind: 'refused', text: '150٫5' }],
+    ['١٢٣', { kind: 'whole', digits: '123', value: 123 }],
+    ['１２３', { kind: 'whole', digits: '123', value: 123 }],
+    ['1 500', { kind: 'whole', digits: '1500', value: 1500 }],
+    ['1\u00a0500', { kind: 'whole', digits: '1500', value: 1500 }],
+    ['12345678901234567890', { kind: 'whole', digits: '12345678901234567890', value: null }],
+    ['', { kind: 'empty' }],
+    ['abc', { kind: 'empty' }],
+  ])('%j', (text, expected) => {
+    expect(parseAmount(text)).toEqual(expected);
   });
 });

@@ -74,7 +74,12 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
         <PrimaryButton
           testID="confirm-button"
           label={t('button.confirm')}
-          onPress={() => void cubit.createPayment(screen, confirmation, card ? card.id : null)}
+          onPress={() =>
+            // a failed creation spends this confirmation: back to the form, which asks for a new one
+            void cubit.createPayment(screen, confirmation, card ? card.id : null, () => {
+              if (screen.isMounted()) screen.navigation.pop();
+            })
+          }
         />
       </View>
     </View>

@@ -177,18 +177,36 @@ describe('the confirmation', () => {
     expect(bodies(app, 'payment/create')).toEqual([]);
   });
 
-  it('a failed creation keeps the confirmation with the server text; a 401 signs out without a dialog', async () => {
+  it('a refused creation shows the server text and closes the confirmation; the form asks anew; a 401 signs out', async () => {
     let call = 0;
-    await confirm({
+    let checks = 0;
+    const app = await confirm({
+      // each check is a new confirmation with its own id
+      'payment/info': () => info({ info_id: 55 + checks++ }),
       'payment/create': () => (call++ === 0 ? fail(422, 'Limit reached') : fail(401, 'Unauthenticated')),
     });
     await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
     expect(within(screen.getByTestId('alert-dialog')).getByText('Limit reached')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('alert-action')));
-    expect(stackNames().at(-1)).toBe(Routes.confirmSingleService);
+    expect(stackNames().at(-1)).toBe(Routes.servicePaymentRetry);
+    await step(() => fireEvent.press(within(front('service-retry-screen')).getByTestId('pay-button')));
+    expect(bodies(app, 'payment/info')).toHaveLength(2);
     await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
+    expect(bodies(app, 'payment/create').map((b) => JSON.parse(b!).info_id)).toEqual([55, 56]);
     expect(stackNames()).toEqual([Routes.language]);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('a dropped creation says it may have gone through and offers the history', async () => {
+    const app = await confirm({ 'payment/create': 'drop' });
+    await step(() => fireEvent.press(within(page()).getByTestId('confirm-button')));
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(within(dialog).getByTestId('alert-text')).toHaveTextContent(
+      'Network Error transfer.may_have_gone_through',
+    );
+    await step(() => fireEvent.press(within(dialog).getByTestId('alert-history')));
+    expect(stackNames()).toEqual([Routes.servicePaymentRetry]);
+    expect(bodies(app, 'payment/create')).toHaveLength(1);
   });
 });
 

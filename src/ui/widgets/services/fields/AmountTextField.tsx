@@ -5,11 +5,21 @@ import { useCubit } from '../../../../cubit/base/react/hooks';
 import type { PaymentServiceModel } from '../../../../data/models/payment/PaymentCategoryModel';
 import type { Translate } from '../../../../i18n/keys';
 import { useAppTranslation } from '../../../../i18n/useAppTranslation';
-import { AmountUtils, priceFormat } from '../../../../utils/AmountUtils';
+import { AmountUtils, parseAmount, priceFormat } from '../../../../utils/AmountUtils';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../../../utils/theme';
 import { AppText } from '../../AppText';
 import { fieldBox } from '../../fieldStyles';
 import { spacing, typeScale } from '../../../../utils/theme/tokens';
+
+const MAX_DIGITS = 15;
+
+/** The input as the field shows it: at most 15 digits, grouped; a refused text as typed. */
+export function serviceAmountText(raw: string): string {
+  const parsed = parseAmount(raw);
+  if (parsed.kind === 'refused') return parsed.text;
+  if (parsed.kind === 'empty') return '';
+  return priceFormat(Number.parseInt(parsed.digits.slice(0, MAX_DIGITS), 10));
+}
 
 export interface AmountBounds {
   min: number;
@@ -33,11 +43,15 @@ export interface AmountCheck {
   ok: boolean;
 }
 
-/** The amount typed (digits of the input, grouping ignored) and what is reported and shown for it. */
+/**
+ * The amount typed (grouping ignored; a fraction or a sign refused) and what is reported and shown for
+ * it; at most 15 digits are read.
+ */
 export function checkAmount(text: string, bounds: AmountBounds, rate: number, t: Translate): AmountCheck {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return { amount: 0, message: '', ok: false };
-  const amount = Number.parseInt(digits, 10);
+  const parsed = parseAmount(text);
+  if (parsed.kind === 'empty') return { amount: 0, message: '', ok: false };
+  if (parsed.kind === 'refused') return { amount: 0, message: t('transfer.amount_whole_only'), ok: false };
+  const amount = Number.parseInt(parsed.digits.slice(0, MAX_DIGITS), 10);
   if (amount < bounds.min)
     return {
       amount: 0,
@@ -56,8 +70,6 @@ export function checkAmount(text: string, bounds: AmountBounds, rate: number, t:
     ok: true,
   };
 }
-
-const MAX_DIGITS = 15;
 
 /** The amount of a service payment in whole roubles; an amount outside the bounds is reported as 0. */
 export function AmountTextField({
@@ -93,9 +105,8 @@ export function AmountTextField({
   }, []);
 
   const edit = (raw: string) => {
-    const digits = raw.replace(/\D/g, '').slice(0, MAX_DIGITS);
-    setText(digits === '' ? '' : priceFormat(Number.parseInt(digits, 10)));
-    const c = checkAmount(digits, bounds, rate, t);
+    setText(serviceAmountText(raw));
+    const c = checkAmount(raw, bounds, rate, t);
     setCheck(c);
     onChange(c.amount);
   };
