@@ -19,16 +19,8 @@ export function cachedUserTopic(): string | null {
 }
 
 function cachedProfileId(): string | null {
-  const json = StorageRepository.getProfileInfo();
-  if (json === '') return null;
-  try {
-    const id: unknown = (JSON.parse(json) as { id?: unknown } | null)?.id;
-    if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-    if (typeof id === 'string' && id !== '') return id;
-  } catch {
-    // an unreadable profile has no topic
-  }
-  return null;
+  const id = StorageRepository.getProfileId();
+  return id === '' ? null : id;
 }
 
 /** Runs a platform request without waiting for it; failures are not reported. */
