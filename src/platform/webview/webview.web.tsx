@@ -26,7 +26,7 @@ export function EmbeddedWebView({
     const href = readFrameAddress(frame.current);
     if (href !== null) onPageStart(href);
   }, [onPageStart]);
-  if (!shouldStartLoad(url)) return null;
+  if (!shouldStartLoad(url, true)) return null;
   return (
     <iframe
       ref={frame}
