@@ -2,7 +2,7 @@
 import { isLoopbackHost } from '../constants/buildSettings';
 import { UrlConstants } from '../constants/UrlConstants';
 import { linking } from '../platform/linking';
-import { debugLog } from './debugLog';
+import { debugLog, notLogged } from './debugLog';
 
 export type ToastFn = (text: string) => void;
 
@@ -50,7 +50,7 @@ export const UrlUtils = {
         .catch(() => false);
     }
     if (!opened) {
-      debugLog('COULD NOT OPEN URL: ', url);
+      debugLog('COULD NOT OPEN URL: ', notLogged(url));
       failureToast('Error');
     }
     return opened;

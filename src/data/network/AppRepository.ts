@@ -2,6 +2,7 @@
 // except for the few operations that work on the local store.
 import { biometrics } from '../../platform/biometrics';
 import { crashReporter } from '../../platform/crash';
+import { appFiles } from '../../platform/files';
 import { MyIDConstants, myIdClientValues, myIdLocale } from '../../constants/MyIDConstants';
 import { myIdService, type MyIdOptions, type MyIdResult } from '../../platform/myid';
 import { StorageRepository } from '../storage/StorageRepository';
@@ -97,7 +98,8 @@ export class AppRepository {
 
   /**
    * Clears the user's data on sign-out, in this order: push topics (and profile), token, PIN, biometrics
-   * (the switch, the keystore's unlock secret and its hash), and the count of wrong PINs.
+   * (the switch, the keystore's unlock secret and its hash), the count of wrong PINs, and the receipt
+   * pictures the app wrote (those the user saved to the gallery stay).
    */
   async deleteUserDefaults(): Promise<void> {
     try {
@@ -111,6 +113,10 @@ export class AppRepository {
         .catch(() => undefined);
       await StorageRepository.deleteBiometricHash();
       await StorageRepository.deletePinAttempts();
+      await appFiles
+        .get()
+        .deleteReceipts()
+        .catch(() => 0);
     } finally {
       // what the app holds in memory goes even when a store refused a write
       this.userDataClearedListeners.forEach((listener) => listener());
