@@ -114,14 +114,29 @@ function toolGuard(allowedHosts: readonly string[]): MiddlewareHandler {
     refuse: (c, status, error) => c.text(`Forbidden: ${error}`, status),
   });
   const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
-  return (c, next) => {
+  return async (c, next) => {
     const path = c.req.path;
-    if (under(path, '/__control')) return control(c, next);
-    if (under(path, '/operator/api')) return operatorApi(c, next);
-    if (under(path, '/operator')) return operatorPage(c, next);
-    return next();
+    const guard = under(path, '/__control')
+      ? control
+      : under(path, '/operator/api')
+        ? operatorApi
+        : under(path, '/operator')
+          ? operatorPage
+          : null;
+    if (guard === null) return next();
+    const refused = await guard(c, next);
+    // no other site may show the tools in a frame (where a reply typed would pass as the operator's)
+    const answer = refused instanceof Response ? refused : c.res;
+    for (const [name, value] of Object.entries(NOT_FRAMED)) answer.headers.set(name, value);
+    return refused;
   };
 }
+
+/** The headers that keep a page out of every other site's frames (old browsers read the second). */
+const NOT_FRAMED = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
 
 export function createApp({
   core,

@@ -190,6 +190,33 @@ describe('cross-site requests to the sandbox tools', () => {
     assert.deepEqual(messages[0], { ...messages[0], text: 'Tekshiramiz', is_admin_message: true });
   });
 
+  it('tells the browser that no site may frame the tools, answered or refused; the API and the payment pages are left as they are', async () => {
+    const self = `http://${host}`;
+    const tools: [string, string, Record<string, string>, string | undefined, number][] = [
+      ['GET', '/operator', {}, undefined, 200],
+      ['GET', '/operator?user=1', {}, undefined, 200],
+      ['POST', '/operator/reply', { origin: other, ...FORM_TYPE }, 'userId=1&body=x', 403],
+      ['POST', '/operator/api/reply', { origin: self, ...JSON_TYPE }, '{"userId":1,"body":"x"}', 200],
+      ['POST', '/operator/api/reply', TEXT_TYPE, '{"userId":1,"body":"x"}', 415],
+      ['GET', '/__control/journal', {}, undefined, 200],
+      ['GET', '/__control/journal', { origin: other }, undefined, 403],
+      ['POST', '/__control/reset', { origin: self, ...JSON_TYPE }, '{}', 200],
+    ];
+    for (const [method, path, headers, body, status] of tools) {
+      const res = await raw(sandbox.url, method, path, headers, body);
+      const name = `${method} ${path} ${JSON.stringify(headers)}`;
+      assert.equal(res.status, status, name);
+      assert.equal(res.headers['content-security-policy'], "frame-ancestors 'none'", name);
+      assert.equal(res.headers['x-frame-options'], 'DENY', name);
+    }
+    // the app's own frame shows the payment pages, so they carry no such header
+    for (const path of ['/api/v1/info/configs', '/payment/callback/1']) {
+      const res = await raw(sandbox.url, 'GET', path, {});
+      assert.equal(res.headers['x-frame-options'], undefined, path);
+      assert.doesNotMatch(String(res.headers['content-security-policy'] ?? ''), /frame-ancestors/, path);
+    }
+  });
+
   it('accepts the host names it is told', async () => {
     const named = await launch({ allowedHosts: ['sandbox.lan'] });
     try {

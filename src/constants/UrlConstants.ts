@@ -2,7 +2,7 @@
 import { deviceInfo } from '../platform/device';
 import { debugLog } from '../utils/debugLog';
 import { AppEnvironment, currentEnvironment } from './AppEnvironment';
-import { checkedApiBaseUrl } from './buildSettings';
+import { checkedApiBaseUrl, isLoopbackHost } from './buildSettings';
 
 /** API base address of each environment: HTTPS, ending in "/api/v1/" (endpoint paths are appended). */
 export const apiBaseUrls: Readonly<Record<AppEnvironment, string>> = {
@@ -26,6 +26,15 @@ export function resolveApiBaseUrl(
   return apiBaseUrls[env];
 }
 
+/**
+ * A sandbox build: the API is plain HTTP on this machine. Only such a build lets the web view load
+ * loopback `http:` pages (the sandbox's card and payment pages).
+ */
+export function isSandboxApi(baseUrl: string): boolean {
+  const m = /^http:\/\/([^/?#]+)\//i.exec(baseUrl);
+  return m !== null && isLoopbackHost(m[1]!.replace(/:\d+$/, ''));
+}
+
 /** Google Play's page of an app, followed by the package name. */
 export const playStoreDetailsUrl = 'https://play.google.com/store/apps/details?id=';
 
@@ -40,6 +49,8 @@ export const refusedVideoSitePrefix = 'https://www.youtube.com/';
 
 export const UrlConstants = {
   baseApiUrl: resolveApiBaseUrl(),
+  /** Whether the web view may load loopback `http:` pages (sandbox builds only). */
+  webViewAllowsLoopbackHttp: isSandboxApi(resolveApiBaseUrl()),
   playStoreDetailsUrl,
   ruStoreAppUrl,
   webSiteUrl,

@@ -1,11 +1,32 @@
 // Opening addresses in the browser or in the app registered for them.
+import { isLoopbackHost } from '../constants/buildSettings';
+import { UrlConstants } from '../constants/UrlConstants';
 import { linking } from '../platform/linking';
-import { debugLog } from './debugLog';
+import { debugLog, notLogged } from './debugLog';
 
 export type ToastFn = (text: string) => void;
 
-/** Schemes that can run script or reach local content; they are never handed to the platform. */
-const REFUSED_SCHEMES = /^\s*(javascript|vbscript|data|file|blob|about|content):/i;
+// C0 and C1 control characters, and the invisible marks that can split or reorder a scheme.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/g;
+
+/**
+ * The address that may be opened, or null: after trimming and removing control characters, only
+ * `https:` web addresses, `mailto:` and `tel:` (and, in a sandbox build, `http:` to this machine).
+ * Anything else (`javascript:`, `data:`, `intent:`, `file:`, plain `http:`, ...) is shown as plain text.
+ */
+export function allowedLink(
+  raw: string,
+  allowLoopbackHttp: boolean = UrlConstants.webViewAllowsLoopbackHttp,
+): string | null {
+  const link = raw.replace(CONTROL, '').trim();
+  const web = /^(https?):\/\/([^/?#\\@\s]+)(?:[/?#]|$)/i.exec(link);
+  if (web !== null) {
+    if (web[1]!.toLowerCase() === 'https') return link;
+    const host = web[2]!.replace(/:\d*$/, '');
+    return allowLoopbackHttp && isLoopbackHost(host) ? link : null;
+  }
+  return /^(mailto|tel):[^\s]+$/i.test(link) ? link : null;
+}
 
 let failureToast: ToastFn = () => undefined;
 
@@ -15,17 +36,21 @@ export const UrlUtils = {
     failureToast = toast;
   },
 
-  /** Opens the address; shows the toast "Error" when that fails. Resolves with the outcome. */
+  /**
+   * Opens the address when the link allowlist lets it (see `allowedLink`); shows the toast "Error" when
+   * it is refused or opening fails. Resolves with the outcome.
+   */
   async onUrlOpenFromString(url: string): Promise<boolean> {
     let opened = false;
-    if (url.trim() !== '' && !REFUSED_SCHEMES.test(url)) {
+    const link = allowedLink(url);
+    if (link !== null) {
       opened = await linking
         .get()
-        .openUrl(url.trim())
+        .openUrl(link)
         .catch(() => false);
     }
     if (!opened) {
-      debugLog('COULD NOT OPEN URL: ', url);
+      debugLog('COULD NOT OPEN URL: ', notLogged(url));
       failureToast('Error');
     }
     return opened;

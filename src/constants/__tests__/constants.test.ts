@@ -2,7 +2,7 @@ import { fakeDeviceInfo, deviceInfo } from '../../platform/device';
 import { AppEnvironment } from '../AppEnvironment';
 import { FirebaseConstants, newsTopicPrefixes } from '../FirebaseConstants';
 import { resolveRealtimeSettings, type RealtimeOverrides } from '../RealtimeConstants';
-import { apiBaseUrls, resolveApiBaseUrl, UrlConstants } from '../UrlConstants';
+import { apiBaseUrls, isSandboxApi, resolveApiBaseUrl, UrlConstants } from '../UrlConstants';
 
 describe('API base address', () => {
   it('every environment is HTTPS and ends in "/api/v1/"; production is in use', () => {
@@ -29,6 +29,16 @@ describe('API base address', () => {
     'https://u:p@h/',
   ])('override %j is refused in favour of the environment address', (override) => {
     expect(resolveApiBaseUrl(AppEnvironment.test, override)).toBe(apiBaseUrls[AppEnvironment.test]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/api/v1/', true],
+    ['http://localhost:8787/api/v1/', true],
+    ['http://[::1]:8787/api/v1/', true],
+    ['https://127.0.0.1:8787/api/v1/', false],
+    ['https://api.zelvora.uz/api/v1/', false],
+  ])('API %j makes a sandbox build (loopback http pages in the web view): %s', (url, sandbox) => {
+    expect(isSandboxApi(url)).toBe(sandbox);
   });
 });
 

@@ -4,8 +4,10 @@ import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
 import { clock, FakeClock } from '../../platform/clock';
 import type { MemorySecureStore } from '../../platform/secureStore';
+import { secretHash } from './BioAuthUtils';
 import { LocalAuthCubit, type UnlockDestination, type UnlockMode } from './LocalAuthCubit';
 import { waitAfter } from './PinAttempts';
+import { checkPin, hashPin } from './PinHash';
 
 const screen = { isMounted: () => true, t: (key: string) => `<${key}>` };
 let bio: FakeBiometrics;
@@ -13,7 +15,11 @@ let time: FakeClock;
 let secure: MemorySecureStore;
 
 async function setup({ pin = '1234', touchId = false, outcome = 'success' as BiometricOutcome } = {}) {
-  ({ secure } = await openTestStorage({ touch_id: String(touchId) }, pin === '' ? {} : { pin_code: pin }));
+  const secrets: Record<string, string> = {};
+  if (pin !== '') secrets.pin_code = pin;
+  // biometrics switched on: the keystore holds the fake's secret, protected storage its hash
+  if (touchId) secrets.biometric_hash = secretHash('secret-0');
+  ({ secure } = await openTestStorage({ touch_id: String(touchId) }, secrets));
   bio = new FakeBiometrics(outcome, { stored: touchId });
   biometrics.set(bio);
   time = new FakeClock();
@@ -52,14 +58,17 @@ describe('choosing a PIN (creation and change)', () => {
     expect(cubit.choosePin(first).check(pin)).toBe(result);
   });
 
-  it('a match is stored once, and the new PIN is what unlocks from then on', async () => {
-    const cubit = await setup({ pin: '1111' });
+  it('a match is stored once, as a hash, and the new PIN is what unlocks from then on', async () => {
+    const cubit = await setup({ pin: hashPin('1111') });
     const step2 = cubit.choosePin('2580');
     expect(await step2.save('2581')).toBe('busy');
-    expect(StorageRepository.getPinCode()).toBe('1111');
+    expect(checkPin(StorageRepository.getPinCode(), '1111')).toBe('match');
     expect(await step2.save('2580')).toBe('saved');
     expect(await step2.save('2580')).toBe('busy');
-    expect(secure.values.get('pin_code')).toBe('2580');
+    const stored = secure.values.get('pin_code')!;
+    expect(stored).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    expect(stored).not.toContain('2580');
+    expect(checkPin(stored, '2580')).toBe('match');
 
     const screen = unlockScreen(cubit, 'start');
     expect(await screen.submit('1111')).toBe('wrong');
@@ -105,6 +114,26 @@ describe('unlock with the PIN', () => {
       expect(screen.left).toEqual([]);
       expect(cubit.lock.isLocked).toBe(true);
     }
+  });
+
+  it.each([
+    ['four plain digits (an older version)', '1234'],
+    ['a hash made with fewer iterations', hashPin('1234', { iterations: 10, saltBytes: 16, keyBytes: 32 })],
+  ])('a PIN stored as %s opens the app and is replaced by a hash of today', async (_, stored) => {
+    const cubit = await setup({ pin: stored });
+    // a wrong PIN changes nothing
+    expect(await unlockScreen(cubit, 'start').submit('4321')).toBe('wrong');
+    expect(secure.values.get('pin_code')).toBe(stored);
+
+    expect(await unlockScreen(cubit, 'start').submit('1234')).toBe('unlocked');
+    const rewritten = secure.values.get('pin_code')!;
+    expect(rewritten).not.toBe(stored);
+    expect(checkPin(rewritten, '1234')).toBe('match');
+    // after a restart the hash alone opens the app
+    const again = await restart();
+    expect(await unlockScreen(again, 'start').submit('4321')).toBe('wrong');
+    expect(await unlockScreen(again, 'start').submit('1234')).toBe('unlocked');
+    expect(secure.values.get('pin_code')).toBe(rewritten);
   });
 
   it('reads the stored PIN once, when the screen opens', async () => {
@@ -184,10 +213,29 @@ describe('the biometric switch', () => {
     expect(bio.settingsOpened).toBe(settingsOpened);
   });
 
-  it('switching it off removes the secret, so an unlock can no longer release it', async () => {
+  it('switching it on keeps the hash of the new secret; only that secret unlocks', async () => {
+    const cubit = await setup({ pin: '1234' });
+    expect(await cubit.switchBiometrics(screen, true)).toBe(true);
+    expect(secure.values.get('biometric_hash')).toBe(secretHash(bio.secret!));
+    expect(await unlockScreen(cubit, 'start').biometric('auto')).toBe('unlocked');
+
+    // a read that answers some other text (a hooked keystore) does not unlock
+    const forged = await restart();
+    bio.secret = 'forged';
+    const screenAfter = unlockScreen(forged, 'start');
+    expect(await screenAfter.biometric('auto')).toBe('pin');
+    expect(screenAfter.left).toEqual([]);
+    expect(forged.lock.isLocked).toBe(true);
+  });
+
+  it('switching it off removes the secret and its hash, so an unlock can no longer release it', async () => {
     const cubit = await setup({ touchId: true });
     expect(await cubit.switchBiometrics(screen, false)).toBe(false);
-    expect([StorageRepository.getTouchId(), bio.secret]).toEqual([false, null]);
+    expect([StorageRepository.getTouchId(), bio.secret, secure.values.has('biometric_hash')]).toEqual([
+      false,
+      null,
+      false,
+    ]);
     expect(unlockScreen(cubit, 'start').session.biometricOffered).toBe(false);
   });
 });
@@ -292,14 +340,15 @@ describe('waits after wrong PINs', () => {
 });
 
 describe('sign-out', () => {
-  it('removes the unlock secret and the count of wrong PINs with the rest of the user data', async () => {
+  it('removes the unlock secret, its hash and the count of wrong PINs with the rest of the user data', async () => {
     const cubit = await setup({ touchId: true });
     await unlockScreen(cubit, 'start').submit('0000');
     await scriptedRepository().repository.deleteUserDefaults();
-    expect([bio.secret, secure.values.has('pin_attempts'), StorageRepository.getTouchId()]).toEqual([
-      null,
-      false,
-      false,
-    ]);
+    expect([
+      bio.secret,
+      secure.values.has('pin_attempts'),
+      secure.values.has('biometric_hash'),
+      StorageRepository.getTouchId(),
+    ]).toEqual([null, false, false, false]);
   });
 });

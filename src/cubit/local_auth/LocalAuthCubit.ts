@@ -8,8 +8,7 @@ import { AppLock } from './AppLock';
 import { BioAuthUtils, type BiometricUnlock, type ShownCheck } from './BioAuthUtils';
 import { LocalAuthState } from './LocalAuthState';
 import { PinAttempts } from './PinAttempts';
-
-export const PIN_PATTERN = /^[0-9]{4}$/;
+import { checkPin, hashPin, PIN_PATTERN } from './PinHash';
 
 /** The three forms of the unlock screen: at start-up, after the background lock, before a PIN change. */
 export type UnlockMode = 'start' | 'locked' | 'settings';
@@ -36,6 +35,7 @@ export class UnlockSession {
   readonly biometricOffered: boolean;
   private done = false;
   private prompting = false;
+  private checking = false;
 
   constructor(
     private readonly cubit: LocalAuthCubit,
@@ -53,12 +53,21 @@ export class UnlockSession {
 
   /**
    * Four digits typed; `leave` takes the screen where the unlock leads. An empty stored PIN (none was
-   * ever saved) matches nothing.
+   * ever saved) matches nothing. A right PIN kept in plain digits (or hashed with older parameters) is
+   * replaced by its hash before the screen leads on.
    */
   async submitPin(pin: string, leave: (to: UnlockDestination) => void): Promise<PinSubmission> {
-    if (this.done) return 'busy';
+    if (this.done || this.checking) return 'busy';
     if (this.cubit.isWaiting()) return 'waiting';
-    if (this.storedPin !== '' && PIN_PATTERN.test(pin) && pin === this.storedPin) {
+    this.checking = true;
+    let match;
+    try {
+      match = checkPin(this.storedPin, pin);
+      if (match === 'rehash') await this.cubit.rehashPin(pin);
+    } finally {
+      this.checking = false;
+    }
+    if (match !== 'none') {
       await this.enter(
         this.mode === 'settings' ? 'change_pin' : this.mode === 'locked' ? 'close' : 'tabs',
         leave,
@@ -81,7 +90,7 @@ export class UnlockSession {
     if (!this.biometricOffered || this.done || this.prompting) return 'busy';
     this.prompting = true;
     try {
-      const result = await BioAuthUtils.unlock(screen.isMounted, screen.t);
+      const result = await BioAuthUtils.unlock(screen.isMounted, screen.t, this.cubit.biometricHash());
       if (result === 'unlocked' && !this.done)
         await this.enter(via === 'key' || this.mode === 'start' ? 'tabs' : 'close', leave);
       if (result === 'changed') await this.cubit.switchBiometricsOff();
@@ -211,6 +220,16 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
     this.publishWait();
   }
 
+  /** The right PIN was found in an older stored form: it is kept as today's hash from now on. */
+  async rehashPin(pin: string): Promise<void> {
+    await this.repository.savePinCode(hashPin(pin));
+  }
+
+  /** The hash that the released biometric secret must have. */
+  biometricHash(): string {
+    return this.repository.getBiometricHash();
+  }
+
   async resetAttempts(): Promise<void> {
     await this.attempts.reset();
     this.publishWait();
@@ -230,11 +249,12 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
 
   // ---- choosing a PIN ----
 
-  /** One step of PIN creation or change; a stored match is read back before it counts as saved. */
+  /** One step of PIN creation or change; the stored hash is read back before it counts as saved. */
   choosePin(firstPin: string | undefined): PinChoice {
     return new PinChoice(firstPin, async (pin) => {
-      await this.repository.savePinCode(pin);
-      return this.repository.getPinCode() === pin;
+      const stored = hashPin(pin);
+      await this.repository.savePinCode(stored);
+      return this.repository.getPinCode() === stored;
     });
   }
 
@@ -247,7 +267,8 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
 
   /**
    * Turns biometric unlock on or off and resolves with the resulting value. On: only a recognised user
-   * (whose prompt wrote the unlock secret) switches it on. Off: at once, and the secret is removed.
+   * (whose prompt wrote the unlock secret) switches it on, and the secret's hash is kept to check it
+   * against. Off: at once, and the secret and its hash are removed.
    */
   async switchBiometrics(screen: PromptScreen, on: boolean): Promise<boolean> {
     if (this.switching) return this.repository.getTouchId();
@@ -257,10 +278,14 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
     }
     this.switching = true;
     try {
-      if (!(await BioAuthUtils.authenticate(screen.isMounted, screen.t))) return false;
-      await this.repository.saveTouchId(true);
-      if (this.repository.getTouchId()) return true;
-      await BioAuthUtils.forget();
+      const hash = await BioAuthUtils.authenticate(screen.isMounted, screen.t);
+      if (hash === null) return false;
+      await this.repository.saveBiometricHash(hash);
+      if (this.repository.getBiometricHash() === hash) {
+        await this.repository.saveTouchId(true);
+        if (this.repository.getTouchId()) return true;
+      }
+      await this.switchBiometricsOff();
       return false;
     } finally {
       this.switching = false;
@@ -270,5 +295,6 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
   async switchBiometricsOff(): Promise<void> {
     await this.repository.saveTouchId(false);
     await BioAuthUtils.forget().catch(() => undefined);
+    await this.repository.deleteBiometricHash();
   }
 }

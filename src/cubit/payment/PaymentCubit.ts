@@ -16,7 +16,7 @@ import { crashReporter } from '../../platform/crash';
 import { Routes } from '../../routes/routeNames';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
-import { debugLog } from '../../utils/debugLog';
+import { debugLog, notLogged } from '../../utils/debugLog';
 import { BaseCubit } from '../base/BaseCubit';
 import { OneCreationPerQuote, type CreationOutcome } from '../base/OneCreationPerQuote';
 import type { ScreenContext } from '../base/ScreenContext';
@@ -50,7 +50,7 @@ export function withFieldValue(request: PaymentInfoRequest, field: PaymentFieldM
     (f) => new PaymentFieldModel(f.field_id, f.field_id === field.field_id ? field.value : f.value),
   );
   const next = new PaymentInfoRequest(request.service_id, request.amount, fields);
-  debugLog('CURRENT INFO REQUEST DATA:' + next.toString());
+  debugLog('CURRENT INFO REQUEST DATA:', notLogged(next.toString()));
   return next;
 }
 

@@ -119,13 +119,15 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
 }
 
 /**
- * Whether a payment link is an SBP payment link: its host is the SBP link host or a subdomain of it. The
- * host alone decides, so an address that merely names the host in its path or query is not one.
+ * Whether a payment link is an SBP payment link: an `https:` address on the default port, without a user
+ * name, whose host is the SBP link host or a subdomain of it. The host decides, so an address that
+ * merely names the host in its path or query is not one.
  */
 export function isSbpLink(link: string, host: string = sbpLinkHost): boolean {
   try {
     const url = new URL(link);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+    if (url.protocol !== 'https:' || url.port !== '' || url.username !== '' || url.password !== '')
+      return false;
     const name = url.hostname.toLowerCase().replace(/\.$/, '');
     return name === host || name.endsWith('.' + host);
   } catch {

@@ -3,7 +3,7 @@
 import { UrlConstants } from '../../constants/UrlConstants';
 import { deviceInfo } from '../../platform/device';
 import { uploadFiles } from '../../platform/upload';
-import { debugLog } from '../../utils/debugLog';
+import { debugLog, notLogged } from '../../utils/debugLog';
 import { UtilityFunctions } from '../storage/UtilityFunctions';
 import { StorageRepository } from '../storage/StorageRepository';
 import { HttpResult } from './HttpResult';
@@ -143,7 +143,7 @@ export class ApiService {
   /** What the log shows of an answer: its body for the allowlisted paths, otherwise its length. */
   private loggable(url: string, body: string): string {
     const path = url.startsWith(this.baseUrlV1) ? url.slice(this.baseUrlV1.length).split('?')[0] : undefined;
-    return path !== undefined && LOGGED_ANSWERS.has(path) ? body : `[${body.length} characters not logged]`;
+    return path !== undefined && LOGGED_ANSWERS.has(path) ? body : notLogged(body);
   }
 
   // ---- request operations ----

@@ -6,6 +6,7 @@ import {
   type RecordingServer,
 } from '../../../test/support/recordingServer';
 import { openTestStorage } from '../../../test/support/storage';
+import { appFiles, FakeAppFiles } from '../../platform/files';
 import { uploadFiles } from '../../platform/upload';
 import { StorageRepository } from '../storage/StorageRepository';
 import { ApiService } from './ApiService';
@@ -304,4 +305,22 @@ test('deleteUserDefaults clears token, PIN, biometrics and the profile, in order
   ]).toEqual(['', '', false]);
   expect(StorageRepository.getProfileInfo()).toBe('');
   expect([StorageRepository.getLanguage(), StorageRepository.getDeviceID()]).toEqual(['ru', 'D1']);
+});
+
+test('deleteUserDefaults deletes the receipt pictures the app wrote, and nothing else of the folder', async () => {
+  const { prefs, secure } = await openTestStorage(
+    { lang: 'uz', profile: JSON.stringify({ id: 7, passport_serial: 'AA1234567' }) },
+    { token: 'T', pin_code: '1234' },
+  );
+  const files = new FakeAppFiles();
+  appFiles.set(files);
+  await files.writeDocument('101.png', 'file:///cache/a.png');
+  await files.writeDocument('102.png', 'file:///cache/b.png');
+  files.documents.set('offline-fonts.bin', 'x');
+  await new AppRepository(new ApiService({ baseUrl: server.baseUrl, fetch: nodeFetch })).deleteUserDefaults();
+  expect([...files.documents.keys()]).toEqual(['offline-fonts.bin']);
+  // nothing of the user is left in either store
+  expect(Object.fromEntries(prefs.values)).toEqual({ lang: 'uz', touch_id: 'false' });
+  expect([...secure.values.keys()]).toEqual([]);
+  appFiles.reset();
 });

@@ -2,6 +2,7 @@
 // except for the few operations that work on the local store.
 import { biometrics } from '../../platform/biometrics';
 import { crashReporter } from '../../platform/crash';
+import { appFiles } from '../../platform/files';
 import { MyIDConstants, myIdClientValues, myIdLocale } from '../../constants/MyIDConstants';
 import { myIdService, type MyIdOptions, type MyIdResult } from '../../platform/myid';
 import { StorageRepository } from '../storage/StorageRepository';
@@ -97,7 +98,8 @@ export class AppRepository {
 
   /**
    * Clears the user's data on sign-out, in this order: push topics (and profile), token, PIN, biometrics
-   * (the switch and the keystore's unlock secret), and the count of wrong PINs.
+   * (the switch, the keystore's unlock secret and its hash), the count of wrong PINs, and the receipt
+   * pictures the app wrote (those the user saved to the gallery stay).
    */
   async deleteUserDefaults(): Promise<void> {
     try {
@@ -109,7 +111,12 @@ export class AppRepository {
         .get()
         .forget()
         .catch(() => undefined);
+      await StorageRepository.deleteBiometricHash();
       await StorageRepository.deletePinAttempts();
+      await appFiles
+        .get()
+        .deleteReceipts()
+        .catch(() => 0);
     } finally {
       // what the app holds in memory goes even when a store refused a write
       this.userDataClearedListeners.forEach((listener) => listener());
@@ -125,14 +132,27 @@ export class AppRepository {
     return () => this.userDataClearedListeners.delete(listener);
   }
 
-  /** The stored PIN code ("" when none was ever saved). */
+  /** The stored PIN: its hash, or four plain digits kept by an older version ("" when none was saved). */
   getPinCode(): string {
     return StorageRepository.getPinCode();
   }
 
-  /** Writes the PIN code to protected storage and waits for it. */
-  savePinCode(pin: string): Promise<void> {
-    return StorageRepository.setPinCode(pin);
+  /** Writes the PIN's stored form (its hash) to protected storage and waits for it. */
+  savePinCode(stored: string): Promise<void> {
+    return StorageRepository.setPinCode(stored);
+  }
+
+  /** The hash of the biometric unlock secret ("" when biometrics were never switched on here). */
+  getBiometricHash(): string {
+    return StorageRepository.getBiometricHash();
+  }
+
+  saveBiometricHash(hash: string): Promise<void> {
+    return StorageRepository.setBiometricHash(hash);
+  }
+
+  deleteBiometricHash(): Promise<void> {
+    return StorageRepository.deleteBiometricHash();
   }
 
   /** Whether biometric unlock is switched on. */

@@ -1,6 +1,6 @@
 import { openTestStorage } from '../../../test/support/storage';
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
+import { MemoryPreferences, preferences } from '../../platform/preferences';
+import { MemorySecureStore, secureStore } from '../../platform/secureStore';
 import { setDebugLogSink } from '../../utils/debugLog';
 import { StorageRepository } from './StorageRepository';
 
@@ -64,4 +64,63 @@ test('a rejected write keeps the old value', async () => {
   prefs.setItem = () => Promise.reject(new Error('disk full'));
   await StorageRepository.setLanguage('oz');
   expect(StorageRepository.getLanguage()).toBe('ru');
+});
+
+describe('the cached profile', () => {
+  const profile = JSON.stringify({
+    id: 42,
+    first_name: 'Aziz',
+    passport_serial: 'AA1234567',
+    birthday: '1990-01-02',
+    my_id_info: { pinfl: '31234567890123' },
+  });
+  const personal = /Aziz|AA1234567|1990-01-02|31234567890123/;
+
+  it('is kept in protected storage; the plain store holds its id only', async () => {
+    const { prefs, secure } = await openTestStorage({ lang: 'ru' });
+    await StorageRepository.setProfileInfo(profile);
+    expect(Object.fromEntries(prefs.values)).toEqual({ lang: 'ru', profile_id: '42' });
+    expect(secure.values.get('profile')).toBe(profile);
+    expect([StorageRepository.getProfileInfo(), StorageRepository.getProfileId()]).toEqual([profile, '42']);
+    await StorageRepository.deleteProfileInfo();
+    expect(Object.fromEntries(prefs.values)).toEqual({ lang: 'ru' });
+    expect(secure.values.has('profile')).toBe(false);
+  });
+
+  it.each([
+    ['nothing in protected storage', {}, profile],
+    // a newer profile written there already wins over the old plain copy
+    ['a newer profile in protected storage', { profile: '{"id":43}' }, '{"id":43}'],
+  ])(
+    'an installation that kept it in the plain store moves it once at start (%s)',
+    async (_, secret: Record<string, string>, kept) => {
+      const { prefs, secure } = await openTestStorage({ lang: 'oz', profile, touch_id: 'true' }, secret);
+      expect(prefs.values.has('profile')).toBe(false);
+      expect([...prefs.values.values()].join(' ')).not.toMatch(personal);
+      expect(secure.values.get('profile')).toBe(kept);
+      expect(StorageRepository.getProfileInfo()).toBe(kept);
+      expect(StorageRepository.getProfileId()).toBe(String(JSON.parse(kept).id));
+      expect(StorageRepository.getLanguage()).toBe('oz');
+
+      // the next start finds nothing left to move
+      const write = jest.spyOn(secure, 'setItem');
+      StorageRepository.resetForTests();
+      await StorageRepository.getInstance();
+      expect(write).not.toHaveBeenCalled();
+      expect(StorageRepository.getProfileInfo()).toBe(kept);
+    },
+  );
+
+  it('leaves the plain store even when protected storage refuses it; this run still has it', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('profile', profile);
+    const secure = new MemorySecureStore();
+    secure.setItem = () => Promise.reject(new Error('keystore locked'));
+    preferences.set(prefs);
+    secureStore.set(secure);
+    StorageRepository.resetForTests();
+    await StorageRepository.getInstance();
+    expect(Object.fromEntries(prefs.values)).toEqual({ profile_id: '42' });
+    expect(StorageRepository.getProfileInfo()).toBe(profile);
+  });
 });

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as SecureStore from 'expo-secure-store';
 import type { BiometricOutcome, Biometrics, SecretRelease } from './contract';
@@ -37,15 +36,11 @@ const options = (reason: string): SecureStore.SecureStoreOptions => ({
   authenticationPrompt: reason,
 });
 
-function freshSecret(): string {
-  return Array.from(Crypto.getRandomBytes(32), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 export function createBiometrics(): Biometrics {
   return {
-    async enrol(reason) {
+    async enrol(reason, secret) {
       try {
-        await SecureStore.setItemAsync(UNLOCK_SECRET_KEY, freshSecret(), options(reason));
+        await SecureStore.setItemAsync(UNLOCK_SECRET_KEY, secret, options(reason));
         return 'success';
       } catch (e) {
         return toOutcome(e);

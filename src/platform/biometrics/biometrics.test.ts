@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as SecureStore from 'expo-secure-store';
 import { createBiometrics, UNLOCK_SECRET_KEY } from './biometrics.native';
@@ -12,9 +11,8 @@ const authenticated = {
 };
 
 describe('keystore-bound unlock secret', () => {
-  it('writes a fresh random secret behind the biometric prompt', async () => {
-    (Crypto.getRandomBytes as jest.Mock).mockReturnValueOnce(new Uint8Array(32).fill(0xab));
-    await expect(createBiometrics().enrol('reason')).resolves.toBe('success');
+  it('writes the given secret behind the biometric prompt', async () => {
+    await expect(createBiometrics().enrol('reason', 'ab'.repeat(32))).resolves.toBe('success');
     expect(setItem).toHaveBeenLastCalledWith(UNLOCK_SECRET_KEY, 'ab'.repeat(32), authenticated);
   });
 
@@ -28,7 +26,7 @@ describe('keystore-bound unlock secret', () => {
     ['Could not Authenticate the user: Hardware unavailable. Busy', 'error'],
   ])('a rejected prompt "%s" is %s, for writing and for reading', async (message, outcome) => {
     setItem.mockRejectedValueOnce(new Error(message));
-    await expect(createBiometrics().enrol('reason')).resolves.toBe(outcome);
+    await expect(createBiometrics().enrol('reason', 'c0ffee')).resolves.toBe(outcome);
     getItem.mockRejectedValueOnce(new Error(message));
     await expect(createBiometrics().release('reason')).resolves.toEqual({ outcome });
   });

@@ -23,8 +23,8 @@ export type SecretRelease =
  * biometric check (no screen-lock fallback) opens, and the phone's security settings page.
  */
 export interface Biometrics {
-  /** Writes a fresh unlock secret; the phone's prompt (with the reason text) shows for the write. */
-  enrol(reason: string): Promise<BiometricOutcome>;
+  /** Writes `secret` as the unlock secret; the phone's prompt (with the reason text) shows for the write. */
+  enrol(reason: string, secret: string): Promise<BiometricOutcome>;
   /** Shows the prompt and releases the unlock secret. */
   release(reason: string): Promise<SecretRelease>;
   /** Removes the unlock secret; nothing happens when there is none. */
@@ -40,7 +40,6 @@ export interface Biometrics {
 export class FakeBiometrics implements Biometrics {
   readonly prompts: string[] = [];
   settingsOpened = 0;
-  private written = 0;
   /** The stored secret; a fake made with biometrics already switched on holds one. */
   secret: string | null;
   constructor(
@@ -49,9 +48,9 @@ export class FakeBiometrics implements Biometrics {
   ) {
     this.secret = stored ? 'secret-0' : null;
   }
-  async enrol(reason: string) {
+  async enrol(reason: string, secret: string) {
     this.prompts.push(reason);
-    if (this.outcome === 'success') this.secret = `secret-${++this.written}`;
+    if (this.outcome === 'success') this.secret = secret;
     return this.outcome;
   }
   async release(reason: string): Promise<SecretRelease> {

@@ -5,10 +5,11 @@ export interface EmbeddedWebViewProps {
   /** The address loaded first. */
   url: string;
   /**
-   * Asked before each navigation; false refuses it. The browser build cannot stop
-   * navigations inside its frame, so there it only guards the first address.
+   * Asked before each navigation (`topFrame` false for a frame inside the page); false refuses it. The
+   * browser build cannot see or stop navigations inside its frame, so there it only guards the first
+   * address.
    */
-  shouldStartLoad(url: string): boolean;
+  shouldStartLoad(url: string, topFrame: boolean): boolean;
   /**
    * A page of the top frame starts loading. The browser build reports a page once it has loaded, and
    * only pages of its own origin (it cannot read another origin's address).

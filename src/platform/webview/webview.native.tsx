@@ -14,14 +14,15 @@ export function EmbeddedWebView({
       testID={testID}
       style={styles.fill}
       source={{ uri: url }}
-      originWhitelist={['https://*', 'http://*']}
+      // every address goes to shouldStartLoad: one outside the whitelist would be handed to the system
+      originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
       // no file:// or content:// access for the checkout pages
       allowFileAccess={false}
       mixedContentMode="never"
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url, request.isTopFrame !== false)}
       onLoadStart={(event) => onPageStart(event.nativeEvent.url)}
     />
   );

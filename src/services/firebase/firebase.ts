@@ -4,7 +4,7 @@ import { FirebaseConstants } from '../../constants/FirebaseConstants';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { localNotifications } from '../../platform/notifications';
 import { pushMessaging, type PushMessage, type PushNotification } from '../../platform/push';
-import { debugLog } from '../../utils/debugLog';
+import { debugLog, notLogged } from '../../utils/debugLog';
 import { Routes } from '../../routes/routeNames';
 
 /** The news topic for a language code ("uz", "ru" or "oz"). */
@@ -19,16 +19,8 @@ export function cachedUserTopic(): string | null {
 }
 
 function cachedProfileId(): string | null {
-  const json = StorageRepository.getProfileInfo();
-  if (json === '') return null;
-  try {
-    const id: unknown = (JSON.parse(json) as { id?: unknown } | null)?.id;
-    if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-    if (typeof id === 'string' && id !== '') return id;
-  } catch {
-    // an unreadable profile has no topic
-  }
-  return null;
+  const id = StorageRepository.getProfileId();
+  return id === '' ? null : id;
 }
 
 /** Runs a platform request without waiting for it; failures are not reported. */
@@ -100,7 +92,7 @@ export async function initFirebase(): Promise<void> {
   }
   fire(
     () => push.getAPNSToken(),
-    (token) => debugLog('getAPNSToken ', token),
+    (token) => debugLog('getAPNSToken ', notLogged(token)),
   );
   fire(
     () => push.getToken(),
@@ -188,7 +180,7 @@ export function notificationId(notification: PushNotification): string {
 
 /** Foreground messages: every message with an Android notification part becomes a local notification. */
 export async function onNewFirebaseMessage(message: PushMessage): Promise<void> {
-  debugLog('RemoteMessage ', message);
+  debugLog('RemoteMessage ', notLogged(message));
   const notification = message.notification;
   if (!notification?.android) return;
   await localNotifications
@@ -210,7 +202,7 @@ export async function onNewFirebaseMessage(message: PushMessage): Promise<void> 
  * message's notification into the tray (FCM on Android), a second, local copy is not shown.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  debugLog('_firebaseMessagingBackgroundHandler ', message);
+  debugLog('_firebaseMessagingBackgroundHandler ', notLogged(message));
   const push = pushMessaging.get();
   try {
     await push.initializeApp();
@@ -218,7 +210,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     return;
   }
   if (push.showsBackgroundNotifications && message.notification) {
-    debugLog('RemoteMessage ', message);
+    debugLog('RemoteMessage ', notLogged(message));
     return;
   }
   await onNewFirebaseMessage(message);

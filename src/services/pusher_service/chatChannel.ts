@@ -1,7 +1,7 @@
 // The tab shell's support channel: the cached profile decides the channel; its messages go to the chat.
 import type { MessageModel } from '../../data/models/chat/MessageModel';
 import { StorageRepository } from '../../data/storage/StorageRepository';
-import { debugLog } from '../../utils/debugLog';
+import { debugLog, notLogged } from '../../utils/debugLog';
 import { channelNameOfProfile, PusherService } from './PusherService';
 
 /**
@@ -21,7 +21,7 @@ export function startChatChannel(
   debugLog('PUSHER CHANNEL: ', channelName);
   service.firePusher(channelName);
   service.eventStream.listen((message) => {
-    debugLog('PUSHER EVENT STREAM LISTENED:', message);
+    debugLog('PUSHER EVENT STREAM LISTENED:', notLogged(message));
     onMessage(message);
   });
   service.reconnections.listen(() => {

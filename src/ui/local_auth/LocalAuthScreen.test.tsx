@@ -3,6 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { openTestStorage } from '../../../test/support/storage';
 import { StorageRepository } from '../../data/storage/StorageRepository';
 import { biometrics, FakeBiometrics, type BiometricOutcome } from '../../platform/biometrics';
+import { secretHash } from '../../cubit/local_auth/BioAuthUtils';
+import { checkPin } from '../../cubit/local_auth/PinHash';
 import { clock, FakeClock } from '../../platform/clock';
 import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
 import { FakeToaster, toaster } from '../../platform/toast';
@@ -28,7 +30,13 @@ async function open(
   mode: 'start' | 'locked' | 'settings',
   { pin = '1234', touchId = false, outcome = 'failed' as BiometricOutcome, enrolmentChanged = false } = {},
 ) {
-  await openTestStorage({ touch_id: String(touchId) }, pin === '' ? {} : { pin_code: pin });
+  await openTestStorage(
+    { touch_id: String(touchId) },
+    {
+      ...(pin === '' ? {} : { pin_code: pin }),
+      ...(touchId ? { biometric_hash: secretHash('secret-0') } : {}),
+    },
+  );
   bio = new FakeBiometrics(outcome);
   if (enrolmentChanged) bio.enrolmentChanged();
   biometrics.set(bio);
@@ -248,7 +256,7 @@ describe('PIN change', () => {
     typePin('678');
     await flush();
     settle();
-    expect(StorageRepository.getPinCode()).toBe('5678');
+    expect(checkPin(StorageRepository.getPinCode(), '5678')).toBe('match');
     expect(toasts.shown.map((t) => t.text)).toEqual(['login_auth.successfully_changed']);
     expect(stackNames()).toEqual(['/settings']);
     expect(StorageRepository.getTouchId()).toBe(false);
@@ -261,6 +269,6 @@ describe('PIN change', () => {
     settle();
     settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stackNames()).toEqual(['/settings']);
-    expect(StorageRepository.getPinCode()).toBe('1234');
+    expect(checkPin(StorageRepository.getPinCode(), '1234')).not.toBe('none');
   });
 });

@@ -9,7 +9,7 @@ import type { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCu
 import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
 import { initFirebase, initOnMessageOpenedApp } from '../../services/firebase';
 import { startChatChannel } from '../../services/pusher_service';
-import { debugLog } from '../../utils/debugLog';
+import { debugLog, notLogged } from '../../utils/debugLog';
 import { HISTORY_TAB } from '../navigation/tabIndexes';
 import { Routes } from '../../routes/routeNames';
 
@@ -64,7 +64,7 @@ export function startTabShell(deps: TabShellDeps): TabShellSession {
     lock.runWhenUnlocked('launch_link', () => {
       const link = PendingDeepLink.take();
       if (link === null || link === '') return;
-      debugLog('DEEP LINK:', link);
+      debugLog('DEEP LINK:', notLogged(link));
       tabs.changePage(HISTORY_TAB);
     });
   }, LAUNCH_LINK_DELAY_MS);

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { phoneDialPrefix } from '../../cubit/transfer_phone/TransferPhoneState';
-import { debugLog } from '../../utils/debugLog';
+import { debugLog, notLogged } from '../../utils/debugLog';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
@@ -41,7 +41,7 @@ export function PhoneTextInputField({
   const { s, vs, fs } = useScale();
   const [text, setText] = useState(() => maskPhoneNumber(initialDigits));
   useEffect(() => {
-    debugLog('INITIAL PHONE TEXT: ', initialDigits);
+    debugLog('INITIAL PHONE TEXT: ', notLogged(initialDigits));
     // the line names what the field started from, once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

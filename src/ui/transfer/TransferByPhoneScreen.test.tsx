@@ -248,7 +248,7 @@ describe('PhoneTextInputField', () => {
       settle(() => void push(Routes.transactionByPhone, true));
       expect(screen.getByTestId('phone-field').props.value).toBe('90 123');
       expect(lines.filter((l) => l.startsWith('INITIAL PHONE TEXT: '))).toEqual([
-        'INITIAL PHONE TEXT: 90123',
+        'INITIAL PHONE TEXT: [5 characters not logged]',
       ]);
       dismiss.mockClear();
       fireEvent.changeText(screen.getByTestId('phone-field'), '90 123-45-6');

@@ -12,6 +12,7 @@ import { route, RouteArgs } from '../router/AppRouter';
 import { Providers, settle, loadScreens, tableRoutes } from '../../../test/support/render';
 import { Routes } from '../../routes/routeNames';
 import { WebViewModel } from '../../data/models/web_view/WebViewModel';
+import { FakeToaster, toaster } from '../../platform/toast';
 
 beforeAll(loadScreens);
 
@@ -31,8 +32,11 @@ const pageStarts = (url: string) => settle(() => webView().props.onLoadStart({ n
 
 let registry: CubitRegistry;
 let opened: Promise<unknown>;
+let toasts: FakeToaster;
 
 function open(model: WebViewModel) {
+  toasts = new FakeToaster();
+  toaster.set(toasts);
   registry = createRegistry(scriptedRepository().repository);
   registry.get(TabNavigatorCubit).changePage(3);
   jest.useFakeTimers();
@@ -57,7 +61,13 @@ describe('WebViewScreen', () => {
     expect(screen.getByText('home.transfer')).toBeTruthy();
     expect(webView().props.source).toEqual({ uri: 'https://pay.example/p/1' });
     expect(webView().props.javaScriptEnabled).toBe(true);
-    const ask = (url: string) => webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    const ask = (url: string) => {
+      let answer: unknown;
+      act(() => {
+        answer = webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      });
+      return answer;
+    };
     expect(ask('https://www.youtube.com/watch?v=x')).toBe(false);
     expect(ask('https://pay.example/p/2')).toBe(true);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -99,6 +109,44 @@ describe('WebViewScreen', () => {
     settle(() => navigationRef.goBack());
     expect(topRoute()?.name).toBe('/');
     expect(tab()).toBe(3);
+  });
+
+  test.each([
+    ['a plain http page', 'http://pay.example/p/1'],
+    ['a data: page', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('%s is not loaded: the view says the address cannot be opened', (_, url) => {
+    open(new WebViewModel(url, 'card.add_card', '/cb'));
+    expect(screen.queryByTestId('embedded-web-view')).toBeNull();
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(screen.getByTestId('web-view-refused').props.children).toBe('error.address_refused');
+    expect(screen.queryByTestId('web-view-host')).toBeNull();
+    expect(screen.getByText('card.add_card')).toBeTruthy();
+  });
+
+  test('a later navigation to a refused address is stopped with a toast; https pages of other banks load', () => {
+    open(new WebViewModel('https://pay.example/p/1', 'home.transfer', '/cb'));
+    const ask = (url: string, isTopFrame = true) => {
+      let answer: unknown;
+      act(() => {
+        answer = webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+      });
+      return answer;
+    };
+    expect(ask('https://acs.bank.example/3ds')).toBe(true);
+    expect(ask('about:blank', false)).toBe(true);
+    expect(toasts.shown).toEqual([]);
+    expect(ask('http://acs.bank.example/3ds')).toBe(false);
+    expect(ask('data:text/html,x')).toBe(false);
+    expect(toasts.shown.map((t) => t.text)).toEqual(['error.address_refused', 'error.address_refused']);
+  });
+
+  test("the host of the page on screen is shown under the title, and follows the page's moves", () => {
+    open(new WebViewModel('https://pay.example/p/1', 'home.transfer', '/cb'));
+    const host = () => screen.getByTestId('web-view-host').props.children;
+    expect(host()).toBe('pay.example');
+    pageStarts('https://ACS.Bank.example:8443/3ds?session=1');
+    expect(host()).toBe('acs.bank.example');
   });
 
   test('the route takes only a WebViewModel', () => {

@@ -123,7 +123,9 @@ describe('messages', () => {
         data: { type: 'message' },
       }),
     ]);
-    expect(log.filter((l) => l.startsWith('RemoteMessage {'))).toHaveLength(2);
+    // the payload is logged by its length: none of its texts reach the log
+    expect(log.filter((l) => /^RemoteMessage \[\d+ characters not logged\]$/.test(l))).toHaveLength(2);
+    expect(log.join('\n')).not.toContain('Support answered');
   });
 
   it.each([
@@ -137,7 +139,8 @@ describe('messages', () => {
   it('background: shows the message where the platform does not; never doubles the tray copy', async () => {
     await firebaseMessagingBackgroundHandler(message());
     expect(notifications.shown).toHaveLength(1);
-    expect(log.some((l) => l.startsWith('_firebaseMessagingBackgroundHandler {'))).toBe(true);
+    expect(log.some((l) => /^_firebaseMessagingBackgroundHandler \[\d+ characters/.test(l))).toBe(true);
+    expect(log.join('\n')).not.toContain('Support answered');
 
     const fcm = new FakePushMessaging('t', true);
     pushMessaging.set(fcm);

@@ -8,7 +8,7 @@ import { MyHomesCubit } from '../../../cubit/my_home/MyHomesCubit';
 import type { PaymentGroupModel } from '../../../data/models/payment/PaymentCategoryModel';
 import { PaymentFieldModel } from '../../../data/models/payment/PaymentInfoRequest';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { debugLog } from '../../../utils/debugLog';
+import { debugLog, notLogged } from '../../../utils/debugLog';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { ServiceFieldWidget } from '../../widgets/services/fields/ServiceFieldWidget';
@@ -71,7 +71,7 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
                           field={field}
                           initialValue=""
                           onChange={(id, value) => {
-                            debugLog('VALUE:' + value);
+                            debugLog('VALUE:', notLogged(value));
                             debugLog('FIELD:' + id);
                             cubit.setFieldValue(new PaymentFieldModel(id, value));
                           }}

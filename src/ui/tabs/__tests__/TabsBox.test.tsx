@@ -144,7 +144,7 @@ describe('creation and disposal', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(tabs.state.index).toBe(3);
     expect(selectedBody()).toBe('tab-body-3');
-    expect(world.log).toContain('DEEP LINK:zelvora://history');
+    expect(world.log).toContain('DEEP LINK:[17 characters not logged]');
 
     act(() => tabs.changePage(0));
     freshShell();

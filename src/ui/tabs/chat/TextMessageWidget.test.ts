@@ -17,6 +17,16 @@ test.each([
       { text: ', please' },
     ],
   ],
+  [
+    'a plain http address stays text',
+    'Old page http://zelvora.uz/faq here',
+    [{ text: 'Old page ' }, { text: 'http://zelvora.uz/faq' }, { text: ' here' }],
+  ],
+  [
+    'an address with a user name stays text',
+    'https://zelvora.uz@evil.example/x',
+    [{ text: 'https://zelvora.uz@evil.example/x' }],
+  ],
 ])('%s', (_n, text, parts) => {
   expect(splitLinks(text)).toEqual(parts);
 });

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UrlUtils } from '../../../utils/UrlUtils';
+import { allowedLink, UrlUtils } from '../../../utils/UrlUtils';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
@@ -16,7 +16,10 @@ export type TextPart = { text: string; link?: string };
 
 const LINK = /(https?:\/\/[^\s]+|www\.[^\s]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 
-/** Splits a text into plain parts and links (web addresses and e-mail addresses), in order. */
+/**
+ * Splits a text into plain parts and links (web addresses and e-mail addresses), in order. Only what the
+ * link allowlist lets open becomes a link; a plain `http:` address stays text.
+ */
 export function splitLinks(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
@@ -31,7 +34,8 @@ export function splitLinks(text: string): TextPart[] {
         : raw.startsWith('www.')
           ? `https://${raw}`
           : raw;
-    parts.push({ text: raw, link });
+    const allowed = allowedLink(link);
+    parts.push(allowed === null ? { text: raw } : { text: raw, link: allowed });
     last = start + raw.length;
   }
   if (last < text.length) parts.push({ text: text.slice(last) });

@@ -8,7 +8,7 @@ import { PaymentCubit, retryGroup, storedValues } from '../../../cubit/payment/P
 import type { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { EMPTY_SERVICE } from '../../../data/models/payment/PaymentCategoryModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { debugLog } from '../../../utils/debugLog';
+import { debugLog, notLogged } from '../../../utils/debugLog';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { PrimaryButton } from '../../widgets/buttons';
@@ -69,7 +69,7 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
                   service={selected}
                   initialAmount={retry.amount}
                   onChange={(amount) => {
-                    debugLog('AMOUNT: ' + amount);
+                    debugLog('AMOUNT: ', notLogged(amount));
                     cubit.setAmount(amount);
                   }}
                 />

@@ -7,7 +7,7 @@ import type { PaymentGroupModel } from '../../../data/models/payment/PaymentCate
 import { PaymentFieldModel } from '../../../data/models/payment/PaymentInfoRequest';
 import { fieldKind } from '../../../data/models/payment/PaymentServiceFieldModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { debugLog } from '../../../utils/debugLog';
+import { debugLog, notLogged } from '../../../utils/debugLog';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { PrimaryButton } from '../../widgets/buttons';
@@ -76,7 +76,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
                       service={selected}
                       initialAmount={state.infoRequest.amount}
                       onChange={(amount) => {
-                        debugLog('AMOUNT: ' + amount);
+                        debugLog('AMOUNT: ', notLogged(amount));
                         cubit.setAmount(amount);
                       }}
                     />
