@@ -31,7 +31,7 @@ function setup(answer = ok(created)) {
     resetFlows: () => log.push('reset flows'),
     setTransferID: (id) => log.push(`status id ${id}`),
     openSbpBanks: async (_s, url) => log.push(`banks ${url}`),
-    openWebPage: (_s, url, title, callback) => log.push(`web ${url} ${title} ${callback}`),
+    openWebPage: async (_s, url, title, callback) => log.push(`web ${url} ${title} ${callback}`),
   });
   const bodies = () => s.requests.filter((r) => r.path === 'transfer/create').map((r) => JSON.parse(r.body!));
   return { s, cubit, log, bodies };

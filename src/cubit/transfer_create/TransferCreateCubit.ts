@@ -8,12 +8,13 @@ import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { TransferCreateState } from './TransferCreateState';
+import { maskedCardNumber, type OperationSummary } from '../transfer_status/TransferStatusState';
 
 export interface TransferCreateDeps {
   /** Clears the transfer flows that a created transfer ends. */
   resetFlows(): void;
-  /** Hands the new operation to the status tracking. */
-  setTransferID(id: number): void;
+  /** Hands the new operation, and what the flow knows of it, to the status tracking. */
+  setTransferID(id: number, summary: OperationSummary): void;
   /** Lets the user pick a bank app for an SBP payment link (the installed banks first). */
   openSbpBanks(screen: ScreenContext, link: string): Promise<unknown>;
   openWebPage: OpenWebPage;
@@ -78,17 +79,30 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
       countryCode: args.countryCode,
       provider: provider.code,
     });
-    await this.apiRequest(request, (data) => this.onCreated(screen, TransferCreateModel.fromJson(data)), {
-      context: screen,
-      onFailure: (message) => {
-        this.locked = false;
-        void screen.dialogs.showErrorMessage(message);
+    const summary: OperationSummary = {
+      kind: 'transfer',
+      amount: args.amount,
+      receiver: maskedCardNumber(args.cardNumber),
+    };
+    await this.apiRequest(
+      request,
+      (data) => this.onCreated(screen, TransferCreateModel.fromJson(data), summary),
+      {
+        context: screen,
+        onFailure: (message) => {
+          this.locked = false;
+          void screen.dialogs.showErrorMessage(message);
+        },
       },
-    });
+    );
     if (this.state.status === FormStatus.submissionUnauthenticated) this.locked = false;
   }
 
-  private async onCreated(screen: ScreenContext, created: TransferCreateModel): Promise<void> {
+  private async onCreated(
+    screen: ScreenContext,
+    created: TransferCreateModel,
+    summary: OperationSummary,
+  ): Promise<void> {
     this.emit(
       this.state.copyWith({ status: FormStatus.submissionSuccess, actionText: 'createTransferByCard' }),
     );
@@ -96,12 +110,12 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
     // the page is reset, but the lock stays until a new confirmation resets it
     this.emit(new TransferCreateState());
     this.deps.resetFlows();
-    this.deps.setTransferID(created.id);
+    this.deps.setTransferID(created.id, summary);
     if (isSbpLink(created.link)) {
       await this.deps.openSbpBanks(screen, created.link);
       return;
     }
-    this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
+    void this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
   }
 
   /** An answer the app cannot read: a failure the user may retry. */
