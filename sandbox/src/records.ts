@@ -32,7 +32,10 @@ export function formatPhone(phone: string): string {
 function operationTitle(op: Operation, r: Renderer): string {
   if (op.kind === 'service') {
     const found = op.serviceId ? findService(op.serviceId) : undefined;
-    return found ? `${text(found.group.title, r)}: ${text(found.service.title, r)}` : '';
+    if (!found) return '';
+    const [group, service] = [text(found.group.title, r), text(found.service.title, r)];
+    // a provider with a service of its own name is named once
+    return service === group ? group : `${group}: ${service}`;
   }
   if (op.kind === 'phone') return `${text(titles.transferPhone, r)} ${formatPhone(op.phone ?? '')}`;
   return `${text(titles.transferCard, r)} ${maskCard(op.cardNumber ?? '')}`;

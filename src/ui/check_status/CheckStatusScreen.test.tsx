@@ -11,14 +11,13 @@ import {
   type AppWorld,
 } from '../../../test/support/render';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
-import { HISTORY_TAB } from '../navigation/tabIndexes';
 import { fail, ok, type Scripted } from '../../../test/support/scriptedRepository';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import { push } from '../navigation/navigation';
 import { Routes } from '../../routes/routeNames';
 import { STATUS_POLL_MS } from './CheckStatusScreen';
 import type { OperationSummary } from '../../cubit/transfer_status/TransferStatusState';
-import { PAYMENTS_TAB, TRANSFER_TAB } from '../navigation/tabIndexes';
+import { HISTORY_TAB, PAYMENTS_TAB, TRANSFER_TAB } from '../navigation/tabIndexes';
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
