@@ -36,10 +36,10 @@ test('a declined transfer is marked failed in the history, on every visit; a pai
     const id = (await rows.first().getAttribute('data-testid'))!.replace('history-entry-', '');
     // the newest row is the declined transfer: its total (1 000 ₽ and the 30 ₽ commission) and its mark
     await expect(rows.first()).toContainText('1 030 ₽');
-    await expect(history.getByTestId(`history-entry-status-${id}`)).toHaveText('Amalga oshmadi');
+    await expect(history.getByTestId(`history-status-${id}`)).toHaveText('Amalga oshmadi');
     // the seed's paid transfer next to it carries no mark
     const second = (await rows.nth(1).getAttribute('data-testid'))!.replace('history-entry-', '');
-    await expect(history.getByTestId(`history-entry-status-${second}`)).toHaveCount(0);
+    await expect(history.getByTestId(`history-status-${second}`)).toHaveCount(0);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('tab-3').click();
   }

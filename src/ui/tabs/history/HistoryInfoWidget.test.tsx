@@ -23,7 +23,7 @@ describe('a history row by the status of its operation', () => {
     ['without a status (an older server)', null, null, null, undefined],
   ])('%s', (_n, status, label, colour, decoration) => {
     renderWithProviders(<HistoryInfoWidget entry={entry(status)} onTap={() => {}} />);
-    const mark = screen.queryByTestId('history-entry-status-7');
+    const mark = screen.queryByTestId('history-status-7');
     if (label === null) expect(mark).toBeNull();
     else {
       expect(mark).toHaveTextContent(label);

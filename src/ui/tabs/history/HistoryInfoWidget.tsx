@@ -94,7 +94,7 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
             size={typeScale.xs}
             color={marked.color}
             numberOfLines={1}
-            testID={`history-entry-status-${entry.id}`}
+            testID={`history-status-${entry.id}`}
             style={{ marginTop: vs(spacing.xxs) }}
           >
             {t(marked.label)}
