@@ -7,8 +7,8 @@ import { CardsState } from './CardsState';
 
 /** Opens an embedded web flow: address, translated title and end marker ("" for none). */
 /**
- * Opens an in-app web page; resolves once the page is closed. `closeUrl`: a page whose address contains
- * it closes the view by itself ("" for none).
+ * Opens an in-app web page; resolves once the page is closed, however that happens. `closeUrl`: a page
+ * whose address contains it closes the view ("" for none).
  */
 export type OpenWebPage = (
   screen: ScreenContext,
@@ -40,6 +40,14 @@ export class CardsCubit extends BaseCubit<CardsState> {
     });
   }
 
+  /** Counts ended sessions: a card page opened in an earlier one reloads nothing when it closes. */
+  private session = 0;
+
+  override reset(): void {
+    this.session++;
+    super.reset();
+  }
+
   /**
    * Opens the service's card-adding page; when the page closes (its own "back" button or the title bar's)
    * the list is loaded again, so a card added there is listed at once.
@@ -50,7 +58,12 @@ export class CardsCubit extends BaseCubit<CardsState> {
       (data) => {
         if (typeof data !== 'string') throw new TypeError('card page address is not a text');
         const closed = this.openWebPage(screen, data, screen.t('card.add_card'), '', CARD_PAGE_DONE_MARKER);
-        void closed.then(() => this.loadAllCards());
+        // however the page closes (its own way back, the title bar, the system back), unless the
+        // session ended meanwhile: then the page went with the stack and nothing is to be shown
+        const session = this.session;
+        void closed.then(() => {
+          if (session === this.session) void this.loadAllCards();
+        });
       },
       { context: screen },
     );
