@@ -2,7 +2,7 @@
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/signin';
 
-test('a card added on the card page is listed once the list is reopened; renamed; deleted', async ({
+test('a card added on the card page is listed on return, by the page’s own button and by back; renamed; deleted', async ({
   page,
   control,
 }) => {
@@ -11,22 +11,31 @@ test('a card added on the card page is listed once the list is reopened; renamed
   const cards = page.getByTestId('my-cards-screen');
   await expect(cards.getByTestId('card-101')).toBeVisible();
   const before = await cards.getByTestId(/^card-\d+$/).count();
-
-  await cards.getByTestId('add-card').click();
   const web = page.getByTestId('web-view-screen');
-  const form = web.frameLocator('iframe');
-  await form.locator('input[name="number"]').fill('8600 5555 4444 3333');
-  await form.locator('input[name="expire"]').fill('12/29');
-  await form.locator('input[name="name"]').fill('Safar');
-  await form.locator('#add').click();
-  await expect(form.getByText("Karta qo'shildi")).toBeVisible();
-  await web.getByTestId('app-bar-back').click();
-  // nothing reloads on the way back
-  await expect(cards.getByTestId(/^card-\d+$/)).toHaveCount(before);
-  await cards.getByTestId('app-bar-back').click();
-  await page.getByTestId('home-menu-cards').click();
+
+  const addCard = async (number: string, name: string) => {
+    await cards.getByTestId('add-card').click();
+    const form = web.frameLocator('iframe');
+    await form.locator('input[name="number"]').fill(number);
+    await form.locator('input[name="expire"]').fill('12/29');
+    await form.locator('input[name="name"]').fill(name);
+    await form.locator('#add').click();
+    await expect(form.getByText("Karta qo'shildi")).toBeVisible();
+    return form;
+  };
+
+  // the page's last state leads back by itself
+  const first = await addCard('8600 5555 4444 3333', 'Safar');
+  await first.locator('#card-done').click();
+  await expect(web).toBeHidden();
   await expect(cards.getByText('Safar')).toBeVisible();
   await expect(cards.getByTestId(/^card-\d+$/)).toHaveCount(before + 1);
+
+  // and the title bar's back does the same
+  await addCard('9860 1111 2222 3333', 'Oila');
+  await web.getByTestId('app-bar-back').click();
+  await expect(cards.getByText('Oila')).toBeVisible();
+  await expect(cards.getByTestId(/^card-\d+$/)).toHaveCount(before + 2);
 
   await cards.getByText('Safar').click();
   const edit = page.getByTestId('edit-card-screen');
@@ -44,5 +53,5 @@ test('a card added on the card page is listed once the list is reopened; renamed
   await expect(page.getByText('Karta o‘chirildi')).toBeVisible();
   await page.getByTestId('alert-action').click();
   await expect(cards.getByText('Sayohat')).toBeHidden();
-  await expect(cards.getByTestId(/^card-\d+$/)).toHaveCount(before);
+  await expect(cards.getByTestId(/^card-\d+$/)).toHaveCount(before + 1);
 });

@@ -24,7 +24,7 @@ async function fillBeeline(page: Page, amount = '1500') {
 async function toConfirmation(page: Page) {
   await fillBeeline(page);
   await form(page).getByTestId('pay-button').click();
-  await expect(confirmation(page).getByTestId('service-field-row-0')).toContainText('998901234567');
+  await expect(confirmation(page).getByTestId('service-field-row-0')).toContainText('+998 90 123 45 67');
 }
 
 test.describe('service payment', () => {

@@ -102,6 +102,16 @@ export const label = {
   operationId: l('Operatsiya raqami', 'Номер операции', 'Операция рақами'),
 };
 
+/** Why a failed operation failed, as the status answer words it. */
+export const failureReason = l(
+  "To'lov to'lov sahifasida rad etildi",
+  'Платёж отклонён на странице оплаты',
+  'Тўлов тўлов саҳифасида рад этилди',
+);
+
+/** The Uzbek sum, as amounts paid out in Uzbekistan are captioned. */
+export const somCaption = l("so'm", 'сум', 'сўм');
+
 export const statusText = {
   done: l('Muvaffaqiyatli', 'Успешно', 'Муваффақиятли'),
   failed: l('Bekor qilindi', 'Отменено', 'Бекор қилинди'),

@@ -5,7 +5,7 @@ import type { Localized, SandboxLanguage } from './context';
 import { pickLanguage, tr } from './context';
 import type { SandboxCore } from './core';
 import { originOf } from './http';
-import { historyEntry } from './records';
+import { historyEntry, totalOf } from './records';
 import type { Card } from './seed/accounts';
 import { displayDateTime, escapeHtml, l, maskCard, MEDIA, rub } from './util';
 
@@ -38,11 +38,17 @@ const t = {
   badCard: l("Karta ma'lumotlari noto'g'ri", 'Неверные данные карты', 'Карта маълумотлари нотўғри'),
   duplicate: l("Bu karta allaqachon qo'shilgan", 'Эта карта уже добавлена', 'Бу карта аллақачон қўшилган'),
   fiscal: l('Fiskal chek', 'Фискальный чек', 'Фискал чек'),
+  commission: l('Komissiya', 'Комиссия', 'Комиссия'),
+  total: l('Jami', 'Итого', 'Жами'),
+  backToCards: l('Kartalarimga qaytish', 'Вернуться к моим картам', 'Карталаримга қайтиш'),
 };
+
+/** Where the card page's last button leads; the app closes the page when it gets there. */
+export const CARD_PAGE_DONE_PATH = '/pay/card/done';
 
 function page(lang: SandboxLanguage, title: string, body: string): string {
   return `<!DOCTYPE html>
-<html lang="${lang === 'ru' ? 'ru' : 'uz'}">
+<html lang="${lang === 'ru' ? 'ru' : lang === 'oz' ? 'uz-Cyrl' : 'uz'}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -101,6 +107,12 @@ export function pageRoutes(core: SandboxCore): Hono {
   };
   const app = new Hono();
 
+  // The end of the card page: the app closes the page on this address; a browser shows a short note.
+  app.get(CARD_PAGE_DONE_PATH, (c) => {
+    const lang = pickLanguage(c.req.query('lang'));
+    return message(c, lang, t.cardAdded, t.backToApp, 200, 'ok');
+  });
+
   // Card adding ("card/request" answers this address).
   app.get('/pay/card/:key', (c) => {
     const checkout = core.state.checkouts.get(c.req.param('key'));
@@ -150,7 +162,11 @@ export function pageRoutes(core: SandboxCore): Hono {
     account.cards.push(card);
     checkout.done = true;
     core.log(`card ${maskCard(digits)} added for ${account.user.phone}`);
-    return message(c, lang, t.cardAdded, maskCard(digits), 200, 'ok');
+    const done = `<h1 class="ok">${escapeHtml(tr(t.cardAdded, lang))}</h1><p>${escapeHtml(maskCard(digits))}</p>
+<form method="get" action="${CARD_PAGE_DONE_PATH}"><input type="hidden" name="lang" value="${lang}">
+  <button class="primary" type="submit" id="card-done">${escapeHtml(tr(t.backToCards, lang))}</button>
+</form>`;
+    return html(c, page(lang, tr(t.cardAdded, lang), done));
   });
 
   // Checkout of a transfer or a payment ("link" of "transfer/create" and "payment/create").
@@ -161,7 +177,9 @@ export function pageRoutes(core: SandboxCore): Hono {
     const entry = historyEntry(op, { lang, origin: originOf(c, core.origin) });
     const body = `<h1>${escapeHtml(tr(t.payTitle, lang))}</h1>
 <div class="row"><span>${escapeHtml(String(entry.title))}</span></div>
-<div class="row"><span>${escapeHtml(tr(t.amount, lang))}</span><strong id="amount">${escapeHtml(rub(op.amount))}</strong></div>
+<div class="row"><span>${escapeHtml(tr(t.amount, lang))}</span><span id="amount">${escapeHtml(rub(op.amount))}</span></div>
+<div class="row"><span>${escapeHtml(tr(t.commission, lang))}</span><span id="commission">${escapeHtml(rub(totalOf(op) - op.amount))}</span></div>
+<div class="row"><span>${escapeHtml(tr(t.total, lang))}</span><strong id="total">${escapeHtml(rub(totalOf(op)))}</strong></div>
 <div class="row"><span>№</span><span>${op.id}</span></div>
 <form method="post">
   <button class="pay" type="submit" name="action" value="pay" id="pay">${escapeHtml(tr(t.pay, lang))}</button>

@@ -1,5 +1,5 @@
 // Answer records built from the state: history entries and receipts, repeat data, homes, sessions, news.
-import { label, statusText, titles } from './messages';
+import { failureReason, label, somCaption, statusText, titles } from './messages';
 import type { Account } from './state';
 import { findService, seedCategories, type SeedGroup } from './seed/catalogue';
 import { countryByCode, rateOf } from './seed/countries';
@@ -32,7 +32,10 @@ export function formatPhone(phone: string): string {
 function operationTitle(op: Operation, r: Renderer): string {
   if (op.kind === 'service') {
     const found = op.serviceId ? findService(op.serviceId) : undefined;
-    return found ? `${text(found.group.title, r)}: ${text(found.service.title, r)}` : '';
+    if (!found) return '';
+    const [group, service] = [text(found.group.title, r), text(found.service.title, r)];
+    // a provider with a service of its own name is named once
+    return service === group ? group : `${group}: ${service}`;
   }
   if (op.kind === 'phone') return `${text(titles.transferPhone, r)} ${formatPhone(op.phone ?? '')}`;
   return `${text(titles.transferCard, r)} ${maskCard(op.cardNumber ?? '')}`;
@@ -47,24 +50,37 @@ function operationImage(op: Operation, r: Renderer): string {
   return country ? text(country.flag, r) : '';
 }
 
-/** One entry of "transfer-history?page=". */
+/** What the user pays in all: a transfer carries its commission, a service payment none. */
+export function totalOf(op: Pick<Operation, 'kind' | 'amount'>): number {
+  return op.kind === 'service' ? op.amount : op.amount + commissionOf(op.amount);
+}
+
+/** One entry of "transfer-history?page=": the amount is the total the receipt shows. */
 export function historyEntry(op: Operation, r: Renderer): Json {
   return {
     id: op.id,
-    amount: rub(op.amount),
+    amount: rub(totalOf(op)),
     title: operationTitle(op, r),
     image: operationImage(op, r),
     created_at: displayDateTime(new Date(op.createdAt)),
+    status: op.status,
   };
 }
 
+/** The fiscal receipt page, in the language of the session that asks for it. */
 export function fiscalReceiptUrl(op: Operation, r: Renderer): string {
-  return op.kind === 'service' && op.status === 1 ? `${r.origin}/payment/receipt/${op.id}` : '';
+  return op.kind === 'service' && op.status === 1
+    ? `${r.origin}/payment/receipt/${op.id}?lang=${r.lang}`
+    : '';
 }
 
-/** The answer of "transfer-history/status/" + id. */
+/** The answer of "transfer-history/status/" + id; a failed operation says why. */
 export function statusRecord(op: Operation, r: Renderer): Json {
-  return { status: op.status, stc_qrcode_url: fiscalReceiptUrl(op, r) };
+  return {
+    status: op.status,
+    stc_qrcode_url: fiscalReceiptUrl(op, r),
+    ...(op.status === -1 ? { message: text(failureReason, r) } : {}),
+  };
 }
 
 const emptyGroup = { title: '', image: '', dropdown_title: '', services: [] };
@@ -130,21 +146,26 @@ export function transferInfoLines(
   return lines;
 }
 
-/** Quote lines of a service payment ("info" of "payment/info"). */
+/**
+ * Lines of a service payment: the provider, the service when it is not the provider's name again, the
+ * filled fields (on the receipt only: the confirmation already shows the form's own fields), then the
+ * amount, the commission, the total and what the provider gets, each with its currency.
+ */
 export function paymentInfoLines(
   serviceId: number,
   amount: number,
   fields: { field_id: number; value: string }[],
   currencyRate: number,
   r: Renderer,
+  full = true,
 ): Json[] {
   const found = findService(serviceId);
   if (!found) return [];
-  const lines: Json[] = [
-    { key: text(label.provider, r), value: text(found.group.title, r) },
-    { key: text(label.service, r), value: text(found.service.title, r) },
-  ];
-  for (const f of fields) {
+  const provider = text(found.group.title, r);
+  const service = text(found.service.title, r);
+  const lines: Json[] = [{ key: text(label.provider, r), value: provider }];
+  if (service !== provider) lines.push({ key: text(label.service, r), value: service });
+  for (const f of full ? fields : []) {
     const field = found.service.service_fields.find((sf) => sf.id === f.field_id);
     if (!field) continue;
     const choice = field.service_field_values?.find((v) => String(v.id) === f.value);
@@ -153,7 +174,8 @@ export function paymentInfoLines(
   lines.push(
     { key: text(label.paymentAmount, r), value: rub(amount) },
     { key: text(label.commission, r), value: rub(0) },
-    { key: text(label.serviceGets, r), value: money(amount * currencyRate, "so'm") },
+    { key: text(label.total, r), value: rub(amount) },
+    { key: text(label.serviceGets, r), value: money(amount * currencyRate, text(somCaption, r)) },
   );
   return lines;
 }

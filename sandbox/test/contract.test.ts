@@ -198,7 +198,7 @@ const records = {
     min_amount: opt('int'),
     max_amount: opt('int'),
   },
-  History: { id: 'int', amount: 'str', title: 'str', image: 'str', created_at: 'str' },
+  History: { id: 'int', amount: 'str', title: 'str', image: 'str', created_at: 'str', status: 'int' },
   HistoryDetail: {
     id: 'int',
     info: list(KeyValue),
@@ -238,7 +238,7 @@ const records = {
     sbp_enabled: opt('int'),
   },
   Create: { id: 'int', link: 'str', callback_url: 'str' },
-  Status: { status: 'int', stc_qrcode_url: 'str' },
+  Status: { status: 'int', stc_qrcode_url: 'str', message: opt('str') },
   Message: {
     is_admin_message: 'bool',
     text: 'str',

@@ -155,6 +155,23 @@ describe('money flows', () => {
     assert.equal((await byPhone('+992901234567', 972)).json.data.length, 2);
   });
 
+  it("names each of a phone's cards by its own holder, the one its quote names", async () => {
+    const cards = (
+      await client.post('transfer/get-cards-by-phone', { phone_number: '+998901234567', country_code: 860 })
+    ).json.data as { owner: string; card_number: string }[];
+    assert.equal(cards.length, 2);
+    for (const card of cards) {
+      const quote = await client.post('transfer/info-by-phone', {
+        card_number: card.card_number,
+        phone_number: '+998901234567',
+        amount: 1000,
+        country_code: 860,
+      });
+      assert.equal(quote.status, 200, quote.text);
+      assert.equal(quote.json.data.info[0].value, card.owner, card.card_number);
+    }
+  });
+
   it('pays a transfer on the payment page: status 0, then 1, then a receipt in the history', async () => {
     const created = await transfer(5000, 1);
     const origin = new URL(sandbox.url).origin;
@@ -168,6 +185,10 @@ describe('money flows', () => {
     );
 
     const shown = await page(created.link);
+    // the page shows what is charged: the amount, the 1 % commission and the total
+    assert.match(shown.text, /id="amount">5 000 ₽</);
+    assert.match(shown.text, /id="commission">50 ₽</);
+    assert.match(shown.text, /id="total">5 050 ₽</);
     assert.match(shown.text, /id="pay"/);
     assert.match(shown.text, /id="decline"/);
     const paid = await page(created.link, { action: 'pay' });
@@ -178,6 +199,9 @@ describe('money flows', () => {
     assert.deepEqual(status, { status: 1, stc_qrcode_url: '' });
     const first = (await client.post('transfer-history?page=1', {})).json.data[0];
     assert.equal(first.id, created.id);
+    // the list shows the total the receipt shows, and the status
+    assert.equal(first.amount, '5 050 ₽');
+    assert.equal(first.status, 1);
     const receipt = (await client.get(`transfer-history/${created.id}`)).json.data;
     assert.ok(receipt.info.some((line: { value: string }) => line.value.includes('5 000')));
     assert.equal(receipt.retry.card_number, UZ_CARD);
@@ -187,7 +211,11 @@ describe('money flows', () => {
   it('declines a transfer on the payment page: status -1', async () => {
     const created = await transfer(2000, 1);
     await page(created.link, { action: 'decline' });
-    assert.equal((await client.get(`transfer-history/status/${created.id}`)).json.data.status, -1);
+    const status = (await client.get(`transfer-history/status/${created.id}`)).json.data;
+    assert.equal(status.status, -1);
+    assert.equal(status.message, "To'lov to'lov sahifasida rad etildi", 'a failure says why');
+    const first = (await client.post('transfer-history?page=1', {})).json.data[0];
+    assert.deepEqual([first.id, first.status], [created.id, -1]);
   });
 
   it('builds the page and callback addresses from the Host the app used', async () => {
@@ -282,6 +310,12 @@ describe('money flows', () => {
     assert.equal(status.status, 1);
     assert.ok(status.stc_qrcode_url.startsWith(new URL(sandbox.url).origin));
     assert.equal((await page(status.stc_qrcode_url)).status, 200);
+    // in the session's language
+    client.lang = 'ru';
+    const ru = (await client.get(`transfer-history/status/${created.json.data.id}`)).json.data;
+    assert.match(ru.stc_qrcode_url, /\?lang=ru$/);
+    assert.match((await page(ru.stc_qrcode_url)).text, /<html lang="ru">[\s\S]*Фискальный чек/);
+    client.lang = 'uz';
     const receipt = (await client.get(`transfer-history/${created.json.data.id}`)).json.data;
     assert.equal(receipt.retry.service_id, 132);
     assert.deepEqual(receipt.retry.fields, form.fields);
@@ -293,10 +327,13 @@ describe('money flows', () => {
     assert.ok(address.startsWith(new URL(sandbox.url).origin));
     assert.match((await page(address)).text, /<form/);
     assert.equal((await page(address, { number: '1234', expire: '12/29' })).status, 422);
-    assert.equal(
-      (await page(address, { number: '9860 1234 5678 9012', expire: '12/29', name: 'Humo' })).status,
-      200,
-    );
+    const added = await page(address, { number: '9860 1234 5678 9012', expire: '12/29', name: 'Humo' });
+    assert.equal(added.status, 200);
+    // the last state leads back: a form to the page the app closes on
+    const done = /<form method="get" action="([^"]+)">[\s\S]*id="card-done"/.exec(added.text);
+    assert.ok(done, added.text);
+    assert.ok(done[1]!.includes('/card/done'));
+    assert.equal((await page(new URL(done[1]!, address).href)).status, 200);
     const cards = (await client.get('card/list')).json.data;
     assert.equal(cards.length, before + 1);
     assert.equal(cards.at(-1).name, 'Humo');

@@ -33,8 +33,8 @@ import { WebViewModel } from '../data/models/web_view/WebViewModel';
 import type { OpenWebPage } from '../cubit/cards/CardsCubit';
 import { HISTORY_TAB } from '../ui/navigation/tabIndexes';
 
-const openWebPage: OpenWebPage = (screen, url, title, callbackUrl) =>
-  void screen.navigation.push(Routes.webView, new WebViewModel(url, title, callbackUrl));
+const openWebPage: OpenWebPage = (screen, url, title, callbackUrl, closeUrl = '') =>
+  screen.navigation.push(Routes.webView, new WebViewModel(url, title, callbackUrl, closeUrl));
 
 /**
  * The bank choice for an SBP link, once the installed banks are known. The transfer screens are closed
@@ -74,7 +74,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
         PaymentCubit,
         (r) =>
           new PaymentCubit(r, {
-            setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
+            setTransferID: (id, summary) => registry.get(TransferStatusCubit).setTransferID(id, summary),
             openWebPage,
             openHistory,
           }),
@@ -103,7 +103,7 @@ export function createRegistry(repository: AppRepository = new AppRepository()):
               registry.get(TransferCardCubit).setInitialState();
               registry.get(TransferPhoneCubit).setInitialState();
             },
-            setTransferID: (id) => registry.get(TransferStatusCubit).setTransferID(id),
+            setTransferID: (id, summary) => registry.get(TransferStatusCubit).setTransferID(id, summary),
             openSbpBanks,
             openWebPage,
             openHistory,

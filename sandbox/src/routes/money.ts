@@ -276,12 +276,9 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
     if (phone.slice(3) === PHONE_REFUSED) throw new ApiError(422, msg.phoneNotServed);
     if (phone.slice(3) === PHONE_WITHOUT_CARDS) return ok(c, []);
     const local = phone.slice(3);
+    // each card carries its own holder, the same one the quote of that card names
     const cards = [`8600${local}123`, `9860${local}456`].map((d) => receiverCard(d, country.code, r(c)));
-    const owner = cards[0]!.owner;
-    return ok(
-      c,
-      cards.map((card) => ({ ...card, owner })),
-    );
+    return ok(c, cards);
   });
 
   const quoteTransfer = async (c: Context<ApiEnv>, byPhone: boolean) => {
@@ -384,6 +381,7 @@ export function moneyRoutes(core: SandboxCore): Hono<ApiEnv> {
         form.fields,
         Number(core.configs().currency_rate),
         r(c),
+        false,
       ),
     });
   });

@@ -98,7 +98,7 @@ interface Subject {
 
 const deps = {
   setTransferID: () => undefined,
-  openWebPage: () => undefined,
+  openWebPage: async () => undefined,
   openHistory: () => undefined,
 };
 

@@ -14,8 +14,12 @@ const cards = [
 function setup(answers: Parameters<typeof scriptedRepository>[0]) {
   const s = scriptedRepository(answers);
   const pages: string[] = [];
-  const cubit = new CardsCubit(s.repository, (_s, url, title, cb) => pages.push(`${url}|${title}|${cb}`));
-  return { s, cubit, pages };
+  let closePage: (byUser: unknown) => void = () => {};
+  const cubit = new CardsCubit(s.repository, (_s, url, title, cb, close) => {
+    pages.push(`${url}|${title}|${cb}|${close}`);
+    return new Promise((done) => (closePage = done));
+  });
+  return { s, cubit, pages, closePage: (byUser: unknown) => closePage(byUser) };
 }
 
 test.each([
@@ -62,8 +66,25 @@ test('a refused rename keeps the edit screen open', async () => {
   expect(cubit.state).toMatchObject({ status: FormStatus.submissionFailure, errorText: 'Bad name' });
 });
 
-test('adding opens the card page with no end marker', async () => {
-  const { cubit, pages } = setup({ 'card/request': ok('https://pay.example/card/1') });
-  await cubit.onAddNewCard(fakeScreen());
-  expect(pages).toEqual(['https://pay.example/card/1|card.add_card|']);
-});
+test.each([
+  ['closed by its own button or the title bar', true, false, 1],
+  ['closed by the system back', undefined, false, 1],
+  ['swept away by a sign-out', undefined, true, 0],
+])(
+  'adding opens the card page with no end marker; the list loads again once the page is %s',
+  async (_n, byUser, signedOut, loads) => {
+    const { s, cubit, pages, closePage } = setup({
+      'card/request': ok('https://pay.example/card/1'),
+      'card/list': ok(cards),
+    });
+    await cubit.onAddNewCard(fakeScreen());
+    expect(pages).toEqual(['https://pay.example/card/1|card.add_card||/card/done']);
+    const lists = () => s.requests.filter((r) => r.path === 'card/list').length;
+    expect(lists()).toBe(0);
+    if (signedOut) cubit.reset();
+    closePage(byUser);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lists()).toBe(loads);
+    if (loads) expect(cubit.state.allCards.map((c) => c.id)).toEqual([1, 2]);
+  },
+);

@@ -51,7 +51,7 @@ function paymentCubit(
 ) {
   return new PaymentCubit(repository, {
     setTransferID: (id) => handed.push(`status ${id}`),
-    openWebPage: (_screen, url, title, callback) => handed.push(`web ${url} ${title} ${callback}`),
+    openWebPage: async (_screen, url, title, callback) => handed.push(`web ${url} ${title} ${callback}`),
     openHistory: () => handed.push('history'),
   });
 }
@@ -405,5 +405,5 @@ test('a second payment starts its status afresh: the first one’s final status 
   expect(status.state.transferStatus.status).toBe(1);
   const second = await pay();
   expect(second).not.toBe(first);
-  expect(status.state.transferStatus).toEqual({ status: 0, stcQrcodeUrl: '' });
+  expect(status.state.transferStatus).toEqual({ status: 0, stcQrcodeUrl: '', message: '' });
 });

@@ -22,11 +22,12 @@ import { OneCreationPerQuote, type CreationOutcome } from '../base/OneCreationPe
 import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { PaymentState } from './PaymentState';
+import type { OperationSummary } from '../transfer_status/TransferStatusState';
 import { ServiceConfirmation } from '../../data/models/payment/ServiceConfirmation';
 
 export interface PaymentDeps {
   /** Hands the created payment to the status tracking. */
-  setTransferID(id: number): void;
+  setTransferID(id: number, summary: OperationSummary): void;
   openWebPage: OpenWebPage;
   /** Closes the form and shows the history (after a creation that may have gone through). */
   openHistory(screen: ScreenContext): void;
@@ -211,8 +212,12 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
           const created = TransferCreateModel.fromJson(data);
           this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, errorText: '' }));
           context.navigation.popToTop();
-          this.deps.setTransferID(created.id);
-          this.deps.openWebPage(context, created.link, context.t('home.payments'), created.callbackUrl);
+          this.deps.setTransferID(created.id, {
+            kind: 'payment',
+            amount: request.amount,
+            receiver: confirmation.service.title,
+          });
+          void this.deps.openWebPage(context, created.link, context.t('home.payments'), created.callbackUrl);
         },
         onSpent,
       });

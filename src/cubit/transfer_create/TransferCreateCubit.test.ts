@@ -35,7 +35,7 @@ function setup(answer = ok(created)) {
     resetFlows: () => log.push('reset flows'),
     setTransferID: (id) => log.push(`status id ${id}`),
     openSbpBanks: async (_s, url) => log.push(`banks ${url}`),
-    openWebPage: (_s, url, title, callback) => log.push(`web ${url} ${title} ${callback}`),
+    openWebPage: async (_s, url, title, callback) => log.push(`web ${url} ${title} ${callback}`),
     openHistory: () => log.push('history'),
   });
   const bodies = () => s.requests.filter((r) => r.path === 'transfer/create').map((r) => JSON.parse(r.body!));
@@ -158,7 +158,7 @@ describe('one creation per quote, whatever the answer', () => {
       resetFlows: () => log.push('reset flows'),
       setTransferID: (id) => log.push(`status id ${id}`),
       openSbpBanks: async () => undefined,
-      openWebPage: () => log.push('web'),
+      openWebPage: async () => log.push('web'),
       openHistory: () => log.push('history'),
     });
     return { cubit, log, sent: () => sent };

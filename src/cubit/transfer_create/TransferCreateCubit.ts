@@ -9,12 +9,13 @@ import { OneCreationPerQuote, type CreationOutcome } from '../base/OneCreationPe
 import type { ScreenContext } from '../base/ScreenContext';
 import type { OpenWebPage } from '../cards/CardsCubit';
 import { TransferCreateState } from './TransferCreateState';
+import { maskedCardNumber, type OperationSummary } from '../transfer_status/TransferStatusState';
 
 export interface TransferCreateDeps {
   /** Clears the transfer flows that a created transfer ends. */
   resetFlows(): void;
-  /** Hands the new operation to the status tracking. */
-  setTransferID(id: number): void;
+  /** Hands the new operation, and what the flow knows of it, to the status tracking. */
+  setTransferID(id: number, summary: OperationSummary): void;
   /** Lets the user pick a bank app for an SBP payment link (the installed banks first). */
   openSbpBanks(screen: ScreenContext, link: string): Promise<unknown>;
   openWebPage: OpenWebPage;
@@ -78,6 +79,11 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
       screen.dialogs.getMyToast(screen.t('transfer.error_choose_card'));
       return 'ignored';
     }
+    const summary: OperationSummary = {
+      kind: 'transfer',
+      amount: args.amount,
+      receiver: maskedCardNumber(args.cardNumber),
+    };
     return this.creations.run(this, {
       screen,
       quoteId: args.quote.infoId,
@@ -92,24 +98,28 @@ export class TransferCreateCubit extends BaseCubit<TransferCreateState> {
           provider: provider.code,
         });
       },
-      onCreated: (data) => this.onCreated(screen, TransferCreateModel.fromJson(data)),
+      onCreated: (data) => this.onCreated(screen, TransferCreateModel.fromJson(data), summary),
       onSpent: args.onSpent,
     });
   }
 
-  private async onCreated(screen: ScreenContext, created: TransferCreateModel): Promise<void> {
+  private async onCreated(
+    screen: ScreenContext,
+    created: TransferCreateModel,
+    summary: OperationSummary,
+  ): Promise<void> {
     this.emit(
       this.state.copyWith({ status: FormStatus.submissionSuccess, actionText: 'createTransferByCard' }),
     );
     screen.navigation.popToTop();
     this.emit(new TransferCreateState());
     this.deps.resetFlows();
-    this.deps.setTransferID(created.id);
+    this.deps.setTransferID(created.id, summary);
     if (isSbpLink(created.link)) {
       await this.deps.openSbpBanks(screen, created.link);
       return;
     }
-    this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
+    void this.deps.openWebPage(screen, created.link, screen.t('home.transfer'), created.callbackUrl);
   }
 
   /** An answer the app cannot read ends like one that never came (the transfer may exist all the same). */

@@ -2,7 +2,7 @@ import { TransferCheckStatusModel } from '../../data/models/transfer/TransferChe
 import type { AppRepository } from '../../data/network/AppRepository';
 import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
-import { isFinalStatus, TransferStatusState } from './TransferStatusState';
+import { isFinalStatus, type OperationSummary, TransferStatusState } from './TransferStatusState';
 
 /** Where the last created operation stands; the status screen polls it. */
 export class TransferStatusCubit extends BaseCubit<TransferStatusState> {
@@ -14,10 +14,15 @@ export class TransferStatusCubit extends BaseCubit<TransferStatusState> {
     super(repository, new TransferStatusState());
   }
 
-  /** A new operation starts without the previous one's status or error. */
-  setTransferID(transferID: number): void {
+  /** A new operation starts without the previous one's status or error, with what its flow knew of it. */
+  setTransferID(transferID: number, summary: OperationSummary | null = null): void {
     this.emit(
-      this.state.copyWith({ transferID, transferStatus: TransferCheckStatusModel.initial(), errorText: '' }),
+      this.state.copyWith({
+        transferID,
+        transferStatus: TransferCheckStatusModel.initial(),
+        errorText: '',
+        summary,
+      }),
     );
   }
 

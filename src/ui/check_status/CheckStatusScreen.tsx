@@ -27,6 +27,9 @@ export function CheckStatusScreen({ argument: title }: { argument: string }) {
   const screen = useScreenContext();
   const cubit = useCubit(TransferStatusCubit);
   const transferStatus = useCubitState(TransferStatusCubit, (st) => st.transferStatus);
+  const summary = useCubitState(TransferStatusCubit, (st) => st.summary);
+  // the flow says what it created; without that, the payment page's title tells a payment from a transfer
+  const kind = summary?.kind ?? (title === t('home.payments') ? 'payment' : 'transfer');
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -62,11 +65,11 @@ export function CheckStatusScreen({ argument: title }: { argument: string }) {
       <CustomStepperWidget steps={3} current={3} color={statusColour(transferStatus.status)} />
       <View style={styles.fill}>
         {transferStatus.status === 1 ? (
-          <SuccessTransferView status={transferStatus} title={title} />
+          <SuccessTransferView status={transferStatus} kind={kind} summary={summary} />
         ) : transferStatus.status === -1 ? (
-          <ErrorTransferView title={title} />
+          <ErrorTransferView kind={kind} summary={summary} reason={transferStatus.message} />
         ) : (
-          <WaitingTransferView title={title} />
+          <WaitingTransferView kind={kind} summary={summary} />
         )}
       </View>
       <View style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(spacing.sm) }}>

@@ -6,7 +6,7 @@ import HomeIcon from '../../../assets/svg/home2.svg';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import type { MyHomeModel } from '../../data/models/my_home/MyHomeModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { PressableRow } from '../widgets/PressableRow';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
@@ -49,7 +49,7 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
               testID={`home-spent-${home.id}`}
             >
               {t('my_home.currentMonthSpent')}
-              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
+              <AppText size={typeScale.sm} weight="semibold" color={colors.textPrimary}>
                 {home.current_month_spent}
               </AppText>
             </AppText>

@@ -104,6 +104,18 @@ describe('WebViewScreen', () => {
     expect(tab()).toBe(0);
   });
 
+  test('a page reaching the close marker closes the view with true and resets the shell', async () => {
+    open(new WebViewModel('https://pay.example/card/1', 'card.add_card', '', '/card/done'));
+    pageStarts('https://pay.example/card/1');
+    expect(stack()).toEqual(['/', '/web_view_route']);
+    pageStarts('https://pay.example/pay/card/done?lang=ru');
+    await act(async () => {
+      await expect(opened).resolves.toBe(true);
+    });
+    expect(stack()).toEqual(['/']);
+    expect(tab()).toBe(0);
+  });
+
   test('the system back closes the view without resetting the shell', () => {
     open(new WebViewModel('https://pay.example/p/1', 'home.transfer', '/cb'));
     settle(() => navigationRef.goBack());

@@ -22,7 +22,7 @@ import {
 import { Routes } from '../../routes/routeNames';
 
 export function WebViewScreen({ argument }: { argument: WebViewModel }) {
-  const { url, title, callbackUrl } = argument;
+  const { url, title, callbackUrl, closeUrl } = argument;
   const registry = useRegistry();
   const screen = useScreenContext();
   const { colors } = useAppTheme();
@@ -48,13 +48,20 @@ export function WebViewScreen({ argument }: { argument: WebViewModel }) {
       setPageStarted(true);
       const next = shownHost(address);
       if (next !== '') setHost(next);
+      if (!flowFinished.current && reachesCallback(address, closeUrl) && screen.isMounted()) {
+        // the page's own way back: the same as the title bar's back button
+        flowFinished.current = true;
+        screen.navigation.pop(true);
+        resetShellAfterWebFlow(registry);
+        return;
+      }
       // later page starts of a flow that already ended (the view is on its way out) change nothing
       if (flowFinished.current || !reachesCallback(address, callbackUrl) || !screen.isMounted()) return;
       flowFinished.current = true;
       screen.navigation.replace(Routes.checkStatus, title);
       resetShellAfterWebFlow(registry);
     },
-    [callbackUrl, title, screen, registry],
+    [callbackUrl, closeUrl, title, screen, registry],
   );
 
   const onBack = () => {

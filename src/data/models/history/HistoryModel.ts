@@ -7,6 +7,8 @@ const schema = z.object({
   title: str(),
   image: str(),
   created_at: str(),
+  // 1 done, 0 still going, -1 failed, as the status answer says; an entry without one counts as done
+  status: int(1),
 });
 
 /** One operation of the history list; amount and date are shown as the server formats them. */

@@ -51,7 +51,7 @@ describe('server records take defaults for missing or null keys and refuse other
       { infoId: 0, info: [], providers: [] },
     ],
     ['creation', () => TransferCreateModel.fromJson({ id: 9 }), { id: 9, link: '', callbackUrl: '' }],
-    ['status', () => TransferCheckStatusModel.fromJson({}), { status: 0, stcQrcodeUrl: '' }],
+    ['status', () => TransferCheckStatusModel.fromJson({}), { status: 0, stcQrcodeUrl: '', message: '' }],
   ])('%s', (_n, read, expected) => {
     expect(read()).toEqual(expected);
   });

@@ -5,5 +5,7 @@ export class WebViewModel {
     readonly title: string,
     /** A page whose address contains this text ends the flow; "" for a flow without an end marker. */
     readonly callbackUrl: string = '',
+    /** A page whose address contains this text closes the view (the flow's own "back" button); "" for none. */
+    readonly closeUrl: string = '',
   ) {}
 }

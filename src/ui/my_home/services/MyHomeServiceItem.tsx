@@ -6,6 +6,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
+import { balanceColour } from './balanceColour';
 
 const moreIcon = require('../../../../assets/images/more_vert.png') as number;
 
@@ -54,7 +55,11 @@ export function MyHomeServiceItem({
               testID={`${testID}-balance`}
             >
               {t('my_home.service_balance')}{' '}
-              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
+              <AppText
+                size={typeScale.sm}
+                weight="semibold"
+                color={balanceColour(service.balance, colors.textPrimary)}
+              >
                 {service.balance}
               </AppText>
             </AppText>

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 import type { ScreenContext } from '../../../cubit/base/ScreenContext';
 import type { HomeServiceModel } from '../../../data/models/my_home/HomeServiceModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { showBottomSheet } from '../../widgets/modal';
 import { spacing, typeScale } from '../../../utils/theme/tokens';
+import { balanceColour } from './balanceColour';
 
 function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay: () => void }) {
   const { t } = useAppTranslation();
@@ -28,7 +29,11 @@ function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay
       {service.balance !== '' ? (
         <AppText size={typeScale.label} color={colors.textSecondary} testID="home-service-sheet-balance">
           {t('my_home.service_balance')}{' '}
-          <AppText size={typeScale.label} weight="semibold" color={AppColors.accent}>
+          <AppText
+            size={typeScale.label}
+            weight="semibold"
+            color={balanceColour(service.balance, colors.textPrimary)}
+          >
             {service.balance}
           </AppText>
         </AppText>

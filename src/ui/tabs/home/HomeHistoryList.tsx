@@ -5,7 +5,7 @@ import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
 import type { HistoryModel } from '../../../data/models/history/HistoryModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
-import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
+import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { AppText } from '../../widgets/AppText';
 import { usePulse } from '../../widgets/usePulse';
@@ -86,7 +86,7 @@ function HomeHistoryItem({
       <AppText
         size={typeScale.sm}
         weight="bold"
-        color={AppColors.accent}
+        color={colors.textPrimary}
         numberOfLines={1}
         style={{ marginTop: vs(spacing.xxs) }}
       >

@@ -16,10 +16,39 @@ import { TransactionDetailItem } from '../../widgets/TransactionDetailItem';
 import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { spacing } from '../../../utils/theme/tokens';
+import { PhoneNumberTextInputFormatter } from '../../../utils/PhoneNumberTextInputFormatter';
+import { fieldKind } from '../../../data/models/payment/PaymentServiceFieldModel';
 
 /** The label of a filled field: the title of the service's field with its id (the last of equal ids). */
 export function fieldTitle(confirmation: ServiceConfirmation, fieldId: number): string {
   return confirmation.service.service_fields.filter((f) => f.id === fieldId).at(-1)?.title ?? '';
+}
+
+/**
+ * A filled field as the confirmation shows it: an Uzbek phone number ("998901234567") grouped as
+ * "+998 90 123 45 67"; anything else as it is sent.
+ */
+export function shownFieldValue(confirmation: ServiceConfirmation, fieldId: number, value: string): string {
+  const field = confirmation.service.service_fields.filter((f) => f.id === fieldId).at(-1);
+  const digits = value.replace(/\D/g, '');
+  if (field && fieldKind(field) === 'phone' && digits.length === 12 && digits.startsWith('998'))
+    return `+998 ${PhoneNumberTextInputFormatter(digits.slice(3), 0).text}`;
+  return value;
+}
+
+/**
+ * The server's lines without those that repeat what is already shown: a line with a field's value, or
+ * one equal (label and value) to an earlier line.
+ */
+export function distinctInfoLines(confirmation: ServiceConfirmation) {
+  const fieldValues = new Set(confirmation.request.fields.map((f) => f.value).filter((v) => v !== ''));
+  const seen = new Set<string>();
+  return confirmation.info.info.filter((line) => {
+    const key = `${line.key}\u0000${line.value}`;
+    if (fieldValues.has(line.value) || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 export function ConfirmSingleService({ argument: confirmation }: { argument: ServiceConfirmation }) {
@@ -57,10 +86,10 @@ export function ConfirmSingleService({ argument: confirmation }: { argument: Ser
             key={`f${i}`}
             testID={`service-field-row-${i}`}
             label={fieldTitle(confirmation, f.field_id)}
-            value={f.value}
+            value={shownFieldValue(confirmation, f.field_id, f.value)}
           />
         ))}
-        {confirmation.info.info.map((line, i) => (
+        {distinctInfoLines(confirmation).map((line, i) => (
           <TransactionDetailItem
             key={`i${i}`}
             testID={`service-info-row-${i}`}

@@ -144,8 +144,25 @@ describe('the confirmation', () => {
       'service-info-row-0',
       'service-info-row-1',
     ]);
-    expect(within(page()).getByTestId('service-field-row-0')).toHaveTextContent('Phone998911234567');
+    // the phone number as a phone number, not as the digits sent
+    expect(within(page()).getByTestId('service-field-row-0')).toHaveTextContent('Phone+998 91 123 45 67');
     expect(within(page()).getByTestId('bank-offers')).toBeTruthy();
+  });
+
+  it('leaves out server lines that repeat a field or an earlier line', async () => {
+    await confirm({
+      'payment/info': info({
+        info: [
+          { key: 'Provider', value: 'Beeline' },
+          { key: 'Phone number', value: '998911234567' },
+          { key: 'Provider', value: 'Beeline' },
+          { key: 'Total', value: '500 ₽' },
+        ],
+      }),
+    });
+    expect(within(page()).getAllByTestId(/^service-info-row/)).toHaveLength(2);
+    expect(within(page()).getByTestId('service-info-row-0')).toHaveTextContent('ProviderBeeline');
+    expect(within(page()).getByTestId('service-info-row-1')).toHaveTextContent('Total500 ₽');
   });
 
   it('without a card choice shows no card row', async () => {
