@@ -80,6 +80,19 @@ describe('repeating an operation', () => {
     expect(repeatPhoneText('+998901234567')).toBe('8901234567');
     expect(() => HistoryRetryModel.fromJson({ amount: 5 })).toThrow(/group/);
   });
+
+  // The repeat record's fields and provider are read as strictly as the form and the catalogue.
+  test.each([
+    ['a field id as text', { fields: [{ field_id: '1001', value: '1' }] }, /fields\.0\.field_id/],
+    ['a field value as a number', { fields: [{ field_id: 1001, value: 1 }] }, /fields\.0\.value/],
+    ['the fields as an object', { fields: { field_id: 1 } }, /fields/],
+    ['the group as a list', { group: [] }, /group/],
+    ['the group null', { group: null }, /group/],
+    ['the services as text', { group: { services: 'none' } }, /group\.services/],
+    ['a service id as text', { group: { services: [{ id: '7' }] } }, /group\.services\.0\.id/],
+  ])('%s fails the record', (_name, over, path) => {
+    expect(() => HistoryRetryModel.fromJson({ service_id: 4, group: { id: 1 }, ...over })).toThrow(path);
+  });
 });
 
 describe('"ready" in the filter', () => {
