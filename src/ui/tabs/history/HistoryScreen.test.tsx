@@ -61,6 +61,11 @@ async function openHistory(
   return app;
 }
 
+const chosenChips = () =>
+  screen
+    .queryAllByTestId(/^month-(all|\d+)$/)
+    .filter((c) => c.props.accessibilityState?.selected)
+    .map((c) => String(c.props.testID));
 const shownIds = () =>
   screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
 /** The user scrolls up, away from the end of the list. */
@@ -158,7 +163,7 @@ describe('the history list', () => {
     settle(() => fireEvent.press(screen.getByTestId('app-bar-action')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-from')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
-    expect(screen.getByText('history.by_to_date{value=2024-03-01}')).toBeTruthy();
+    expect(screen.getByText('history.by_to_date{value=01.03.2024}')).toBeTruthy();
     expect(picker.requests[1]).toEqual({
       initial: '2024-03-01',
       min: '2022-01-01',
@@ -177,7 +182,27 @@ describe('the history list', () => {
       path: 'transfer-history?page=1',
       body: '{"from":"2024-03-01","to":"2024-03-31"}',
     });
+    // the range is shown as the active filter, and no chip (neither "all" nor a month) claims it
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent('01.03.2024 – 31.03.2024');
+    expect(chosenChips()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('history-filter-clear')));
+    await flush();
+    expect(app.server.requests.at(-1)!.body).toBe('{}');
+    expect(screen.queryByTestId('history-filter-summary')).toBeNull();
+    expect(chosenChips()).toEqual(['month-all']);
     systemDatePicker.reset();
+  });
+
+  it('month chips carry the year unless it is this year; the chosen chip follows the filter', async () => {
+    await openHistory(ok(page(1, 2)));
+    expect(within(screen.getByTestId('month-0')).queryByText(/\d{4}/)).toBeNull();
+    expect(chosenChips()).toEqual(['month-all']);
+    await act(async () => fireEvent.press(screen.getByTestId('month-0')));
+    await flush();
+    expect(chosenChips()).toEqual(['month-0']);
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
+      /^01\.\d\d\.\d{4} – \d\d\.\d\d\.\d{4}$/,
+    );
   });
 
   it('401 signs the user out to the language screen', async () => {
