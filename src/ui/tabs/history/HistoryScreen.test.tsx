@@ -43,7 +43,13 @@ async function openHistory(
   await openTestStorage({}, { token: 'T' });
   const app = renderApp(
     {
-      ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language),
+      ...tableRoutes(
+        Routes.historyScreen,
+        Routes.transactionDetailCheck,
+        Routes.language,
+        Routes.chooseServiceCategory,
+        Routes.chooseCard,
+      ),
       ...stubs(Routes.transactionByCard, Routes.transactionByPhone),
     },
     {
@@ -203,6 +209,43 @@ describe('the history list', () => {
     expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
       /^01\.\d\d\.\d{4} – \d\d\.\d\d\.\d{4}$/,
     );
+  });
+
+  it('a category from the payments catalogue joins the range and the card, sent in the order from, to, card, category', async () => {
+    systemDatePicker.set(new FakeDatePicker(['2024-03-01', '2024-03-31']));
+    const app = await openHistory(ok(page(1, 2)), {
+      'payment/categories': ok([
+        { id: 3, title: 'Mobile', icon: '' },
+        { id: 4, title: 'Utilities', icon: '' },
+      ]),
+      'card/list': ok([{ id: 5, name: 'Main', number: '8600 **** 1234' }]),
+    });
+    // the sheet offers the categories the payments catalogue holds; none yet: it offers to load them
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-action')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-category')));
+    settle();
+    expect(screen.getByTestId('services-for-filter-empty')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('services-for-filter-load')));
+    await flush();
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-category-4')));
+    settle();
+    expect(screen.getByTestId('filter-category')).toHaveTextContent('Utilities');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-card')));
+    await flush();
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('card-5')));
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-from')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
+    settle(() => fireEvent.press(screen.getByTestId('filter-ready')));
+    await flush();
+    const sent = app.server.requests.filter((r) => r.path.startsWith('transfer-history')).at(-1)!;
+    expect(sent.body).toBe('{"from":"2024-03-01","to":"2024-03-31","card_id":5,"category_id":4}');
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
+      '01.03.2024 – 31.03.2024 · history.card_value{value=8600 **** 1234} · Utilities',
+    );
+    systemDatePicker.reset();
   });
 
   it('401 signs the user out to the language screen', async () => {
