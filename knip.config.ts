@@ -39,7 +39,6 @@ const config: KnipConfig = {
     'fast-check',
     '@axe-core/playwright',
     '@noble/hashes',
-    'expo-image-manipulator',
   ],
   // An export that its own file also uses is part of that module's interface, not dead code.
   ignoreExportsUsedInFile: true,

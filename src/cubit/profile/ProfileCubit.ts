@@ -93,10 +93,20 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     );
   }
 
-  async updateProfileAvatar(filePath: string): Promise<void> {
+  /**
+   * Sends a new avatar. A refusal keeps the old picture; with `context`, its toast says why (the server's
+   * message; the generic error title when there is none, as for a file that is not a picture).
+   */
+  async updateProfileAvatar(filePath: string, context?: ScreenContext): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusMessage: '' }));
-    await this.apiRequest(this.repository.updateProfileAvatar(filePath), (data) =>
-      this.take(data, '_updateProfileAvatar', { keepEdits: true }),
+    await this.apiRequest(
+      this.repository.updateProfileAvatar(filePath),
+      (data) => this.take(data, '_updateProfileAvatar', { keepEdits: true }),
+      {
+        onFailure: (text) => {
+          if (context?.isMounted()) context.dialogs.getMyToast(text !== '' ? text : context.t('error.error'));
+        },
+      },
     );
   }
 
