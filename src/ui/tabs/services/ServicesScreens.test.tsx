@@ -266,6 +266,20 @@ describe('the payment form', () => {
     ]);
   });
 
+  it('choosing the chosen service again starts its form afresh: its fields show empty, as the form holds them', async () => {
+    await openTab();
+    await openGroup(2);
+    const form = () => within(front('single-service-screen'));
+    fireEvent.changeText(form().getByTestId('field-input-7'), 'me');
+    fireEvent.press(form().getByTestId('services-dropdown'));
+    settle();
+    fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId('select-item-0'));
+    settle();
+    expect(form().getByTestId('field-input-7').props.value).toBe('');
+    typeAmount('50');
+    expect(payEnabled()).toBe(false);
+  });
+
   it('choosing another service starts an empty form', async () => {
     await openTab();
     await openGroup(2);
