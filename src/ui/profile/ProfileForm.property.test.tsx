@@ -1,7 +1,7 @@
 // Over random edits, avatar uploads (taken or refused), updates and visits of the profile, an update
 // sends exactly what the fields show.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { flush, loadScreens, renderApp, settle, stackNames, tableRoutes } from '../../../test/support/render';
 import { openTestStorage } from '../../../test/support/storage';

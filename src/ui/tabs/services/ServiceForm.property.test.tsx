@@ -2,7 +2,7 @@
 // the pay button is on exactly when what the controls show makes a full form, and a tap sends exactly
 // what they show.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { configsJson } from '../../../../test/support/fixtures';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';

@@ -33,10 +33,9 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
   // The opener has cleared the form and set the amount; the entry's form starts here, before anything is
   // painted, and the controls (keyed by the form's opening) are drawn only from then on, so the amount
   // is checked against the repeated service's bounds from its first draw.
-  const [started, setStarted] = useState(false);
+  const [openedAt] = useState(() => cubit.state.formOpening);
   useLayoutEffect(() => {
     cubit.setRetryDefaults(retry);
-    setStarted(true);
   }, [cubit, retry]);
 
   return (
@@ -47,7 +46,8 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
         showErrorDialog={false}
         builder={(state) => {
           const selected = state.selectedService;
-          if (!started) return <View style={styles.fill} />;
+          // the entry's form is not started yet (the first draw, before the layout effect)
+          if (state.formOpening <= openedAt) return <View style={styles.fill} />;
           if (selected === EMPTY_SERVICE) {
             return <EmptyCatalogueView testID="service-retry-empty" />;
           }

@@ -29,13 +29,13 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
   // The form is started before anything of it is painted, and the controls are drawn only from then on
   // and keyed by the form's opening: a reopened provider never shows the previous visit's values, and a
   // choice field reports its first choice into this form, not into the one it replaces.
-  const [started, setStarted] = useState(false);
+  const [openedAt] = useState(() => cubit.state.formOpening);
   useLayoutEffect(() => {
     if (first) cubit.setCurrentService(first);
-    setStarted(true);
   }, [cubit, first]);
 
   const selected = useCubitState(PaymentCubit, (st) => st.selectedService);
+  const started = useCubitState(PaymentCubit, (st) => st.formOpening > openedAt);
   const ready = started && first !== undefined && group.services.includes(selected);
 
   return (
