@@ -65,7 +65,12 @@ test('an avatar uploaded in the middle of an edit keeps the typed name, and the 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picture-source-gallery').click();
     const uploads = (await control.entriesOf('profile/upload-avatar')).length;
+    const request = page.waitForRequest((r) => r.url().endsWith('/profile/upload-avatar'));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    // the picture goes re-encoded as a JPEG, drawn on a canvas at a size within the limit
+    const part = (await request).postDataBuffer()!.toString('latin1');
+    expect(part).toMatch(/filename="[^"]+\.jpg"/);
+    expect(part).toContain('Content-Type: image/jpeg');
     await expect
       .poll(async () => (await control.entriesOf('profile/upload-avatar')).length)
       .toBe(uploads + 1);
@@ -77,7 +82,6 @@ test('an avatar uploaded in the middle of an edit keeps the typed name, and the 
     const sent = (await control.bodiesOf('profile/update')).at(-1) as Record<string, string>;
     expect(sent.last_name).toBe(lastName);
   }
-  // the picture went as a JPEG (scaled to fit on its way)
   const avatars = await control.entriesOf('profile/upload-avatar');
   expect(avatars.map((e) => e.status)).toEqual([200, 200]);
 });
