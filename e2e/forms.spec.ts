@@ -139,3 +139,27 @@ test('the history filter: range, card and category sent in that order and shown,
     await expect.poll(async () => (await control.bodiesOf('transfer-history')).at(-1)).toEqual({});
   }
 });
+
+test('chat attach offers the camera or the gallery, and each sends the picture as a JPEG', async ({
+  page,
+  control,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contact-item-online-chat').last().click();
+  const chat = page.getByTestId('chat-screen').last();
+  await expect(chat.getByTestId('chat-message-0')).toBeVisible();
+  const picture = readFileSync('assets/images/app_logo_letter.png');
+  for (const source of ['camera', 'gallery'] as const) {
+    const sent = (await control.entriesOf('chat/send')).length;
+    await chat.getByTestId('chat-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(`picture-source-${source}`).click();
+    const request = page.waitForRequest((r) => r.url().endsWith('/chat/send'));
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: picture });
+    expect((await request).postDataBuffer()!.toString('latin1')).toContain('Content-Type: image/jpeg');
+    await expect
+      .poll(async () => (await control.entriesOf('chat/send')).map((e) => e.status).slice(sent))
+      .toEqual([200]);
+  }
+});
