@@ -11,6 +11,7 @@ import {
 import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import { FilterFields } from '../../../data/models/history/FilterRequestModel';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
 import { FakeDatePicker, systemDatePicker } from '../../../platform/datePicker';
@@ -246,6 +247,26 @@ describe('the history list', () => {
       '01.03.2024 – 31.03.2024 · history.card_value{value=8600 **** 1234} · Utilities',
     );
     systemDatePicker.reset();
+  });
+
+  it('opened from a card, it names the card and asks only its operations', async () => {
+    await openTestStorage({}, { token: 'T' });
+    const app = renderApp(tableRoutes(Routes.historyScreen), {
+      answers: { 'transfer-history': ok(page(1, 2)) },
+    });
+    const card = { id: 5, cardNumber: '8600 **** 1234' };
+    const history = app.registry.get(HistoryCubit);
+    act(() => {
+      history.setStateEmpty();
+      history.updateRequestFields(FilterFields.cardModel, card);
+    });
+    settle(() => void push(Routes.historyScreen, card));
+    await flush();
+    expect(app.server.requests.at(-1)!.body).toBe('{"card_id":5}');
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
+      'history.card_value{value=8600 **** 1234}',
+    );
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
   });
 
   it('401 signs the user out to the language screen', async () => {
