@@ -37,7 +37,6 @@ const config: KnipConfig = {
     'expo-system-ui',
     // TEMPORARY while the branches that import them are merged; each name leaves this list once used.
     '@axe-core/playwright',
-    'expo-image-manipulator',
   ],
   // An export that its own file also uses is part of that module's interface, not dead code.
   ignoreExportsUsedInFile: true,

@@ -144,7 +144,8 @@ async function filterDates(page: Page, screen: Locator, from: string, to: string
   ] as const) {
     await sheet.getByTestId(row).click();
     await page.getByTestId('system-date-input').fill(day);
-    await expect(sheet.getByTestId(row)).toContainText(day);
+    // shown in the language's date form
+    await expect(sheet.getByTestId(row)).toContainText(day.split('-').reverse().join('.'));
   }
   await sheet.getByTestId('filter-ready').click();
   return sheet;

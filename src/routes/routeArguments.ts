@@ -73,6 +73,8 @@ interface ArgumentByKey {
   singleNews: NewsModel;
   faq: undefined;
   chooseService: PaymentCategoryModel;
+  /** Called back with the category chosen for the history filter. */
+  chooseServiceCategory: (category: PaymentCategoryModel) => void;
   servicePaymentInfo: PaymentGroupModel;
   myHome: undefined;
   confirmSingleService: ServiceConfirmation;

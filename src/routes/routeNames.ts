@@ -43,6 +43,7 @@ export const Routes = {
   faq: '/faq',
   // service payments and homes
   chooseService: '/choose_service',
+  chooseServiceCategory: '/choose_service_category',
   servicePaymentInfo: '/service_payment_info',
   myHome: '/my_home',
   confirmSingleService: 'page/confirm_single_service',

@@ -1,6 +1,7 @@
 // The one way screen tests render: the app's navigator over a route table of the test's choosing, the
 // composition root's state holders over a scripted server, in-memory device facilities, the light
 // theme and a translator that answers with the keys ("key", or "key{name=value,…}" with arguments).
+import { FakeUploadFiles, uploadFiles } from '../../src/platform/upload';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -117,6 +118,8 @@ export interface RenderedApp extends ReturnType<typeof render> {
  */
 export function renderApp(routes: Record<string, RouteEntry>, options: RenderAppOptions = {}): RenderedApp {
   jest.useFakeTimers();
+  // pictures are prepared in memory (the phone's scaling needs the native image library)
+  uploadFiles.set(new FakeUploadFiles());
   const server = options.server ?? scriptedRepository(options.answers ?? {});
   const registry = options.registry ?? createRegistry(server.repository);
   const table = options.withHome === false ? routes : { ...homeRoute, ...routes };

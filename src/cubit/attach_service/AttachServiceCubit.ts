@@ -41,7 +41,13 @@ export class AttachServiceCubit extends BaseCubit<AttachServiceState> {
 
   /** A fresh form: every field empty, a choice field too, until the user picks one of its choices. */
   setCurrentService(service: PaymentServiceModel): void {
-    this.emit(this.state.copyWith({ infoRequest: emptyForm(service), selectedService: service }));
+    this.emit(
+      this.state.copyWith({
+        infoRequest: emptyForm(service),
+        selectedService: service,
+        formOpening: this.state.formOpening + 1,
+      }),
+    );
   }
 
   setFieldValue(field: PaymentFieldModel): void {

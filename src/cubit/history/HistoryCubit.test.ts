@@ -200,14 +200,21 @@ describe('the receipt', () => {
       ['loading', 'loading closed', `push ${Routes.transactionDetailCheck}`],
       FormStatus.submissionSuccess,
     ],
-    ['opens nothing once the screen is gone', ok(detail), false, [], FormStatus.submissionInProgress],
-    ['a failure opens nothing', fail(500), true, ['loading', 'loading closed'], FormStatus.submissionFailure],
+    ['opens nothing once the screen is gone', ok(detail), false, [], FormStatus.submissionSuccess],
+    ['a failure opens nothing', fail(500), true, ['loading', 'loading closed'], FormStatus.submissionSuccess],
     [
       'an unreadable detail opens nothing',
       ok({ id: 1, retry: { amount: 5 } }),
       true,
       ['loading', 'loading closed'],
-      FormStatus.submissionFailure,
+      FormStatus.submissionSuccess,
+    ],
+    [
+      'a repeat record whose fields have the wrong types opens nothing',
+      ok({ id: 1, retry: { group: { services: [] }, fields: [{ field_id: '1', value: 2 }] } }),
+      true,
+      ['loading', 'loading closed'],
+      FormStatus.submissionSuccess,
     ],
   ])('%s', async (_n, answer, mounted, calls, status) => {
     const s = scriptedRepository({ 'transfer-history/12': answer });
@@ -216,5 +223,50 @@ describe('the receipt', () => {
     await c.getTransferById(12, screen);
     expect(screen.calls.map((x) => x.split(' {')[0])).toEqual(calls);
     expect(c.state.status).toBe(status);
+  });
+
+  // A receipt is not a page: whatever becomes of it, the list keeps its own failure and its paging.
+  test.each([
+    ['opened', ok(detail)],
+    ['refused', fail(500, 'Nope')],
+    ['unreachable', fail(-1)],
+    ['unreadable', ok({ id: 1, retry: { amount: 5 } })],
+  ])('a receipt %s after a failed page leaves the page failure and its retry', async (_n, answer) => {
+    const s = scriptedRepository({ 'transfer-history': ok(page(1, 10)) });
+    const c = new HistoryCubit(s.repository);
+    await c.getHistories(1);
+    s.answers['transfer-history'] = fail(500, 'Page down');
+    c.loadNextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.state.status).toBe(FormStatus.submissionFailure);
+    s.answers['transfer-history/12'] = answer;
+    await c.getTransferById(12, fakeScreen());
+    expect([c.state.status, c.state.errorText]).toEqual([FormStatus.submissionFailure, 'Page down']);
+    s.answers['transfer-history'] = ok(page(11, 3));
+    c.loadNextPage({ byUser: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ids(c)).toEqual([...page(1, 10), ...page(11, 3)].map((e) => e.id));
+  });
+
+  test.each([
+    ['refused', fail(500)],
+    ['unreadable', ok({ id: 1, retry: { amount: 5 } })],
+  ])('a receipt %s while a page is on its way keeps one page at a time', async (_n, answer) => {
+    const { s, held } = heldServer();
+    const c = new HistoryCubit(s.repository);
+    const first = c.getHistories(1);
+    held[0]!.release(ok(page(1, 10)));
+    await first;
+    c.loadNextPage();
+    expect(held).toHaveLength(2);
+    s.answers['transfer-history/12'] = answer;
+    await c.getTransferById(12, fakeScreen());
+    expect(c.state.status).toBe(FormStatus.submissionInProgress);
+    c.loadNextPage({ byUser: true });
+    expect(held).toHaveLength(2);
+    held[1]!.release(ok(page(11, 2)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ids(c)).toHaveLength(12);
+    expect(c.state.status).toBe(FormStatus.submissionSuccess);
   });
 });

@@ -7,6 +7,7 @@ import { HistoryDetailModel } from '../../data/models/history/HistoryDetailModel
 import { HistoryModel } from '../../data/models/history/HistoryModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
+import { crashReporter } from '../../platform/crash';
 import { Routes } from '../../routes/routeNames';
 import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
@@ -28,6 +29,8 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
   private pendingPage: number | null = null;
   /** The last page asked for did not arrive (refused, unreachable, unreadable). */
   private pageFailed = false;
+  /** The failure text of that page. */
+  private pageErrorText = '';
 
   constructor(repository: AppRepository) {
     super(repository, new HistoryState());
@@ -74,7 +77,10 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
         }),
       );
     });
-    if (!arrived && generation === this.generation) this.pageFailed = true;
+    if (!arrived && generation === this.generation) {
+      this.pageFailed = true;
+      this.pageErrorText = this.state.errorText;
+    }
   }
 
   /**
@@ -116,19 +122,38 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     this.emit(this.state.copyWith({ filterRequestModel }));
   }
 
-  /** Loads a receipt with the loading dialog over `context` and opens it while that screen is shown. */
+  /**
+   * Loads a receipt with the loading dialog over `context` and opens it while that screen is shown. The
+   * list shows its loading state meanwhile; afterwards it gets its own state back (a page on its way, a
+   * failed page with its retry, or a loaded list), whatever became of the receipt: a receipt that failed
+   * or could not be read is not a failed page, and leaves a page on its way in charge of the paging.
+   */
   async getTransferById(id: number, context: ScreenContext): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, errorText: '' }));
     await this.apiRequest(
       this.repository.getSingleTransfer(id),
       (data) => {
         if (!context.isMounted()) return;
-        const detail = HistoryDetailModel.fromJson(data);
+        let detail: HistoryDetailModel;
+        try {
+          detail = HistoryDetailModel.fromJson(data);
+        } catch (error) {
+          crashReporter.get().recordError(error, { fatal: false, context: 'HistoryCubit.getTransferById' });
+          return;
+        }
         void context.navigation.push(Routes.transactionDetailCheck, detail);
-        this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
       },
       { context },
     );
+    if (this.state.status === FormStatus.submissionUnauthenticated) return;
+    this.emit(this.state.copyWith(this.listStatus()));
+  }
+
+  /** The list's own status: a page on its way, the last page failed, or the list as loaded. */
+  private listStatus(): { status: FormStatus; errorText: string } {
+    if (this.pendingPage !== null) return { status: FormStatus.submissionInProgress, errorText: '' };
+    if (this.pageFailed) return { status: FormStatus.submissionFailure, errorText: this.pageErrorText };
+    return { status: FormStatus.submissionSuccess, errorText: '' };
   }
 
   /** An answer the app cannot read ends the wait with a failure the screen can retry. */

@@ -366,13 +366,10 @@ describe('the repeat of a past payment', () => {
     });
   });
 
-  test.each([
-    ['a provider without the service', entry({ service_id: 999 })],
-    ['a provider that cannot be read', entry({ group: { services: 'none' } })],
-  ])('%s leaves no service to pay', (_n, retry) => {
+  test('a provider without the service leaves no service to pay', () => {
     const cubit = paymentCubit(scriptedRepository().repository);
     cubit.setCurrentService(beeline().services[0]!);
-    cubit.setRetryDefaults(retry);
+    cubit.setRetryDefaults(entry({ service_id: 999 }));
     expect(cubit.state.selectedService).toBe(EMPTY_SERVICE);
     expect(cubit.state.canCreatePayment).toBe(false);
   });

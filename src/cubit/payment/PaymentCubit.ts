@@ -2,7 +2,6 @@ import type { HistoryRetryModel } from '../../data/models/history/HistoryDetailM
 import {
   EMPTY_SERVICE,
   PaymentCategoryModel,
-  PaymentGroupModel,
   type PaymentServiceModel,
 } from '../../data/models/payment/PaymentCategoryModel';
 import {
@@ -12,7 +11,6 @@ import {
 } from '../../data/models/payment/PaymentInfoRequest';
 import { TransferCreateModel } from '../../data/models/transfer/TransferCreateModel';
 import { TransferInfoServiceModel } from '../../data/models/transfer/TransferInfoServiceModel';
-import { crashReporter } from '../../platform/crash';
 import { Routes } from '../../routes/routeNames';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
@@ -55,32 +53,21 @@ export function withFieldValue(request: PaymentInfoRequest, field: PaymentFieldM
   return next;
 }
 
-/** The provider of a past payment; null when the entry's provider cannot be read. */
-export function retryGroup(retry: HistoryRetryModel): PaymentGroupModel | null {
-  try {
-    return PaymentGroupModel.fromJson(retry.group);
-  } catch {
-    return null;
-  }
-}
-
-/** The stored value of each field of a past payment, by field id; none when the entry cannot be read. */
+/** The stored value of each field of a past payment, by field id. */
 export function storedValues(retry: HistoryRetryModel): ReadonlyMap<number, string> {
-  try {
-    return new Map(retry.fields.map((f) => PaymentFieldModel.fromJson(f)).map((f) => [f.field_id, f.value]));
-  } catch {
-    return new Map();
-  }
+  return new Map(retry.fields.map((f) => [f.field_id, f.value]));
 }
 
-/** A past payment's form: its service (looked up in its provider), its stored fields and its amount. */
+/**
+ * A past payment's form: its service (looked up in its provider; the empty service when the provider no
+ * longer offers it), its stored fields and its amount. The entry was read strictly with its receipt.
+ */
 export function retryForm(retry: HistoryRetryModel): {
   request: PaymentInfoRequest;
   service: PaymentServiceModel;
 } {
-  const group = PaymentGroupModel.fromJson(retry.group);
-  const fields = retry.fields.map((f) => PaymentFieldModel.fromJson(f));
-  const service = group.services.find((x) => x.id === retry.service_id) ?? EMPTY_SERVICE;
+  const fields = retry.fields.map((f) => new PaymentFieldModel(f.field_id, f.value));
+  const service = retry.group.services.find((x) => x.id === retry.service_id) ?? EMPTY_SERVICE;
   return { request: new PaymentInfoRequest(retry.service_id, retry.amount, fields), service };
 }
 
@@ -116,12 +103,25 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
   /** Everything but the catalogue starts clean. */
   setInitialState(): void {
     this.emit(
-      new PaymentState(FormStatus.pure, '', this.state.categories, new PaymentInfoRequest(), EMPTY_SERVICE),
+      new PaymentState(
+        FormStatus.pure,
+        '',
+        this.state.categories,
+        new PaymentInfoRequest(),
+        EMPTY_SERVICE,
+        this.state.formOpening + 1,
+      ),
     );
   }
 
   setCurrentService(service: PaymentServiceModel): void {
-    this.emit(this.state.copyWith({ infoRequest: emptyForm(service), selectedService: service }));
+    this.emit(
+      this.state.copyWith({
+        infoRequest: emptyForm(service),
+        selectedService: service,
+        formOpening: this.state.formOpening + 1,
+      }),
+    );
   }
 
   /** Every change of a field is a new form, so the pay button follows it at once. */
@@ -131,18 +131,17 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
 
   /**
    * Starts the form of a past payment. A provider that no longer offers the payment's service leaves
-   * the empty service chosen: the repeat screen shows that nothing can be paid. An entry the app cannot
-   * read is reported and treated the same way.
+   * the empty service chosen: the repeat screen shows that nothing can be paid.
    */
   setRetryDefaults(retry: HistoryRetryModel): void {
-    let form: ReturnType<typeof retryForm>;
-    try {
-      form = retryForm(retry);
-    } catch (error) {
-      crashReporter.get().recordError(error, { fatal: false, context: 'PaymentCubit.setRetryDefaults' });
-      form = { request: new PaymentInfoRequest(retry.service_id, retry.amount, []), service: EMPTY_SERVICE };
-    }
-    this.emit(this.state.copyWith({ infoRequest: form.request, selectedService: form.service }));
+    const form = retryForm(retry);
+    this.emit(
+      this.state.copyWith({
+        infoRequest: form.request,
+        selectedService: form.service,
+        formOpening: this.state.formOpening + 1,
+      }),
+    );
   }
 
   setAmount(amount: number): void {

@@ -13,6 +13,11 @@ export interface PaymentFields extends BaseFields {
   categories: readonly PaymentCategoryModel[];
   infoRequest: PaymentInfoRequest;
   selectedService: PaymentServiceModel;
+  /**
+   * Raised each time a form is started afresh (a service chosen, a past payment repeated, the form
+   * cleared): the screens key their controls by it, so a new form never shows an earlier one's values.
+   */
+  formOpening: number;
 }
 
 /**
@@ -33,6 +38,7 @@ const paymentFields = () => ({
   categories: [] as readonly PaymentCategoryModel[],
   infoRequest: new PaymentInfoRequest(),
   selectedService: EMPTY_SERVICE,
+  formOpening: 0,
 });
 /** The request and the chosen service compare by identity, the rest by value. */
 const byIdentity = ['infoRequest', 'selectedService'] as const;
@@ -44,8 +50,9 @@ export class PaymentState extends defineState<PaymentFields>(paymentFields, { by
     categories?: readonly PaymentCategoryModel[],
     infoRequest?: PaymentInfoRequest,
     selectedService?: PaymentServiceModel,
+    formOpening?: number,
   ) {
-    super({ status, errorText, categories, infoRequest, selectedService });
+    super({ status, errorText, categories, infoRequest, selectedService, formOpening });
   }
 
   /** A service is chosen, the amount is set and every field is filled. */

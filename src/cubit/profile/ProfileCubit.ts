@@ -1,4 +1,9 @@
-import { ProfileModel, type UpdateProfileFieldKey } from '../../data/models/profile/ProfileModel';
+import {
+  ProfileModel,
+  UpdateProfileFieldKeys,
+  type ProfileEditable,
+  type UpdateProfileFieldKey,
+} from '../../data/models/profile/ProfileModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { StorageRepository } from '../../data/storage/StorageRepository';
@@ -6,24 +11,39 @@ import { BaseCubit } from '../base/BaseCubit';
 import type { ScreenContext } from '../base/ScreenContext';
 import { ProfileState } from './ProfileState';
 
+/** The seven editable fields of a profile. */
+function editableOf(p: ProfileModel): ProfileEditable {
+  return Object.fromEntries(UpdateProfileFieldKeys.map((k) => [k, p[k]])) as ProfileEditable;
+}
+
 /** The user's profile: loaded after sign-in and on the home tab, cached on the phone, edited by the user. */
 export class ProfileCubit extends BaseCubit<ProfileState> {
   constructor(repository: AppRepository) {
     super(repository, new ProfileState());
   }
 
-  /** Writes the server's profile object to the cache and publishes it as both the profile and the edit copy. */
   /** The profile update on its way (its unreadable answer is reported as a failure). */
   private updating = false;
 
-  private async take(data: unknown, statusMessage?: string): Promise<void> {
+  /**
+   * Writes the server's profile object to the cache and publishes it as the profile and, unless the
+   * edits are kept, as the edit copy. Kept edits (a new avatar in the middle of an edit) stay over the
+   * new profile, so the fields still show what an update sends.
+   */
+  private async take(
+    data: unknown,
+    statusMessage?: string,
+    { keepEdits = false }: { keepEdits?: boolean } = {},
+  ): Promise<void> {
     const profile = ProfileModel.fromJson(data);
     await StorageRepository.setProfileInfo(JSON.stringify(data));
+    const edits = this.state.profileUpdateModel;
     this.emit(
       this.state.copyWith({
         status: FormStatus.submissionSuccess,
         profileModel: profile,
-        profileUpdateModel: profile,
+        profileUpdateModel: keepEdits ? profile.copyWith(editableOf(edits)) : profile,
+        editOpening: keepEdits ? this.state.editOpening : this.state.editOpening + 1,
         statusMessage,
       }),
     );
@@ -55,7 +75,12 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
   }
 
   clearUpdatedFields(): void {
-    this.emit(this.state.copyWith({ profileUpdateModel: this.state.profileModel }));
+    this.emit(
+      this.state.copyWith({
+        profileUpdateModel: this.state.profileModel,
+        editOpening: this.state.editOpening + 1,
+      }),
+    );
   }
 
   async updateProfile(context: ScreenContext, onSuccess?: () => void): Promise<void> {
@@ -81,10 +106,20 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     if (this.updating) this.failUnreadable(onFailure);
   }
 
-  async updateProfileAvatar(filePath: string): Promise<void> {
+  /**
+   * Sends a new avatar. A refusal keeps the old picture; with `context`, its toast says why (the server's
+   * message; the generic error title when there is none, as for a file that is not a picture).
+   */
+  async updateProfileAvatar(filePath: string, context?: ScreenContext): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, statusMessage: '' }));
-    await this.apiRequest(this.repository.updateProfileAvatar(filePath), (data) =>
-      this.take(data, '_updateProfileAvatar'),
+    await this.apiRequest(
+      this.repository.updateProfileAvatar(filePath),
+      (data) => this.take(data, '_updateProfileAvatar', { keepEdits: true }),
+      {
+        onFailure: (text) => {
+          if (context?.isMounted()) context.dialogs.getMyToast(text !== '' ? text : context.t('error.error'));
+        },
+      },
     );
   }
 

@@ -9,6 +9,12 @@ export interface ProfileFields extends BaseFields {
   profileUpdateModel: ProfileModel;
   isMyIdPage: boolean;
   agreeBoxSelection: boolean;
+  /**
+   * Raised each time the edit copy is replaced as a whole (a load, an update, the edits dropped): the
+   * form is drawn afresh from the edit copy then, and only then, so its fields always show what an
+   * update would send.
+   */
+  editOpening: number;
 }
 
 export class ProfileState extends defineState<ProfileFields>(() => ({
@@ -19,6 +25,7 @@ export class ProfileState extends defineState<ProfileFields>(() => ({
   profileUpdateModel: ProfileModel.initial(),
   isMyIdPage: false,
   agreeBoxSelection: false,
+  editOpening: 0,
 })) {
   /** The passport data is complete: confirmed by MyID, or every editable field filled. */
   get isValidProfile(): boolean {

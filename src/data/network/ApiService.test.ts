@@ -241,14 +241,27 @@ describe('upload', () => {
     expect(req.rawBody.includes(Buffer.from([1, 2, 3, 4, 5]))).toBe(true);
   });
 
+  // A refusal says what the server said; the reason phrase only stands in when its envelope has no message.
   test.each([
-    [201, 'Created', '{"success":true}'],
-    [500, 'Internal Server Error', '{"success":false,"message":"x"}'],
-  ])('a %i answer is a failure with its reason phrase', async (status, phrase, body) => {
+    [201, 'Created', '{"success":true}', 'Created'],
+    [500, 'Internal Server Error', '{"success":false,"message":"Try later"}', 'Try later'],
+    [413, 'Payload Too Large', '{"success":false,"message":"Файл слишком большой"}', 'Файл слишком большой'],
+    [413, 'Payload Too Large', '<html>too large</html>', 'Payload Too Large'],
+    [422, 'Unprocessable Entity', '{"success":false,"message":null}', 'Unprocessable Entity'],
+    [422, 'Unprocessable Entity', '{"success":false,"message":5}', 'Unprocessable Entity'],
+  ])('a %i answer (%s, body %s) is a failure with %j', async (status, phrase, body, message) => {
     server.answer = () => ({ status, body, statusMessage: phrase });
     const r = await api().sendFile(file);
-    expect(r).toMatchObject({ isSuccess: false, statusCode: status, message: phrase });
+    expect(r).toMatchObject({ isSuccess: false, statusCode: status, message });
     expect(log).toContain(`${server.baseUrl}chat/send ERROR status code => ${status}`);
+  });
+
+  test('a file that is not a picture is not sent', async () => {
+    uploadFiles.set({ fileForm: async () => null });
+    const r = await api().sendFile(file);
+    expect(r).toMatchObject({ isSuccess: false, statusCode: 415, message: '' });
+    expect(server.requests).toEqual([]);
+    uploadFiles.set({ fileForm: testFileForm });
   });
 
   test('a file part that cannot be prepared yields -1', async () => {

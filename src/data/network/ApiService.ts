@@ -178,7 +178,12 @@ export class ApiService {
     return this.send('GET', url, () => this.getOpenHeader());
   }
 
-  /** Multipart upload of one file part "file". Only an answer with status 200 is read. */
+  /**
+   * Multipart upload of one file part "file": a picture, scaled to fit before it is sent (a file that is
+   * not a picture is not sent: status 415 without a message). Only an answer with status 200 is read as
+   * an answer; a refusal carries the message of the server's envelope when it has one, else the reason
+   * phrase of the status.
+   */
   async postFileRequest(url: string, filePath: string): Promise<HttpResult> {
     const session = this.session;
     try {
@@ -187,12 +192,17 @@ export class ApiService {
       delete headers['content-type'];
       const fileName = filePath.split(/[\\/]/).pop() ?? filePath;
       const form = await withTimeout(uploadFiles.get().fileForm(filePath, fileName), this.timeoutMs);
+      if (!form) {
+        debugLog(url, ' ERROR cause:', 'not a picture');
+        return HttpResult.failure(415, '');
+      }
       const response = await this.fetchImpl(url, { method: 'POST', headers, body: form });
       if (response.status !== 200) {
         debugLog(url, ' ERROR status code => ', response.status);
+        const message = await withTimeout(refusalMessage(response), this.timeoutMs).catch(() => '');
         const failure = HttpResult.failure(
           response.status,
-          response.statusText || reasonPhrase(response.status),
+          message || response.statusText || reasonPhrase(response.status),
         );
         return this.checkRefused(failure, session);
       }
@@ -362,6 +372,15 @@ function interpret(body: string, statusCode: number): HttpResult {
   const message = envelope.message ?? '';
   if (typeof message !== 'string') throw new TypeError('"message" is not a string');
   return HttpResult.failure(statusCode, message);
+}
+
+/** The "message" of a refused upload's envelope; "" when the body is not an envelope with one. */
+async function refusalMessage(response: { status: number; text(): Promise<string> }): Promise<string> {
+  try {
+    return interpret(await response.text(), response.status).message;
+  } catch {
+    return '';
+  }
 }
 
 function mergeHeaders(base: Headers, extra: Headers): Headers {

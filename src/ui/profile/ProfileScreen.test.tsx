@@ -12,6 +12,7 @@ import {
 import { openTestStorage } from '../../../test/support/storage';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
 import { FakeScreenCapture, screenCapture } from '../../platform/screenCapture';
+import { FakeImagePicker, imagePicker } from '../../platform/imagePicker';
 import { FakeToaster, toaster } from '../../platform/toast';
 import { push } from '../navigation/navigation';
 import { Routes } from '../../routes/routeNames';
@@ -119,6 +120,29 @@ describe('the editable profile', () => {
     expect(app.registry.get(ProfileCubit).state.profileUpdateModel.firstName).toBe('JASUR');
     settle(() => void push(Routes.profile));
     expect(field('firstName').props.value).toBe('JASUR');
+  });
+
+  it('a new avatar in the middle of an edit keeps the typed fields: the update sends what they show', async () => {
+    imagePicker.set(new FakeImagePicker([], { uri: 'file:///face.jpg' }));
+    const app = await openProfile({
+      'profile/upload-avatar': ok({ ...SERVER_PROFILE, avatar: 'https://cdn/face.jpg' }),
+      'profile/update': ok({ ...SERVER_PROFILE, last_name: 'KARIMOV' }),
+    });
+    type('lastName', 'karimov');
+    type('citizenship', 'rus');
+    settle(() => fireEvent.press(screen.getByTestId('profile-image-add')));
+    settle(() => fireEvent.press(screen.getByTestId('picture-source-gallery')));
+    await flush();
+    settle();
+    expect(app.registry.get(ProfileCubit).state.profileModel.avatar).toBe('https://cdn/face.jpg');
+    expect([field('lastName').props.value, field('citizenship').props.value]).toEqual(['KARIMOV', 'RUS']);
+    fireEvent.press(screen.getByTestId('agree-checkbox'));
+    await update();
+    expect(JSON.parse(app.server.requests.at(-1)!.body!)).toMatchObject({
+      last_name: 'KARIMOV',
+      citizenship: 'RUS',
+      first_name: 'JASUR',
+    });
   });
 
   it('a lost authorisation on update signs out without a dialog', async () => {

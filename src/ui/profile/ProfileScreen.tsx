@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
-import type { MyIdModel, ProfileModel, UpdateProfileFieldKey } from '../../data/models/profile/ProfileModel';
+import type { MyIdModel, UpdateProfileFieldKey } from '../../data/models/profile/ProfileModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
@@ -47,6 +47,7 @@ export function ProfileScreen() {
   const cubit = useCubit(ProfileCubit);
   const screen = useScreenContext();
   const profileModel = useCubitState(ProfileCubit, (s) => s.profileModel);
+  const editOpening = useCubitState(ProfileCubit, (s) => s.editOpening);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   // passport data: kept out of screenshots and the recent-apps preview
@@ -79,16 +80,13 @@ export function ProfileScreen() {
               <ConfirmedProfile info={profileModel.myIdInfo} />
             </ScrollView>
           ) : (
-            <ProfileForm key={formKey(profileModel)} profile={profileModel} />
+            <ProfileForm key={editOpening} avatar={profileModel.avatar} />
           )}
         </View>
       )}
     />
   );
 }
-
-/** A new server profile starts the form again from its values. */
-const formKey = (p: ProfileModel) => JSON.stringify(p.toJsonUpdate());
 
 function ConfirmedProfile({ info }: { info: MyIdModel }) {
   const { t } = useAppTranslation();
@@ -123,9 +121,14 @@ function ConfirmedProfile({ info }: { info: MyIdModel }) {
   );
 }
 
-function ProfileForm({ profile }: { profile: ProfileModel }) {
+/**
+ * The editable form, drawn from the edit copy each time that copy is replaced as a whole (keyed by its
+ * opening); in between, the fields hold the user's edits and the edit copy follows every one of them.
+ */
+function ProfileForm({ avatar }: { avatar: string }) {
   const { t } = useAppTranslation();
   const cubit = useCubit(ProfileCubit);
+  const [profile] = useState(() => cubit.state.profileUpdateModel);
   const screen = useScreenContext();
   const { s, vs } = useScale();
   const [agreed, setAgreed] = useState(false);
@@ -161,7 +164,7 @@ function ProfileForm({ profile }: { profile: ProfileModel }) {
         keyboardShouldPersistTaps="handled"
         testID="profile-form"
       >
-        <ProfileImageWidget avatar={profile.avatar} editable />
+        <ProfileImageWidget avatar={avatar} editable />
         {TEXT_FIELDS.map((f) => field(f.key, t(f.label), f.min, f.max))}
         <CustomDateInputFiled
           label={t('profile.birthdate')}

@@ -13,6 +13,7 @@ import { SmsConfirmScreen } from '../login/SmsConfirmScreen';
 import { readUserBlockedArgument, UserBlockedSheet } from '../widgets/UserBlockedSheet';
 import { SplashScreen } from '../splash/SplashScreen';
 import { NewsModel } from '../../data/models/news/NewsModel';
+import type { PaymentCategoryModel } from '../../data/models/payment/PaymentCategoryModel';
 import { readCategoryArgument, readGroupArgument, readRetryArgument } from '../tabs/services/routeArguments';
 import { ServiceConfirmation } from '../../data/models/payment/ServiceConfirmation';
 import { readHomeArgument } from '../my_home/services/routeArguments';
@@ -79,6 +80,9 @@ const HomeSingleService = lazyScreen(() =>
 );
 const MyCards = lazyScreen(() => import('../cards/MyCardsScreen').then((m) => m.MyCardsScreen));
 const EditCard = lazyScreen(() => import('../cards/EditCardScreen').then((m) => m.EditCardScreen));
+const ServicesForFilter = lazyScreen(() =>
+  import('../tabs/history/ServicesForFilter').then((m) => m.ServicesForFilter),
+);
 const ChooseCard = lazyScreen(() => import('../cards/ChooseCardScreen').then((m) => m.ChooseCardScreen));
 const TransferCountriesPage = lazyScreen(() =>
   import('../tabs/transfer/TransferCountries').then((m) => m.TransferCountriesRoute),
@@ -143,6 +147,10 @@ export const routeTable = {
   [Routes.singleNews]: route(SingleNews, RouteArgs.instanceOf(NewsModel)),
   [Routes.faq]: route(Faq, RouteArgs.none),
   [Routes.chooseService]: route(ChooseService, readCategoryArgument),
+  [Routes.chooseServiceCategory]: route(
+    ServicesForFilter,
+    RouteArgs.action<(category: PaymentCategoryModel) => void>(),
+  ),
   [Routes.servicePaymentInfo]: route(SingleService, readGroupArgument),
   [Routes.myHome]: route(MyHome, RouteArgs.none),
   [Routes.confirmSingleService]: route(ConfirmSingleService, RouteArgs.instanceOf(ServiceConfirmation)),

@@ -54,7 +54,11 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
           accessibilityRole="button"
           accessibilityLabel={t('profile.change_photo')}
           onPress={() =>
-            void ImagePickerUtil.showPicker(screen, (file) => void profile.updateProfileAvatar(file), 1)
+            void ImagePickerUtil.showPicker(
+              screen,
+              (file) => void profile.updateProfileAvatar(file, screen),
+              1,
+            )
           }
           style={[
             styles.add,

@@ -3,6 +3,7 @@
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import type { CardModel } from '../../data/models/cards/CardModel';
 import type { FilterCard, FilterCategory } from '../../data/models/history/FilterRequestModel';
+import type { PaymentCategoryModel } from '../../data/models/payment/PaymentCategoryModel';
 import { Routes } from '../../routes/routeNames';
 
 export interface FilterChoosers {
@@ -23,4 +24,17 @@ function chooseCard(screen: ScreenContext): Promise<FilterCard | null> {
     .then(() => chosen);
 }
 
-export const filterChoosers: FilterChoosers = { chooseCard };
+/**
+ * Opens the category choice (the payments catalogue's categories); resolves with the chosen category, or
+ * null when it was left without a choice.
+ */
+function chooseCategory(screen: ScreenContext): Promise<FilterCategory | null> {
+  let chosen: FilterCategory | null = null;
+  return screen.navigation
+    .push(Routes.chooseServiceCategory, (category: PaymentCategoryModel) => {
+      chosen = { id: category.id, title: category.title };
+    })
+    .then(() => chosen);
+}
+
+export const filterChoosers: FilterChoosers = { chooseCard, chooseCategory };

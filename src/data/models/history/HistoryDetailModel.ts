@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { bool, int, list, readRecord, str } from '../json';
+import { paymentGroupSchema } from '../payment/PaymentCategoryModel';
+import { paymentFieldSchema } from '../payment/PaymentInfoRequest';
 
 const keyValue = z.object({ key: str(), value: str() });
 
@@ -24,10 +26,10 @@ const retry = z.object({
   amount: int(),
   card_number: str(),
   phone_number: str(),
-  /** The filled fields of a service payment, handed unchanged to the payment form. */
-  fields: list(z.record(z.string(), z.unknown())),
-  /** The provider with its services; the object must be present. */
-  group: z.record(z.string(), z.unknown()),
+  /** The filled fields of a service payment ("field_id" an integer, "value" a text). */
+  fields: list(paymentFieldSchema),
+  /** The provider with its services, read like the catalogue's; the object must be present. */
+  group: paymentGroupSchema,
   country,
 });
 

@@ -90,6 +90,9 @@ export const PaymentCategoryModel = {
   },
 };
 
+/** A provider object inside another record (a repeat entry): read as strictly as the catalogue's. */
+export const paymentGroupSchema = groupSchema.transform(toGroup);
+
 export const PaymentGroupModel = {
   fromJson: (json: unknown): PaymentGroupModel => toGroup(readRecord('PaymentGroupModel', groupSchema, json)),
 };

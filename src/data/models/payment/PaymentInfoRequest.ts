@@ -2,7 +2,8 @@
 import { z } from 'zod';
 import { int, readRecord, str } from '../json';
 
-const fieldSchema = z.object({ field_id: int(), value: str() });
+/** One filled field as a record holds it: an integer id and a text value. */
+export const paymentFieldSchema = z.object({ field_id: int(), value: str() });
 
 /** One filled field. Its value is changed in place while the form is filled. */
 export class PaymentFieldModel {
@@ -12,7 +13,7 @@ export class PaymentFieldModel {
   ) {}
 
   static fromJson(json: unknown): PaymentFieldModel {
-    const j = readRecord('PaymentFieldModel', fieldSchema, json);
+    const j = readRecord('PaymentFieldModel', paymentFieldSchema, json);
     return new PaymentFieldModel(j.field_id, j.value);
   }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
 import { HomeServicesCubit } from '../../../cubit/home_services/HomeServicesCubit';
+import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
 import type { MyHomeModel } from '../../../data/models/my_home/MyHomeModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
@@ -22,6 +23,7 @@ export function HomeAttachedServices({ argument: home }: { argument: MyHomeModel
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(HomeServicesCubit);
+  const payment = useCubit(PaymentCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
 
@@ -58,8 +60,13 @@ export function HomeAttachedServices({ argument: home }: { argument: MyHomeModel
                     service={service}
                     onTap={() =>
                       void homeServiceInfoDialog(
-                        // the repeat screen starts the form from the service's stored payment
-                        () => void screen.navigation.push(Routes.servicePaymentRetry, service.retry),
+                        // the form cleared and given the stored amount; the repeat screen starts the
+                        // form from the service's stored payment
+                        () => {
+                          payment.setInitialState();
+                          payment.setAmount(service.retry.amount);
+                          void screen.navigation.push(Routes.servicePaymentRetry, service.retry);
+                        },
                         screen,
                         service,
                       )

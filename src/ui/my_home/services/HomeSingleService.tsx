@@ -1,5 +1,5 @@
 // "/home_single_service": the form of a provider's service to attach to the selected home (no amount).
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AttachServiceCubit } from '../../../cubit/attach_service/AttachServiceCubit';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
@@ -27,7 +27,10 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
   const { s, vs } = useScale();
   const first = group.services[0];
 
-  useEffect(() => {
+  // As on the payment form: the form starts before its controls are drawn, and they are keyed by its
+  // opening, so they always show what the form holds.
+  const [openedAt] = useState(() => cubit.state.formOpening);
+  useLayoutEffect(() => {
     if (first) cubit.setCurrentService(first);
   }, [cubit, first]);
 
@@ -50,7 +53,7 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
           showErrorDialog={false}
           builder={(state) => {
             const selected = state.selectedService;
-            const ready = group.services.includes(selected);
+            const ready = state.formOpening > openedAt && group.services.includes(selected);
             return (
               <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
                 <ScrollView
@@ -67,7 +70,7 @@ export function HomeSingleService({ argument: group }: { argument: PaymentGroupM
                   {ready
                     ? selected.service_fields.map((field) => (
                         <ServiceFieldWidget
-                          key={`${selected.id}-field_${field.id}`}
+                          key={`${state.formOpening}-field_${field.id}`}
                           field={field}
                           initialValue=""
                           onChange={(id, value) => {

@@ -11,6 +11,7 @@ import { fail, ok, type Scripted } from '../../../../test/support/scriptedReposi
 import { openTestStorage } from '../../../../test/support/storage';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
 import { MessageModel } from '../../../data/models/chat/MessageModel';
+import { FakeImagePicker, imagePicker } from '../../../platform/imagePicker';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { push } from '../../navigation/navigation';
 import { Routes } from '../../../routes/routeNames';
@@ -118,6 +119,28 @@ describe('the chat', () => {
     settle();
     expect(screen.getByText('Message too long')).toBeTruthy();
     expect(input()).toBe('a long one');
+  });
+
+  it('attach offers the camera or the gallery, crops in the picture’s own shape and sends the file', async () => {
+    const picker = new FakeImagePicker([], { uri: 'file:///shot.jpg' });
+    imagePicker.set(picker);
+    const app = await openChat({
+      'chat/messages': ok(page(10, 2)),
+      'chat/send': ok({ ...msg(11, false), text: '', is_file: true, file: 'https://cdn/shot.jpg' }),
+    });
+    for (const source of ['camera', 'gallery'] as const) {
+      settle(() => fireEvent.press(screen.getByTestId('chat-attach')));
+      expect(screen.getByTestId('picture-source-sheet')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId(`picture-source-${source}`)));
+      await flush();
+      settle();
+    }
+    expect(picker.calls).toEqual([
+      { source: 'camera', aspect: undefined },
+      { source: 'gallery', aspect: undefined },
+    ]);
+    expect(app.server.requests.filter((r) => r.path === 'chat/send')).toHaveLength(2);
+    expect(app.registry.get(ChatCubit).state.allMessageInfo[0]!.isFile).toBe(true);
   });
 
   it('a realtime message shows at once', async () => {

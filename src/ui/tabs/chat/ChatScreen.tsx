@@ -18,7 +18,7 @@ import type { ChatState } from '../../../cubit/chat/ChatState';
 import type { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { imagePicker } from '../../../platform/imagePicker';
+import { ImagePickerUtil } from '../../widgets/ImagePickerUtil';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { pop, push } from '../../navigation/navigation';
 import { useScreenContext } from '../../navigation/useScreenContext';
@@ -133,10 +133,12 @@ export function ChatScreen() {
     if (!sent && screen.isMounted() && textRef.current === '') changeText(typed);
   };
 
+  // The camera or the gallery, then the crop in the picture's own shape; the chosen file is sent.
   const attach = async () => {
     setAttaching(true);
     try {
-      const file = await imagePicker.get().pickImage();
+      let file: string | null = null;
+      await ImagePickerUtil.showPicker(screen, (picked) => (file = picked));
       if (file) await chat.sendFile(file);
     } finally {
       if (screen.isMounted()) setAttaching(false);

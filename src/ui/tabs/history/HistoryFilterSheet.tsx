@@ -14,7 +14,14 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { DatePickerSheet } from '../../widgets/DatePickerUtils';
 import { showBottomSheet } from '../../widgets/modal';
 import { filterChoosers } from '../../widgets/filterChoosers';
-import { draftOf, FILTER_FIRST_DAY, pickerStart, readyUpdates, type FilterDraft } from './historyFilter';
+import {
+  displayDay,
+  draftOf,
+  FILTER_FIRST_DAY,
+  pickerStart,
+  readyUpdates,
+  type FilterDraft,
+} from './historyFilter';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 /** A full-width rounded row: its text at the left, a forward arrow at the right. */
@@ -130,13 +137,19 @@ function HistoryFilterSheet({ history, screen, controls, onChanged, today }: She
       <FilterItem
         testID="filter-from"
         text={
-          draft.from === null ? t('history.by_from_text') : t('history.by_from_date', { value: draft.from })
+          draft.from === null
+            ? t('history.by_from_text')
+            : t('history.by_from_date', { value: displayDay(draft.from) })
         }
         onTap={() => void pickFrom()}
       />
       <FilterItem
         testID="filter-to"
-        text={draft.to === null ? t('history.by_to_text') : t('history.by_to_date', { value: draft.to })}
+        text={
+          draft.to === null
+            ? t('history.by_to_text')
+            : t('history.by_to_date', { value: displayDay(draft.to) })
+        }
         onTap={() => void pickTo()}
       />
       {chooseCard ? (

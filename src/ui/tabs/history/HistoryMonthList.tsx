@@ -1,12 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useCubit } from '../../../cubit/base/react/hooks';
+import { useCubitState } from '../../../cubit/base/react/hooks';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { DateUtilities, type MonthEntry } from '../../../utils/DateUtilities';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { spacing, typeScale } from '../../../utils/theme/tokens';
+import { chosenMonth, monthChipText } from './historyFilter';
 
 /** One chip; index -1 is "month.all". */
 export function MonthWidget({
@@ -47,7 +48,11 @@ export function MonthWidget({
   );
 }
 
-/** The month row: "all" first, then every month from the newest; emptied filters mark "all" again. */
+/**
+ * The month row: "all" first, then every month from the newest (with its year when it is not this
+ * year's). The chosen chip follows the filter: "all" while it has no dates, the month whose days are its
+ * range, none for another range (set in the filter sheet).
+ */
 export function HistoryMonthList({
   onMonth,
   onAll,
@@ -59,46 +64,29 @@ export function HistoryMonthList({
 }) {
   const { t } = useAppTranslation();
   const { s, vs } = useScale();
-  const months = useMemo(() => DateUtilities.getMonths(today), [today]);
-  const [chosen, setChosen] = useState(-1);
-  const history = useCubit(HistoryCubit);
-  // Every state whose filter is empty (emptied by the sheet, a new visit of the tab) marks "all" again.
-  useEffect(
-    () =>
-      history.subscribe(() => {
-        if (history.state.filterRequestModel.isEmpty) setChosen(-1);
-      }),
-    [history],
-  );
+  const now = useMemo(() => today ?? new Date(), [today]);
+  const months = useMemo(() => DateUtilities.getMonths(now), [now]);
+  const filter = useCubitState(HistoryCubit, (s) => s.filterRequestModel);
+  const chosen = chosenMonth(filter, months);
 
   return (
     <View
       style={[styles.row, { paddingVertical: vs(spacing.xs), paddingLeft: s(spacing.md) }]}
       testID="history-months"
     >
-      <MonthWidget
-        text={t('month.all')}
-        chosen={chosen === -1}
-        index={-1}
-        onTap={() => {
-          setChosen(-1);
-          onAll();
-        }}
-      />
+      <MonthWidget text={t('month.all')} chosen={chosen === -1} index={-1} onTap={onAll} />
       <FlatList
         horizontal
         data={months}
+        extraData={chosen}
         keyExtractor={(m) => m.from}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item, index }) => (
           <MonthWidget
-            text={t(item.month)}
+            text={monthChipText(item, t, now)}
             chosen={chosen === index}
             index={index}
-            onTap={(i) => {
-              setChosen(i);
-              onMonth(item);
-            }}
+            onTap={() => onMonth(item)}
           />
         )}
       />

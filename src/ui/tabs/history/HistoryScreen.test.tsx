@@ -11,6 +11,7 @@ import {
 import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
+import { FilterFields } from '../../../data/models/history/FilterRequestModel';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
 import { FakeDatePicker, systemDatePicker } from '../../../platform/datePicker';
@@ -43,7 +44,13 @@ async function openHistory(
   await openTestStorage({}, { token: 'T' });
   const app = renderApp(
     {
-      ...tableRoutes(Routes.historyScreen, Routes.transactionDetailCheck, Routes.language),
+      ...tableRoutes(
+        Routes.historyScreen,
+        Routes.transactionDetailCheck,
+        Routes.language,
+        Routes.chooseServiceCategory,
+        Routes.chooseCard,
+      ),
       ...stubs(Routes.transactionByCard, Routes.transactionByPhone),
     },
     {
@@ -61,6 +68,11 @@ async function openHistory(
   return app;
 }
 
+const chosenChips = () =>
+  screen
+    .queryAllByTestId(/^month-(all|\d+)$/)
+    .filter((c) => c.props.accessibilityState?.selected)
+    .map((c) => String(c.props.testID));
 const shownIds = () =>
   screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
 /** The user scrolls up, away from the end of the list. */
@@ -158,7 +170,7 @@ describe('the history list', () => {
     settle(() => fireEvent.press(screen.getByTestId('app-bar-action')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-from')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
-    expect(screen.getByText('history.by_to_date{value=2024-03-01}')).toBeTruthy();
+    expect(screen.getByText('history.by_to_date{value=01.03.2024}')).toBeTruthy();
     expect(picker.requests[1]).toEqual({
       initial: '2024-03-01',
       min: '2022-01-01',
@@ -177,7 +189,84 @@ describe('the history list', () => {
       path: 'transfer-history?page=1',
       body: '{"from":"2024-03-01","to":"2024-03-31"}',
     });
+    // the range is shown as the active filter, and no chip (neither "all" nor a month) claims it
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent('01.03.2024 – 31.03.2024');
+    expect(chosenChips()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('history-filter-clear')));
+    await flush();
+    expect(app.server.requests.at(-1)!.body).toBe('{}');
+    expect(screen.queryByTestId('history-filter-summary')).toBeNull();
+    expect(chosenChips()).toEqual(['month-all']);
     systemDatePicker.reset();
+  });
+
+  it('month chips carry the year unless it is this year; the chosen chip follows the filter', async () => {
+    await openHistory(ok(page(1, 2)));
+    expect(within(screen.getByTestId('month-0')).queryByText(/\d{4}/)).toBeNull();
+    expect(chosenChips()).toEqual(['month-all']);
+    await act(async () => fireEvent.press(screen.getByTestId('month-0')));
+    await flush();
+    expect(chosenChips()).toEqual(['month-0']);
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
+      /^01\.\d\d\.\d{4} – \d\d\.\d\d\.\d{4}$/,
+    );
+  });
+
+  it('a category from the payments catalogue joins the range and the card, sent in the order from, to, card, category', async () => {
+    systemDatePicker.set(new FakeDatePicker(['2024-03-01', '2024-03-31']));
+    const app = await openHistory(ok(page(1, 2)), {
+      'payment/categories': ok([
+        { id: 3, title: 'Mobile', icon: '' },
+        { id: 4, title: 'Utilities', icon: '' },
+      ]),
+      'card/list': ok([{ id: 5, name: 'Main', number: '8600 **** 1234' }]),
+    });
+    // the sheet offers the categories the payments catalogue holds; none yet: it offers to load them
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-action')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-category')));
+    settle();
+    expect(screen.getByTestId('services-for-filter-empty')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('services-for-filter-load')));
+    await flush();
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-category-4')));
+    settle();
+    expect(screen.getByTestId('filter-category')).toHaveTextContent('Utilities');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-card')));
+    await flush();
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('card-5')));
+    settle();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-from')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-to')));
+    settle(() => fireEvent.press(screen.getByTestId('filter-ready')));
+    await flush();
+    const sent = app.server.requests.filter((r) => r.path.startsWith('transfer-history')).at(-1)!;
+    expect(sent.body).toBe('{"from":"2024-03-01","to":"2024-03-31","card_id":5,"category_id":4}');
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
+      '01.03.2024 – 31.03.2024 · history.card_value{value=8600 **** 1234} · Utilities',
+    );
+    systemDatePicker.reset();
+  });
+
+  it('opened from a card, it names the card and asks only its operations', async () => {
+    await openTestStorage({}, { token: 'T' });
+    const app = renderApp(tableRoutes(Routes.historyScreen), {
+      answers: { 'transfer-history': ok(page(1, 2)) },
+    });
+    const card = { id: 5, cardNumber: '8600 **** 1234' };
+    const history = app.registry.get(HistoryCubit);
+    act(() => {
+      history.setStateEmpty();
+      history.updateRequestFields(FilterFields.cardModel, card);
+    });
+    settle(() => void push(Routes.historyScreen, card));
+    await flush();
+    expect(app.server.requests.at(-1)!.body).toBe('{"card_id":5}');
+    expect(screen.getByTestId('history-filter-summary-text')).toHaveTextContent(
+      'history.card_value{value=8600 **** 1234}',
+    );
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
   });
 
   it('401 signs the user out to the language screen', async () => {

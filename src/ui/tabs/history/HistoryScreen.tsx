@@ -20,6 +20,7 @@ import { useTabBarInset } from '../../navigation/TabBarInset';
 import { useEndOfList } from '../../widgets/useEndOfList';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
+import { HistoryFilterSummary } from './HistoryFilterSummary';
 import { HistoryMonthList } from './HistoryMonthList';
 import { showHistoryFilter } from './HistoryFilterSheet';
 import { HistoryShimmer } from './HistoryShimmer';
@@ -74,6 +75,7 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
         onAction={() => void showHistoryFilter(screen, history, reload)}
       />
       <HistoryMonthList onMonth={onMonth} onAll={onAll} />
+      <HistoryFilterSummary onClear={onAll} />
       <BaseConsumer
         cubit={HistoryCubit}
         showErrorDialog={false}

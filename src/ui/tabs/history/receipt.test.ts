@@ -1,6 +1,7 @@
 import { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
-import { FilterFields } from '../../../data/models/history/FilterRequestModel';
-import { readyUpdates } from './historyFilter';
+import { FilterFields, FilterRequestModel } from '../../../data/models/history/FilterRequestModel';
+import { DateUtilities } from '../../../utils/DateUtilities';
+import { chosenMonth, displayDay, filterSummary, monthChipText, readyUpdates } from './historyFilter';
 import { canRepeat, repeatKind, repeatPhoneText, statusColor } from './receipt';
 
 const PRIMARY = '#161980';
@@ -80,6 +81,19 @@ describe('repeating an operation', () => {
     expect(repeatPhoneText('+998901234567')).toBe('8901234567');
     expect(() => HistoryRetryModel.fromJson({ amount: 5 })).toThrow(/group/);
   });
+
+  // The repeat record's fields and provider are read as strictly as the form and the catalogue.
+  test.each([
+    ['a field id as text', { fields: [{ field_id: '1001', value: '1' }] }, /fields\.0\.field_id/],
+    ['a field value as a number', { fields: [{ field_id: 1001, value: 1 }] }, /fields\.0\.value/],
+    ['the fields as an object', { fields: { field_id: 1 } }, /fields/],
+    ['the group as a list', { group: [] }, /group/],
+    ['the group null', { group: null }, /group/],
+    ['the services as text', { group: { services: 'none' } }, /group\.services/],
+    ['a service id as text', { group: { services: [{ id: '7' }] } }, /group\.services\.0\.id/],
+  ])('%s fails the record', (_name, over, path) => {
+    expect(() => HistoryRetryModel.fromJson({ service_id: 4, group: { id: 1 }, ...over })).toThrow(path);
+  });
 });
 
 describe('"ready" in the filter', () => {
@@ -106,5 +120,47 @@ describe('"ready" in the filter', () => {
       updates,
     );
     expect(r.dateRefused).toBe(refused);
+  });
+});
+
+describe('the active filter as shown', () => {
+  const t = (key: string, args?: Record<string, unknown>) => (args ? `${key}{${String(args.value)}}` : key);
+  const today = new Date(2027, 0, 2);
+  const months = DateUtilities.getMonths(today);
+
+  test.each([
+    ['no filter', {}, [], -1],
+    ['a month', { from: '2026-12-01', to: '2026-12-31' }, ['01.12.2026 – 31.12.2026'], 1],
+    ['another range', { from: '2026-12-01', to: '2026-12-15' }, ['01.12.2026 – 15.12.2026'], null],
+    [
+      'a card only (opened from a card)',
+      { cardModel: { id: 5, cardNumber: '8600 **** 1234' } },
+      ['history.card_value{8600 **** 1234}'],
+      -1,
+    ],
+    [
+      'a month, a card and a category',
+      {
+        from: '2027-01-01',
+        to: '2027-01-31',
+        cardModel: { id: 5, cardNumber: '8600 **** 1234' },
+        category: { id: 3, title: 'Mobile' },
+      },
+      ['01.01.2027 – 31.01.2027', 'history.card_value{8600 **** 1234}', 'Mobile'],
+      0,
+    ],
+  ])('%s', (_n, fields, summary, chip) => {
+    const filter = new FilterRequestModel(fields);
+    expect(filterSummary(filter, t as never)).toEqual(summary);
+    expect(chosenMonth(filter, months)).toBe(chip);
+  });
+
+  test('days in the dd.MM.yyyy form; month chips name the year only when it is not this one', () => {
+    expect(displayDay('2026-12-01')).toBe('01.12.2026');
+    expect(months.slice(0, 2).map((m) => monthChipText(m, t as never, today))).toEqual([
+      'month.january',
+      'month.december 2026',
+    ]);
+    expect(monthChipText(months.at(-1)!, t as never, today)).toBe('month.january 2021');
   });
 });

@@ -2,6 +2,7 @@
 // start their own flow from the repeat data. A kind without its entry shows no repeat button.
 import type { CubitRegistry } from '../../../cubit/base/CubitRegistry';
 import type { ScreenContext } from '../../../cubit/base/ScreenContext';
+import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
 import { ProfileCubit } from '../../../cubit/profile/ProfileCubit';
 import { TransferCardCubit } from '../../../cubit/transfer_card/TransferCardCubit';
 import { TransferPhoneCubit } from '../../../cubit/transfer_phone/TransferPhoneCubit';
@@ -46,9 +47,19 @@ const repeatPhoneTransfer: RepeatTarget = (retry, screen, registry) => {
   void screen.navigation.push(Routes.transactionByPhone, registry.get(ProfileCubit).state.isValidProfile);
 };
 
+/**
+ * The service payment: the form cleared and given the entry's amount, then the repeat screen, which
+ * starts the entry's form.
+ */
+const openServiceRepeat: RepeatTarget = (retry, screen, registry) => {
+  const payment = registry.get(PaymentCubit);
+  payment.setInitialState();
+  payment.setAmount(retry.amount);
+  void screen.navigation.push(Routes.servicePaymentRetry, retry);
+};
+
 export const repeatTargets: Partial<Record<RepeatKind, RepeatTarget>> = {
   phone: repeatPhoneTransfer,
   card: repeatCardTransfer,
-  // The repeat screen starts the payment form from the entry itself.
-  service: (retry, screen) => void screen.navigation.push(Routes.servicePaymentRetry, retry),
+  service: openServiceRepeat,
 };

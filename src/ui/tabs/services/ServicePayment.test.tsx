@@ -14,6 +14,8 @@ import {
 } from '../../../../test/support/render';
 import { AppSettingsCubit } from '../../../cubit/app_settings/AppSettingsCubit';
 import { HistoryDetailModel, HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
+import { PaymentCubit } from '../../../cubit/payment/PaymentCubit';
+import { PaymentServiceModel } from '../../../data/models/payment/PaymentCategoryModel';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { pushAndRemoveAll } from '../../navigation/navigation';
 import { Routes } from '../../../routes/routeNames';
@@ -251,5 +253,39 @@ describe('the receipt of a service payment', () => {
     expect(bodies(app, 'payment/info').at(-1)).toBe(
       '{"service_id":111,"fields":[{"field_id":1001,"value":"998901112233"}],"amount":900}',
     );
+  });
+
+  // The form filled before (another provider, other bounds) plays no part in the repeat: the amount is
+  // checked against the repeated service's bounds from the first draw, on every repeat.
+  it('checks the repeated amount against the repeated service, after a form of another service', async () => {
+    const app = await openRepeat();
+    const payments = app.registry.get(PaymentCubit);
+    const detail = (amount: number) =>
+      HistoryDetailModel.fromJson({
+        id: 78,
+        retry: {
+          service_id: 111,
+          amount,
+          fields: [{ field_id: 1001, value: '998901112233' }],
+          group: beeline,
+        },
+      });
+    for (const amount of [150, 14000]) {
+      act(() => {
+        payments.setCurrentService(
+          PaymentServiceModel.fromJson({ id: 5, min_amount: 1000, max_amount: 2000, service_fields: [] }),
+        );
+        payments.setAmount(1500);
+      });
+      settle(() => pushAndRemoveAll(Routes.transactionDetailCheck, detail(amount)));
+      await flush();
+      settle();
+      await step(() => fireEvent.press(screen.getByTestId('receipt-repeat')));
+      const form = within(front('service-retry-screen'));
+      expect(form.getByTestId('amount-message').props.children).toMatch(/^transfer\.will_be_paid_service/);
+      expect(form.getByTestId('pay-button').props.accessibilityState.disabled).toBe(false);
+      await step(() => fireEvent.press(form.getByTestId('pay-button')));
+      expect(bodies(app, 'payment/info').at(-1)).toContain(`"amount":${amount}}`);
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   loadScreens,
   renderApp,
   settle,
+  stackNames,
   tableRoutes,
   type RenderedApp,
 } from '../../../../test/support/render';
@@ -59,6 +60,28 @@ const catalogue = [
           { id: 132, title: 'Packages', min_amount: 10, max_amount: 100, service_fields: [] },
         ],
       },
+      {
+        title: 'Gas',
+        services: [
+          {
+            id: 141,
+            min_amount: 10,
+            max_amount: 1000,
+            service_fields: [
+              {
+                id: 9,
+                type: 3,
+                title: 'Region',
+                service_field_values: [
+                  { id: 21, title: 'North' },
+                  { id: 22, title: 'South' },
+                ],
+              },
+              { id: 10, type: '1', title: 'Account' },
+            ],
+          },
+        ],
+      },
     ],
   },
   { id: 2, title: 'Charity', icon: 'https://cdn/charity.png' },
@@ -101,7 +124,7 @@ describe('the catalogue', () => {
     const tiles = within(front('choose-service-screen'))
       .getAllByRole('button')
       .filter((b) => /^service-group-/.test(b.props.testID));
-    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['Beeline', 'Comnet', 'UzMobile']);
+    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['Beeline', 'Comnet', 'UzMobile', 'Gas']);
   });
 
   it('a category without groups and a provider without services show "Empty..."', async () => {
@@ -204,6 +227,56 @@ describe('the payment form', () => {
     expect(within(front('single-service-screen')).getByTestId('amount-message').props.children).toBe(
       'transfer.most_max_amount{value=0}',
     );
+    expect(payEnabled()).toBe(false);
+  });
+
+  // Each visit of a provider starts its own form; the controls show exactly what that form holds, and a
+  // choice field's first choice is held by the new form (not by the one it replaced).
+  it('a provider opened again starts a fresh form that shows and sends what it holds, every time', async () => {
+    const app = await openTab({ 'payment/info': fail(422, 'Checked') });
+    for (const [account, amount, region] of [
+      ['1234', '50', null],
+      ['987', '70', 'select-item-1'],
+    ] as const) {
+      await openGroup(3);
+      const form = within(front('single-service-screen'));
+      expect(form.getByTestId('field-input-10').props.value).toBe('');
+      expect(form.getByTestId('field-input-9')).toHaveTextContent('North');
+      expect(form.getByTestId('amount-input').props.value).toBe('');
+      expect(form.queryByTestId('amount-message')).toBeNull();
+      expect(payEnabled()).toBe(false);
+      fireEvent.changeText(form.getByTestId('field-input-10'), account);
+      typeAmount(amount);
+      expect(payEnabled()).toBe(true);
+      if (region) {
+        fireEvent.press(form.getByTestId('field-input-9'));
+        settle();
+        fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId(region));
+        settle();
+      }
+      fireEvent.press(form.getByTestId('pay-button'));
+      await flush();
+      settle();
+      // the refusal's dialog, then the form and the provider list
+      while (stackNames().length > 1) settle(() => pop());
+    }
+    expect(app.server.requests.filter((r) => r.path === 'payment/info').map((r) => r.body)).toEqual([
+      '{"service_id":141,"fields":[{"field_id":9,"value":"21"},{"field_id":10,"value":"1234"}],"amount":50}',
+      '{"service_id":141,"fields":[{"field_id":9,"value":"22"},{"field_id":10,"value":"987"}],"amount":70}',
+    ]);
+  });
+
+  it('choosing the chosen service again starts its form afresh: its fields show empty, as the form holds them', async () => {
+    await openTab();
+    await openGroup(2);
+    const form = () => within(front('single-service-screen'));
+    fireEvent.changeText(form().getByTestId('field-input-7'), 'me');
+    fireEvent.press(form().getByTestId('services-dropdown'));
+    settle();
+    fireEvent.press(within(screen.getByTestId('select-box-dialog')).getByTestId('select-item-0'));
+    settle();
+    expect(form().getByTestId('field-input-7').props.value).toBe('');
+    typeAmount('50');
     expect(payEnabled()).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
-import { PaymentCubit, retryGroup, storedValues } from '../../../cubit/payment/PaymentCubit';
+import { PaymentCubit, storedValues } from '../../../cubit/payment/PaymentCubit';
 import type { HistoryRetryModel } from '../../../data/models/history/HistoryDetailModel';
 import { EMPTY_SERVICE } from '../../../data/models/payment/PaymentCategoryModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
@@ -27,24 +27,28 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
   const cubit = useCubit(PaymentCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const [group] = useState(() => retryGroup(retry));
-  // The entry's values: the frozen fields show them; the form, started once before the first paint, sends them.
+  const group = retry.group;
+  // The entry's values: the frozen fields show them; the form, started before the first paint, sends them.
   const [stored] = useState(() => storedValues(retry));
+  // The opener has cleared the form and set the amount; the entry's form starts here, before anything is
+  // painted, and the controls (keyed by the form's opening) are drawn only from then on, so the amount
+  // is checked against the repeated service's bounds from its first draw.
+  const [openedAt] = useState(() => cubit.state.formOpening);
   useLayoutEffect(() => {
-    cubit.setInitialState();
-    cubit.setAmount(retry.amount);
     cubit.setRetryDefaults(retry);
   }, [cubit, retry]);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="service-retry-screen">
-      <CustomAppBar title={group?.title ?? ''} />
+      <CustomAppBar title={group.title} />
       <BaseConsumer
         cubit={PaymentCubit}
         showErrorDialog={false}
         builder={(state) => {
           const selected = state.selectedService;
-          if (selected === EMPTY_SERVICE || !group) {
+          // the entry's form is not started yet (the first draw, before the layout effect)
+          if (state.formOpening <= openedAt) return <View style={styles.fill} />;
+          if (selected === EMPTY_SERVICE) {
             return <EmptyCatalogueView testID="service-retry-empty" />;
           }
           return (
@@ -58,7 +62,7 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
                 ) : null}
                 {selected.service_fields.map((field) => (
                   <ServiceFieldWidget
-                    key={`field_${field.id}`}
+                    key={`${state.formOpening}-field_${field.id}`}
                     field={field}
                     readOnly
                     initialValue={stored.get(field.id) ?? ''}
@@ -66,6 +70,7 @@ export function SingleServiceRetryScreen({ argument: retry }: { argument: Histor
                   />
                 ))}
                 <AmountTextField
+                  key={`${state.formOpening}-amount`}
                   service={selected}
                   initialAmount={retry.amount}
                   onChange={(amount) => {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
@@ -26,13 +26,17 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const first = group.services[0];
-
-  useEffect(() => {
+  // The form is started before anything of it is painted, and the controls are drawn only from then on
+  // and keyed by the form's opening: a reopened provider never shows the previous visit's values, and a
+  // choice field reports its first choice into this form, not into the one it replaces.
+  const [openedAt] = useState(() => cubit.state.formOpening);
+  useLayoutEffect(() => {
     if (first) cubit.setCurrentService(first);
   }, [cubit, first]);
 
   const selected = useCubitState(PaymentCubit, (st) => st.selectedService);
-  const ready = first !== undefined && group.services.includes(selected);
+  const started = useCubitState(PaymentCubit, (st) => st.formOpening > openedAt);
+  const ready = started && first !== undefined && group.services.includes(selected);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="single-service-screen">
@@ -60,7 +64,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
                     ) : null}
                     {selected.service_fields.map((field, i) => (
                       <ServiceFieldWidget
-                        key={`${selected.id}-field_${field.id}`}
+                        key={`${state.formOpening}-field_${field.id}`}
                         field={field}
                         autoFocus={i === 0}
                         initialValue={
@@ -72,7 +76,7 @@ export function SingleServiceScreen({ argument: group }: { argument: PaymentGrou
                       />
                     ))}
                     <AmountTextField
-                      key={`amount-${selected.id}`}
+                      key={`${state.formOpening}-amount`}
                       service={selected}
                       initialAmount={state.infoRequest.amount}
                       onChange={(amount) => {
