@@ -63,7 +63,10 @@ export class NewsCubit extends BaseCubit<NewsState> {
 
   /** Loads one page of the full list; page 1 replaces the list, later pages are appended. */
   async loadNews(page: number, visit = this.visit): Promise<void> {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    // a later page emits one state, when it arrives or fails (the footer shows the loading row while
+    // more pages are to come); a retry leaves the failure for the loading row
+    if (page === 1 || this.state.status !== FormStatus.submissionSuccess)
+      this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     const result = await this.repository.fetchNews(page);
     if (visit !== this.visit) return;
     let arrived = false;

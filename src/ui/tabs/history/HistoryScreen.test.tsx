@@ -63,13 +63,13 @@ async function openHistory(
 
 const shownIds = () =>
   screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
-/** The user scrolls up, away from the end of the list. */
+/** The user scrolls up, away from the end of the list (beyond the screens where the next page is asked). */
 const scrollAway = async () => {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('history-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 375, height: 2000 },
+        contentSize: { width: 375, height: 5000 },
         layoutMeasurement: { width: 375, height: 700 },
       },
     });
