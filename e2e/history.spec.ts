@@ -41,6 +41,17 @@ async function pagesAsked(control: SandboxControl): Promise<number[]> {
   );
 }
 
+/** How many pages were asked once the pages asked ahead of the scroll have all come. */
+async function pagesSettled(control: SandboxControl): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = (await pagesAsked(control)).length;
+    if (now === last) return now;
+    last = now;
+    await new Promise((done) => setTimeout(done, 400));
+  }
+}
+
 /** Scrolls the list to its very end, as a user flinging down would. */
 async function flingDown(page: Page, screen: Locator): Promise<void> {
   const box = await screen.getByTestId('history-list').boundingBox();
@@ -113,24 +124,30 @@ test('a month of exactly ten operations shows them all and asks one more page, w
   await expect(screen.getByTestId('history-all-heading')).toBeVisible();
 });
 
-test('a failing page 2 shows no dialog and is asked again at the next end', async ({ page, control }) => {
+test('a failing page 2 shows no dialog and is asked again by the retry', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'status', status: 500 });
   const screen = await openHistory(page, control);
-  await flingDown(page, screen);
+  // the next page is asked ahead, while the first one is still on screen
   await expect.poll(() => pagesAsked(control)).toEqual([1, 2]);
+  await flingDown(page, screen);
   await expect(screen.getByTestId('history-more-failed')).toBeVisible();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect(screen.locator('[data-testid^="history-entry-"]')).toHaveCount(10);
+  // the end reached again without the user asks nothing more
   await flingUp(page, screen);
   await flingDown(page, screen);
-  await expect.poll(() => pagesAsked(control)).toEqual([1, 2, 2]);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(control)).toEqual([1, 2]);
+  await screen.getByTestId('history-more-retry').click();
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 3)).toEqual([1, 2, 2]);
   await expect(screen.locator('[data-testid^="history-entry-"]')).not.toHaveCount(10);
 });
 
 test('a 401 on a page signs the user out to the language screen', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'unauthorized' });
-  const screen = await openHistory(page, control);
-  await flingDown(page, screen);
+  await signIn(page);
+  await page.getByTestId('tab-3').click();
+  // page 2 is asked ahead of the scroll
   await expect(screens(page).language).toBeVisible();
 });
 
@@ -155,19 +172,21 @@ test('the filter refuses the same day as start and end, and sends a range as "fr
   control,
 }) => {
   const screen = await openHistory(page, control);
+  const asked = await pagesSettled(control);
   const sheet = await filterDates(page, screen, '2024-05-10', '2024-05-10');
   await expect(
     page.getByTestId('toast').filter({ hasText: uzText('history.date_error_message') }),
   ).toBeVisible();
   await expect(sheet).toBeVisible();
-  expect(await pagesAsked(control)).toEqual([1]);
+  expect(await pagesAsked(control)).toHaveLength(asked);
 
   await sheet.getByTestId('filter-to').click();
   await page.getByTestId('system-date-input').fill('2024-06-20');
   await sheet.getByTestId('filter-ready').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => control.bodiesOf(HISTORY)).toHaveLength(2);
-  const body = (await control.bodiesOf(HISTORY))[1] as Record<string, unknown>;
+  await expect.poll(async () => (await control.bodiesOf(HISTORY)).length).toBeGreaterThan(asked);
+  expect((await pagesAsked(control))[asked]).toBe(1);
+  const body = (await control.bodiesOf(HISTORY))[asked] as Record<string, unknown>;
   expect(Object.entries(body)).toEqual([
     ['from', '2024-05-10'],
     ['to', '2024-06-20'],
