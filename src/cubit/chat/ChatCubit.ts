@@ -145,8 +145,13 @@ export class ChatCubit extends BaseCubit<ChatState> {
    * a relayout reached the top again.
    */
   loadOlderPage({ byUser = false }: { byUser?: boolean } = {}): void {
-    if (this.state.isAllPagesLoaded || this.olderPending || this.pagesLoaded === 0) return;
+    if (this.state.isAllPagesLoaded || this.olderPending) return;
     if (this.pageFailed && !byUser) return;
+    // the first page failed: the user's next scroll asks it again
+    if (this.pagesLoaded === 0) {
+      if (this.pageFailed) void this.getMessages(1);
+      return;
+    }
     void this.getMessages(this.pagesLoaded + 1);
   }
 
