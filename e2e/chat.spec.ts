@@ -124,3 +124,39 @@ test('realtime cut: the answer given meanwhile appears after the reconnection, t
   await expect(chat.getByText('Ulanish tiklandi')).toHaveCount(1);
   await expect(chat.getByText('Uzilish paytida yozildi')).toHaveCount(1);
 });
+
+test('scrolled up two pages, the channel cut and back twice: every message reachable to the oldest, once', async ({
+  page,
+  control,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  const chat = await openChat(page);
+  const support = await SandboxUser.signIn(sandbox.url, DEMO_PHONE);
+  let total = 47;
+  for (let cut = 0; cut < 2; cut++) {
+    // up to the oldest: pages 2 and 3 are in
+    await flingUp(page, chat);
+    await flingUp(page, chat);
+    await expect(chat.getByTestId(`chat-message-${total - 1}`)).toBeAttached();
+    const reloads = (await pagesAsked(control)).filter((p) => p === '1').length;
+    await control.realtimeDrop(3000);
+    const text = `Uzilishda ${cut + 1}`;
+    await support.supportSays(text);
+    total++;
+    await expect(newest(chat)).toContainText(text, { timeout: 60_000 });
+    await expect
+      .poll(async () => (await pagesAsked(control)).filter((p) => p === '1').length)
+      .toBeGreaterThan(reloads);
+    // after the reload the counter starts again: scrolling up reaches the oldest, with nothing twice
+    for (let i = 0; i < 3; i++) await flingUp(page, chat);
+    await expect(chat.getByTestId(`chat-message-${total - 1}`)).toBeAttached();
+    await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '0');
+    await expect(chat.getByTestId(`chat-message-${total}`)).toHaveCount(0);
+    await expect(chat.getByText(text)).toHaveCount(1);
+    // back to the newest for the next round
+    const box = await chat.getByTestId('chat-list').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 150);
+    await page.mouse.wheel(0, 20_000);
+  }
+});

@@ -143,6 +143,37 @@ test('a failing page 2 shows no dialog and is asked again by the retry', async (
   await expect(screen.locator('[data-testid^="history-entry-"]')).not.toHaveCount(10);
 });
 
+test('a month whose first page fails: the old entries go, the error and its retry asks page 1 again', async ({
+  page,
+  control,
+}) => {
+  const screen = await openHistory(page, control);
+  const entries = screen.locator('[data-testid^="history-entry-"]');
+  await expect(entries.first()).toBeVisible();
+  const asked = await pagesSettled(control);
+  // twice: open the month, see it fail, retry; then leave for "all" and come back
+  for (let visit = 0; visit < 2; visit++) {
+    await control.fault({ path: `${HISTORY}?page=1`, kind: 'status', status: 500 });
+    await screen.getByTestId(`month-${MONTH_OF_TEN}`).click();
+    await expect(screen.getByTestId('history-failed')).toBeVisible();
+    // none of the previous filter's entries under the new chip
+    await expect(entries).toHaveCount(0);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await screen.getByTestId('history-retry').click();
+    await expect(entries).toHaveCount(10);
+    await expect(screen.getByTestId('history-failed')).toHaveCount(0);
+    await screen.getByTestId('month-all').click();
+    await expect(screen.getByTestId('history-all-heading')).toBeVisible();
+    await expect(entries.first()).toBeVisible();
+  }
+  const monthly = (await control.entriesOf(HISTORY))
+    .slice(asked)
+    .filter((e) => (e.body as { from?: string }).from)
+    .map((e) => e.path.split('page=')[1]);
+  // each visit: the failed page 1, its retry, and page 2 asked ahead (the month holds exactly ten)
+  expect(monthly).toEqual(['1', '1', '2', '1', '1', '2']);
+});
+
 test('a 401 on a page signs the user out to the language screen', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'unauthorized' });
   await signIn(page);
