@@ -3,7 +3,7 @@
 // (one wheel event every WHEEL_MS, at about a user's speed) runs through each list for a bounded time,
 // first with the CPU slowed down 4× (a mid-range phone), then unthrottled. Prints figures; checks nothing.
 //   npm run bench:lists            (exports the build first unless dist-e2e/base exists)
-// Settings: CHROMIUM_PATH; BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
+// Settings: CHROMIUM_PATH; BENCH_LISTS (e.g. "chat,news"; default all three); BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
 // "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
 // address (e.g. an older commit's, for a before/after table).
 import { existsSync } from 'node:fs';
@@ -20,6 +20,7 @@ const THROTTLES = (process.env.BENCH_THROTTLE ?? '4,1')
   .split(',')
   .map(Number)
   .filter((n) => n >= 1);
+const LISTS = (process.env.BENCH_LISTS ?? 'history,chat,news').split(',');
 const NEWS = 2000;
 /** A wheel event this often, this far: about 3,500 px/s, a quick reader's steady scroll. */
 const WHEEL_MS = 50;
@@ -230,65 +231,71 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
     });
     const results: Result[] = [];
 
-    await page.getByTestId('tab-3').click();
-    const history = page.getByTestId('history-screen').last();
-    await history.locator('[data-testid^="history-entry-"]').first().waitFor();
-    results.push(
-      await steadyScroll(
-        page,
-        cdp,
-        sandbox,
-        'history',
-        {
-          api: 'transfer-history',
-          list: '[data-testid="history-list"]',
-          row: '[data-testid^="history-entry-"]',
-          loader: '[data-testid="history-more"]',
-        },
-        WHEEL_PX,
-      ),
-    );
+    if (LISTS.includes('history')) {
+      await page.getByTestId('tab-3').click();
+      const history = page.getByTestId('history-screen').last();
+      await history.locator('[data-testid^="history-entry-"]').first().waitFor();
+      results.push(
+        await steadyScroll(
+          page,
+          cdp,
+          sandbox,
+          'history',
+          {
+            api: 'transfer-history',
+            list: '[data-testid="history-list"]',
+            row: '[data-testid^="history-entry-"]',
+            loader: '[data-testid="history-more"]',
+          },
+          WHEEL_PX,
+        ),
+      );
+    }
 
-    await page.getByTestId('tab-4').click();
-    await page.getByTestId('contact-item-online-chat').last().click();
-    const chat = page.getByTestId('chat-screen').last();
-    await chat.locator('[data-testid^="chat-message-"]').first().waitFor();
-    results.push(
-      await steadyScroll(
-        page,
-        cdp,
-        sandbox,
-        'chat',
-        {
-          api: 'chat/messages',
-          list: '[data-testid="chat-list"]',
-          row: '[data-testid^="chat-message-"]',
-          loader: '[data-testid="chat-top-progress"]',
-        },
-        -WHEEL_PX,
-      ),
-    );
-    await chat.getByTestId('app-bar-back').click();
+    if (LISTS.includes('chat')) {
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('contact-item-online-chat').last().click();
+      const chat = page.getByTestId('chat-screen').last();
+      await chat.locator('[data-testid^="chat-message-"]').first().waitFor();
+      results.push(
+        await steadyScroll(
+          page,
+          cdp,
+          sandbox,
+          'chat',
+          {
+            api: 'chat/messages',
+            list: '[data-testid="chat-list"]',
+            row: '[data-testid^="chat-message-"]',
+            loader: '[data-testid="chat-top-progress"]',
+          },
+          -WHEEL_PX,
+        ),
+      );
+      await chat.getByTestId('app-bar-back').click();
+    }
 
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('home-app-bar-news').click();
-    const news = page.getByTestId('news-screen').last();
-    await news.locator('[data-testid^="news-item-"]').first().waitFor();
-    results.push(
-      await steadyScroll(
-        page,
-        cdp,
-        sandbox,
-        'news',
-        {
-          api: 'info/news',
-          list: '[data-testid="news-list"]',
-          row: '[data-testid^="news-item-"]:not([data-testid$="-title"]):not([data-testid$="-date"])',
-          loader: '[data-testid="news-more"]',
-        },
-        WHEEL_PX,
-      ),
-    );
+    if (LISTS.includes('news')) {
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('home-app-bar-news').click();
+      const news = page.getByTestId('news-screen').last();
+      await news.locator('[data-testid^="news-item-"]').first().waitFor();
+      results.push(
+        await steadyScroll(
+          page,
+          cdp,
+          sandbox,
+          'news',
+          {
+            api: 'info/news',
+            list: '[data-testid="news-list"]',
+            row: '[data-testid^="news-item-"]:not([data-testid$="-title"]):not([data-testid$="-date"])',
+            loader: '[data-testid="news-more"]',
+          },
+          WHEEL_PX,
+        ),
+      );
+    }
     return results;
   } finally {
     await context.close();
