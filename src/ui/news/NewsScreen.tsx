@@ -142,7 +142,7 @@ const NewsList = memo(function NewsList({
       onContentSizeChange={onContentSize}
       {...endOfList}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footerElement}
     />
@@ -153,6 +153,8 @@ const keyOf = (_: NewsModel, index: number) => String(index);
 
 /** Viewports from the end at which the next page is asked. */
 const END_THRESHOLD = 3;
+/** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
+const RENDER_BATCH = 4;
 /** Viewports of rows kept mounted (the visible one in the middle). */
 const WINDOW_SIZE = 5;
 

@@ -221,7 +221,7 @@ const ChatList = memo(function ChatList({
       renderItem={renderMessage}
       {...topEnd}
       initialNumToRender={20}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footer}
     />
@@ -234,6 +234,8 @@ const renderMessage = ({ item, index }: { item: MessageModel; index: number }) =
 
 /** Viewports from the oldest loaded message at which the page before it is asked. */
 const END_THRESHOLD = 3;
+/** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
+const RENDER_BATCH = 4;
 /** Viewports of rows kept mounted (the visible one in the middle). */
 const WINDOW_SIZE = 5;
 

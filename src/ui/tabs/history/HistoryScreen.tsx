@@ -248,7 +248,7 @@ const HistoryList = memo(function HistoryList({
       getItemLayout={getItemLayout}
       {...endOfList}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footerElement}
     />
@@ -257,6 +257,8 @@ const HistoryList = memo(function HistoryList({
 
 const keyOf = (e: HistoryModel) => String(e.id);
 
+/** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
+const RENDER_BATCH = 4;
 /** Viewports of rows kept mounted (the visible one in the middle). */
 const WINDOW_SIZE = 5;
 
