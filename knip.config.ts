@@ -36,7 +36,6 @@ const config: KnipConfig = {
     // Named by knip for `userInterfaceStyle` on Android; not installed: the app themes itself (utils/theme).
     'expo-system-ui',
     // TEMPORARY while the branches that import them are merged; each name leaves this list once used.
-    'fast-check',
     '@axe-core/playwright',
     '@noble/hashes',
     'expo-image-manipulator',

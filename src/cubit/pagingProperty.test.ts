@@ -1,7 +1,7 @@
 // Paging of the three long lists (history, chat, news) over random runs of user actions and server
 // answers: whatever failed, came late or reconnected on the way, once the user has scrolled to the end
 // the rows are the server's list, in its order, each once.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FakeCrashReporter, crashReporter } from '../platform/crash';
 import type { AppRepository } from '../data/network/AppRepository';
 import { HttpResult } from '../data/network/HttpResult';
