@@ -213,5 +213,6 @@ describe.each(subjects)('paging of $name', ({ make }) => {
       }),
       { numRuns: 150 },
     );
-  });
+    // 150 random runs: seconds alone, more beside the whole suite
+  }, 60_000);
 });
