@@ -41,19 +41,23 @@ async function type(chat: Locator, text: string): Promise<void> {
 /** The newest message's text, as the bottom row shows it. */
 const newest = (chat: Locator) => chat.getByTestId('chat-message-0');
 
-test('scrolling up brings pages 2 and 3, then asks no more than the end needs', async ({ page, control }) => {
+test('scrolling up brings pages 2 and 3, each once and in order, then asks no more than the end needs', async ({
+  page,
+  control,
+}) => {
   const chat = await openChat(page);
   await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '1');
-  for (const asked of [
-    ['1', '2'],
-    ['1', '2', '3'],
-  ]) {
-    await flingUp(page, chat);
-    await expect.poll(() => pagesAsked(control)).toEqual(asked);
-  }
+  // older pages are asked a few screens ahead: a fling may bring more than one
+  await flingUp(page, chat);
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 2)).toEqual(['1', '2']);
+  await flingUp(page, chat);
+  await expect.poll(() => pagesAsked(control)).toEqual(['1', '2', '3']);
   await flingUp(page, chat);
   await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '0');
   await expect(chat.getByTestId('chat-message-46')).toBeAttached();
+  await flingUp(page, chat);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(control)).toEqual(['1', '2', '3']);
 });
 
 test('a text is sent as typed, shown at the bottom, and the field is cleared', async ({ page, control }) => {
