@@ -87,14 +87,12 @@ test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth p
   const { entries } = await serverHistory(sandbox.url, control);
   const screen = await openHistory(page, control);
   const oldest = screen.getByTestId(`history-entry-${entries.at(-1)!.id}`);
-  for (const asked of [
-    [1, 2],
-    [1, 2, 3],
-  ]) {
-    await flingDown(page, screen);
-    await expect.poll(() => pagesAsked(control)).toEqual(asked);
-    await expect(screen.getByTestId('history-more')).toHaveCount(0);
-  }
+  // pages are asked a few screens ahead: each once and in order, however many a fling brings
+  await flingDown(page, screen);
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 2)).toEqual([1, 2]);
+  await flingDown(page, screen);
+  await expect.poll(() => pagesAsked(control)).toEqual([1, 2, 3]);
+  await expect(screen.getByTestId('history-more')).toHaveCount(0);
   await flingDown(page, screen);
   await expect(oldest).toBeInViewport();
   await flingUp(page, screen);
