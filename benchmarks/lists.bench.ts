@@ -1,37 +1,140 @@
 // How the long lists behave in the browser build: the big account (5,000 operations, 10,000 chat
-// messages) in Debian's Chromium, headless, 375 × 812. Prints figures; checks nothing.
+// messages) and a sandbox with 2,000 news, in Debian's Chromium, headless, 375 × 812. A steady scroll
+// (one wheel event every WHEEL_MS, at about a user's speed) runs through each list for a bounded time,
+// first with the CPU slowed down 4× (a mid-range phone), then unthrottled. Prints figures; checks nothing.
 //   npm run bench:lists            (exports the build first unless dist-e2e/base exists)
-// Settings: CHROMIUM_PATH, BENCH_PAGES (pages to fling through per list, default all of them).
+// Settings: CHROMIUM_PATH; BENCH_LISTS (e.g. "chat,news"; default all three); BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
+// "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
+// address (e.g. an older commit's, for a before/after table).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Locator, type Page } from '@playwright/test';
-import { startSandbox } from '../sandbox/src/server';
-import { BIG_CHAT_MESSAGES, BIG_OPERATIONS, BIG_PHONE } from '../sandbox/src/seed/bigAccount';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
+import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
 import { BASE_BUILD, BUILD_DIR, buildForPort, exportBuild } from '../e2e/support/build';
 import { findChromium } from '../e2e/support/chromium';
 import { PIN, SANDBOX_CODE } from '../e2e/support/signin';
 
-const HISTORY_PAGES = Number(process.env.BENCH_PAGES) || BIG_OPERATIONS / 10;
-const CHAT_PAGES = Number(process.env.BENCH_PAGES) || BIG_CHAT_MESSAGES / 20;
+const SECONDS = Number(process.env.BENCH_SECONDS) || 20;
+const THROTTLES = (process.env.BENCH_THROTTLE ?? '4,1')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 1);
+const LISTS = (process.env.BENCH_LISTS ?? 'history,chat,news').split(',');
+const NEWS = 2000;
+/** A wheel event this often, this far: about 3,500 px/s, a quick reader's steady scroll. */
+const WHEEL_MS = 50;
+const WHEEL_PX = 175;
+/** Added to every request once signed in. */
+const ROUND_TRIP_MS = 150;
 
 declare global {
   interface Window {
-    __bench: { longTasks: number[]; frames: number; reset(): void };
+    __bench: {
+      longTasks: number[];
+      frames: number;
+      loaderMs: number;
+      elapsedMs: number;
+      pageMs: number[];
+      watch: Watch | null;
+      reset(): void;
+    };
   }
 }
 
-/** Long tasks and painted frames, counted inside the page from the first script on (a text, so that
- * nothing of this file's compilation reaches the page). */
+/**
+ * Counted inside the page from its first script on (a text, so that nothing of this file's compilation
+ * reaches the page): long tasks, painted frames, the time the loading row of the measured list is on
+ * screen, and, per page answer of the measured list, the time from the answer's arrival to the first
+ * frame painted after its rows were added.
+ */
 const INSTRUMENT = `
   (() => {
-    const bench = { longTasks: [], frames: 0, reset() { bench.longTasks = []; bench.frames = 0; } };
+    const bench = {
+      longTasks: [], frames: 0, loaderMs: 0, elapsedMs: 0, pageMs: [],
+      watch: null, // { api, row, loader, list }
+      reset() {
+        bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.elapsedMs = 0; bench.pageMs = [];
+      },
+    };
     new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.longTasks.push(e.duration); })
       .observe({ type: 'longtask', buffered: true });
-    const tick = () => { bench.frames++; requestAnimationFrame(tick); };
+    const shown = (el, box) => {
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) return false;
+      return getComputedStyle(el).opacity !== '0';
+    };
+    let last = performance.now();
+    const tick = (now) => {
+      bench.frames++;
+      const w = bench.watch;
+      if (w) {
+        const list = document.querySelector(w.list);
+        const box = list ? list.getBoundingClientRect() : { top: 0, bottom: innerHeight };
+        const els = list ? list.querySelectorAll(w.loader) : [];
+        let visible = false;
+        for (const el of els) if (shown(el, box)) { visible = true; break; }
+        if (visible) bench.loaderMs += now - last;
+        bench.elapsedMs += now - last;
+      }
+      last = now;
+      requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
+    // a page answer of the watched list: wait for its rows, then for the frame that shows them
+    const rows = () => (bench.watch ? document.querySelectorAll(bench.watch.row).length : 0);
+    const arrived = () => {
+      const t0 = performance.now();
+      const before = rows();
+      const check = () => {
+        if (rows() !== before) return requestAnimationFrame(() => bench.pageMs.push(performance.now() - t0));
+        if (performance.now() - t0 < 5000) setTimeout(check, 0);
+      };
+      setTimeout(check, 0);
+    };
+    const fetch0 = window.fetch;
+    window.fetch = function (input, init) {
+      const url = typeof input === 'string' ? input : input.url;
+      const p = fetch0.call(this, input, init);
+      const w = bench.watch;
+      if (w && url.includes(w.api) && !/[?&]page=1(&|$)/.test(url)) {
+        return p.then((res) => {
+          const json = res.json.bind(res);
+          res.json = () => json().then((v) => { arrived(); return v; });
+          const text = res.text.bind(res);
+          res.text = () => text().then((v) => { arrived(); return v; });
+          return res;
+        });
+      }
+      return p;
+    };
     window.__bench = bench;
   })();
 `;
+
+interface Watch {
+  /** Part of the page request's address. */
+  api: string;
+  /** CSS selectors, inside the list: the rows, and the loading row. */
+  row: string;
+  loader: string;
+  list: string;
+}
+
+interface Result {
+  name: string;
+  seconds: number;
+  pagesAsked: number;
+  longTasks: number[];
+  frames: number;
+  loaderShare: number;
+  pageMs: number[];
+  rows: number;
+  heapBytes: number;
+  wheels: number;
+  lateWheels: number;
+}
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -51,131 +154,222 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('tabs-box').waitFor();
 }
 
-interface Fling {
-  pages: number;
-  ms: number;
-  perPageMs: number[];
-  longTasks: number[];
-  frames: number;
-}
-
-/**
- * Wheels the list by `dy` until `pages` pages have been asked (as the journal says) or the list stops
- * growing; times each appended page from the wheel that asked it to the rows' arrival.
- */
-async function fling(
-  page: Page,
-  list: Locator,
-  dy: number,
-  asked: () => Promise<number>,
-  pages: number,
-): Promise<Fling> {
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 200);
-  await page.evaluate(() => window.__bench.reset());
-  const started = Date.now();
-  const perPageMs: number[] = [];
-  let count = await asked();
-  let idle = 0;
-  while (count < pages && idle < 20) {
-    const t0 = Date.now();
-    await page.mouse.wheel(0, dy);
-    let next = count;
-    for (let i = 0; i < 40 && next === count; i++) {
-      await page.waitForTimeout(25);
-      next = await asked();
-    }
-    if (next > count) {
-      perPageMs.push((Date.now() - t0) / (next - count));
-      idle = 0;
-    } else idle++;
-    count = next;
-  }
-  const { longTasks, frames } = await page.evaluate(() => ({
-    longTasks: window.__bench.longTasks,
-    frames: window.__bench.frames,
-  }));
-  return { pages: count, ms: Date.now() - started, perPageMs, longTasks, frames };
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
-const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-
-async function heap(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  await session.send('HeapProfiler.collectGarbage');
-  const { metrics } = await session.send('Performance.getMetrics');
-  await session.detach();
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
-function report(name: string, f: Fling, rows: number, heapBytes: number): void {
-  const seconds = f.ms / 1000;
-  console.log(`${name}: ${f.pages} pages asked in ${seconds.toFixed(1)} s`);
-  console.log(
-    `  appended page: median ${median(f.perPageMs).toFixed(0)} ms, p95 ${p95(f.perPageMs).toFixed(0)} ms`,
-  );
-  console.log(
-    `  long tasks: ${f.longTasks.length} (longest ${Math.max(0, ...f.longTasks).toFixed(0)} ms, total ${f.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms)`,
-  );
-  console.log(`  frames: ${f.frames} (${(f.frames / seconds).toFixed(1)} per second)`);
-  console.log(`  rows mounted at the end: ${rows}; JS heap after GC: ${mb(heapBytes)} MB`);
+/**
+ * Scrolls the list steadily for SECONDS: one wheel event of `dy` every WHEEL_MS, whatever the page
+ * does. A wheel the browser took longer than WHEEL_MS to accept counts as late (the next one follows at
+ * once, so the scroll never waits for a page).
+ */
+async function steadyScroll(
+  page: Page,
+  cdp: CDPSession,
+  sandbox: RunningSandbox,
+  name: string,
+  watch: Watch,
+  dy: number,
+): Promise<Result> {
+  const list = page.locator(watch.list).last();
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 200);
+  await fetch(`${sandbox.url}/__control/journal`, { method: 'DELETE' });
+  await page.evaluate((w) => {
+    window.__bench.watch = w;
+    window.__bench.reset();
+  }, watch);
+  const started = Date.now();
+  let wheels = 0;
+  let lateWheels = 0;
+  while (Date.now() - started < SECONDS * 1000) {
+    const t0 = Date.now();
+    await page.mouse.wheel(0, dy);
+    wheels++;
+    const spent = Date.now() - t0;
+    if (spent > WHEEL_MS) lateWheels++;
+    else await page.waitForTimeout(WHEEL_MS - spent);
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const got = await page.evaluate(() => {
+    const b = window.__bench;
+    const out = {
+      longTasks: b.longTasks,
+      frames: b.frames,
+      loaderShare: b.elapsedMs > 0 ? b.loaderMs / b.elapsedMs : 0,
+      pageMs: b.pageMs,
+    };
+    b.watch = null;
+    return out;
+  });
+  const res = await fetch(`${sandbox.url}/__control/journal`);
+  const { entries } = (await res.json()) as { entries: { path: string }[] };
+  const pagesAsked = entries.filter((e) => e.path.includes(watch.api)).length;
+  const rows = await list.locator(watch.row).count();
+  return { name, seconds, pagesAsked, ...got, rows, heapBytes: await heap(cdp), wheels, lateWheels };
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(BASE_BUILD, 'index.html'))) await exportBuild();
-  const webRoot = join(BUILD_DIR, 'bench');
-  const sandbox = await startSandbox({ port: 0, quiet: true, webRoot });
-  await buildForPort(webRoot, sandbox.port);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): Promise<Result[]> {
+  const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 375, height: 812 } });
   try {
-    const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 375, height: 812 } });
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     await context.addInitScript({ content: INSTRUMENT });
     const page = await context.newPage();
-    const journal = async (path: string) => {
-      const res = await fetch(`${sandbox.url}/__control/journal`);
-      const { entries } = (await res.json()) as { entries: { path: string }[] };
-      return entries.filter((e) => e.path.startsWith(`/api/v1/${path}`)).length;
-    };
+    const cdp = await context.newCDPSession(page);
     await signIn(page);
-    console.log(`Chromium ${browser.version()}, 375 × 812, big account ${BIG_PHONE}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // a phone's round trip to the server
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: ROUND_TRIP_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const results: Result[] = [];
 
-    await fetch(`${sandbox.url}/__control/journal`, { method: 'DELETE' });
-    const t0 = Date.now();
-    await page.getByTestId('tab-3').click();
-    const history = page.getByTestId('history-screen').last();
-    await history.locator('[data-testid^="history-entry-"]').first().waitFor();
-    console.log(`history: first page shown ${Date.now() - t0} ms after the tap on the tab`);
-    const h = await fling(
-      page,
-      history.getByTestId('history-list'),
-      4000,
-      () => journal('transfer-history?'),
-      HISTORY_PAGES,
-    );
-    report('history', h, await history.locator('[data-testid^="history-entry-"]').count(), await heap(page));
+    if (LISTS.includes('history')) {
+      await page.getByTestId('tab-3').click();
+      const history = page.getByTestId('history-screen').last();
+      await history.locator('[data-testid^="history-entry-"]').first().waitFor();
+      results.push(
+        await steadyScroll(
+          page,
+          cdp,
+          sandbox,
+          'history',
+          {
+            api: 'transfer-history',
+            list: '[data-testid="history-list"]',
+            row: '[data-testid^="history-entry-"]',
+            loader: '[data-testid="history-more"]',
+          },
+          WHEEL_PX,
+        ),
+      );
+    }
 
-    await page.getByTestId('tab-4').click();
-    await fetch(`${sandbox.url}/__control/journal`, { method: 'DELETE' });
-    const t1 = Date.now();
-    await page.getByTestId('contact-item-online-chat').last().click();
-    const chat = page.getByTestId('chat-screen').last();
-    await chat.getByTestId('chat-message-0').waitFor();
-    console.log(`chat: first page shown ${Date.now() - t1} ms after the tap`);
-    const c = await fling(
-      page,
-      chat.getByTestId('chat-list'),
-      -4000,
-      () => journal('chat/messages'),
-      CHAT_PAGES,
+    if (LISTS.includes('chat')) {
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('contact-item-online-chat').last().click();
+      const chat = page.getByTestId('chat-screen').last();
+      await chat.locator('[data-testid^="chat-message-"]').first().waitFor();
+      results.push(
+        await steadyScroll(
+          page,
+          cdp,
+          sandbox,
+          'chat',
+          {
+            api: 'chat/messages',
+            list: '[data-testid="chat-list"]',
+            row: '[data-testid^="chat-message-"]',
+            loader: '[data-testid="chat-top-progress"]',
+          },
+          -WHEEL_PX,
+        ),
+      );
+      await chat.getByTestId('app-bar-back').click();
+    }
+
+    if (LISTS.includes('news')) {
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('home-app-bar-news').click();
+      const news = page.getByTestId('news-screen').last();
+      await news.locator('[data-testid^="news-item-"]').first().waitFor();
+      results.push(
+        await steadyScroll(
+          page,
+          cdp,
+          sandbox,
+          'news',
+          {
+            api: 'info/news',
+            list: '[data-testid="news-list"]',
+            row: '[data-testid^="news-item-"]:not([data-testid$="-title"]):not([data-testid$="-date"])',
+            loader: '[data-testid="news-more"]',
+          },
+          WHEEL_PX,
+        ),
+      );
+    }
+    return results;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const max = (xs: number[]) => Math.max(0, ...xs);
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+function print(rate: number, results: Result[]): void {
+  console.log(
+    `\nCPU ${rate === 1 ? 'unthrottled' : `throttled ×${rate}`}, ${SECONDS} s of steady scroll per list`,
+  );
+  const head = [
+    'list',
+    'fps',
+    'long tasks',
+    'longest',
+    'total',
+    'loading row',
+    'page→painted med/max',
+    'pages',
+    'rows mounted',
+    'heap',
+    'late wheels',
+  ];
+  const rows = results.map((r) => [
+    r.name,
+    (r.frames / r.seconds).toFixed(1),
+    String(r.longTasks.length),
+    `${max(r.longTasks).toFixed(0)} ms`,
+    `${sum(r.longTasks).toFixed(0)} ms`,
+    `${(r.loaderShare * 100).toFixed(1)} %`,
+    r.pageMs.length ? `${median(r.pageMs).toFixed(0)}/${max(r.pageMs).toFixed(0)} ms` : 'n/a',
+    String(r.pagesAsked),
+    String(r.rows),
+    `${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`,
+    `${r.lateWheels}/${r.wheels}`,
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+async function main(): Promise<void> {
+  const source = process.env.BENCH_APP_EXPORT || BASE_BUILD;
+  if (!process.env.BENCH_APP_EXPORT && !existsSync(join(BASE_BUILD, 'index.html'))) await exportBuild();
+  const webRoot = join(BUILD_DIR, 'bench');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    console.log(`Chromium ${browser.version()}, 375 × 812, big account ${BIG_PHONE}, ${NEWS} news`);
+    console.log(
+      `a wheel of ${WHEEL_PX} px every ${WHEEL_MS} ms (${(WHEEL_PX * 1000) / WHEEL_MS} px/s), ${ROUND_TRIP_MS} ms round trip`,
     );
-    report('chat', c, await chat.locator('[data-testid^="chat-message-"]').count(), await heap(page));
+    for (const rate of THROTTLES) {
+      // a fresh server each time: the journal and the chat start as seeded
+      const sandbox = await startSandbox({ port: 0, quiet: true, webRoot, newsCount: NEWS });
+      try {
+        await buildForPort(webRoot, sandbox.port, source);
+        print(rate, await runAt(browser, sandbox, rate));
+      } finally {
+        await sandbox.close();
+      }
+    }
+    console.log(
+      "\nloading row: share of the scroll time the list's loading row was on screen; page→painted: from a" +
+        "\nlater page's answer to the frame showing its rows; late wheels: wheel events the browser took" +
+        `\nover ${WHEEL_MS} ms to accept.`,
+    );
   } finally {
     await browser.close();
-    await sandbox.close();
   }
 }
 

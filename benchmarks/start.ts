@@ -7,8 +7,15 @@
 // appeared: the splash logo for the app, the blank screen for the blank app. First contentful paint is
 // printed beside it. BENCH_THROTTLE=mobile (default: the network and CPU throttling Lighthouse's mobile
 // preset applies in DevTools) or none.
+//
+// Then the signed-in start-up, from one run each with the CPU slowed down 4× and unthrottled (no network
+// throttling): a signed-in user reopens the app; printed are the main thread's total blocking time
+// (the part of each task over 50 ms) and its longest task from the page's start until the PIN screen
+// has been idle for a second, and the time from the press of the last PIN digit to the frame that shows
+// the home tab.
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
+import { PIN, signIn } from '../e2e/support/signin';
 import { chunksOf, serveApp, serveBlank, type Chunk, type Served } from './support/builds';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -112,6 +119,74 @@ function firstChunk(chunks: Chunk[]): { raw: number; gzip: number } {
   return { raw: first.reduce((n, c) => n + c.raw, 0), gzip: first.reduce((n, c) => n + c.gzip, 0) };
 }
 
+/** Long tasks from the first script on, and when the last PIN digit was pressed and the tabs painted. */
+const WATCH_STARTUP = `(() => {
+  const bench = (window.__startup = { longTasks: [], pressed: null, home: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => {
+    const key = e.target instanceof Element && e.target.closest('[data-testid="key-${PIN.at(-1)}"]');
+    if (key && document.querySelector('[data-testid="local-auth-screen"]')) bench.pressed = performance.now();
+  }, true);
+  const observer = new MutationObserver(() => {
+    if (bench.home !== null || bench.pressed === null || !document.querySelector('[data-testid="tabs-box"]')) return;
+    bench.home = -1;
+    requestAnimationFrame(() => setTimeout(() => (bench.home = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Startup {
+  longTasks: { at: number; ms: number }[];
+  pressed: number | null;
+  home: number | null;
+}
+
+async function signedInStartup(
+  browser: Browser,
+  url: string,
+  rate: number,
+): Promise<{ tbt: number; longest: number; pinToHome: number }> {
+  const context = await browser.newContext({ baseURL: url, viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page);
+    await page.addInitScript({ content: WATCH_STARTUP });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.reload();
+    const unlock = page.getByTestId('local-auth-screen');
+    await unlock.getByTestId('key-0').waitFor();
+    // settled: no long task for a second
+    for (let quiet = 0; quiet < 10;) {
+      const before = await page.evaluate(
+        () => (window as unknown as { __startup: Startup }).__startup.longTasks.length,
+      );
+      await page.waitForTimeout(100);
+      const after = await page.evaluate(
+        () => (window as unknown as { __startup: Startup }).__startup.longTasks.length,
+      );
+      quiet = after === before ? quiet + 1 : 0;
+    }
+    const { longTasks } = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);
+    for (const d of PIN) await unlock.getByTestId(`key-${d}`).click();
+    await page.waitForFunction(
+      () => ((window as unknown as { __startup: Startup }).__startup.home ?? -1) > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    const done = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);
+    return {
+      tbt: longTasks.reduce((n, t) => n + Math.max(0, t.ms - 50), 0),
+      longest: Math.max(0, ...longTasks.map((t) => t.ms)),
+      pinToHome: done.home! - done.pressed!,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const app = await serveApp();
   const blank = await serveBlank();
@@ -164,6 +239,15 @@ async function main(): Promise<void> {
         .map((s) => Math.round(s.painted))
         .join(' ')}`,
     );
+
+    console.log('\nsigned-in start-up, one run each (Chromium, 375 × 812, no network throttling)');
+    console.log('  CPU            total blocking time   longest task   last PIN digit → home tab');
+    for (const rate of [4, 1]) {
+      const r = await signedInStartup(browser, app.url, rate);
+      console.log(
+        `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${ms(r.tbt).padStart(19)}   ${ms(r.longest).padStart(12)}   ${ms(r.pinToHome).padStart(25)}`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -41,19 +41,23 @@ async function type(chat: Locator, text: string): Promise<void> {
 /** The newest message's text, as the bottom row shows it. */
 const newest = (chat: Locator) => chat.getByTestId('chat-message-0');
 
-test('scrolling up brings pages 2 and 3, then asks no more than the end needs', async ({ page, control }) => {
+test('scrolling up brings pages 2 and 3, each once and in order, then asks no more than the end needs', async ({
+  page,
+  control,
+}) => {
   const chat = await openChat(page);
   await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '1');
-  for (const asked of [
-    ['1', '2'],
-    ['1', '2', '3'],
-  ]) {
-    await flingUp(page, chat);
-    await expect.poll(() => pagesAsked(control)).toEqual(asked);
-  }
+  // older pages are asked a few screens ahead: a fling may bring more than one
+  await flingUp(page, chat);
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 2)).toEqual(['1', '2']);
+  await flingUp(page, chat);
+  await expect.poll(() => pagesAsked(control)).toEqual(['1', '2', '3']);
   await flingUp(page, chat);
   await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '0');
   await expect(chat.getByTestId('chat-message-46')).toBeAttached();
+  await flingUp(page, chat);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(control)).toEqual(['1', '2', '3']);
 });
 
 test('a text is sent as typed, shown at the bottom, and the field is cleared', async ({ page, control }) => {
@@ -123,4 +127,40 @@ test('realtime cut: the answer given meanwhile appears after the reconnection, t
   await page.waitForTimeout(1000);
   await expect(chat.getByText('Ulanish tiklandi')).toHaveCount(1);
   await expect(chat.getByText('Uzilish paytida yozildi')).toHaveCount(1);
+});
+
+test('scrolled up two pages, the channel cut and back twice: every message reachable to the oldest, once', async ({
+  page,
+  control,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  const chat = await openChat(page);
+  const support = await SandboxUser.signIn(sandbox.url, DEMO_PHONE);
+  let total = 47;
+  for (let cut = 0; cut < 2; cut++) {
+    // up to the oldest: pages 2 and 3 are in
+    await flingUp(page, chat);
+    await flingUp(page, chat);
+    await expect(chat.getByTestId(`chat-message-${total - 1}`)).toBeAttached();
+    const reloads = (await pagesAsked(control)).filter((p) => p === '1').length;
+    await control.realtimeDrop(3000);
+    const text = `Uzilishda ${cut + 1}`;
+    await support.supportSays(text);
+    total++;
+    await expect(newest(chat)).toContainText(text, { timeout: 60_000 });
+    await expect
+      .poll(async () => (await pagesAsked(control)).filter((p) => p === '1').length)
+      .toBeGreaterThan(reloads);
+    // after the reload the counter starts again: scrolling up reaches the oldest, with nothing twice
+    for (let i = 0; i < 3; i++) await flingUp(page, chat);
+    await expect(chat.getByTestId(`chat-message-${total - 1}`)).toBeAttached();
+    await expect(chat.getByTestId('chat-top-progress')).toHaveCSS('opacity', '0');
+    await expect(chat.getByTestId(`chat-message-${total}`)).toHaveCount(0);
+    await expect(chat.getByText(text)).toHaveCount(1);
+    // back to the newest for the next round
+    const box = await chat.getByTestId('chat-list').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 150);
+    await page.mouse.wheel(0, 20_000);
+  }
 });

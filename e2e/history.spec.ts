@@ -41,6 +41,17 @@ async function pagesAsked(control: SandboxControl): Promise<number[]> {
   );
 }
 
+/** How many pages were asked once the pages asked ahead of the scroll have all come. */
+async function pagesSettled(control: SandboxControl): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = (await pagesAsked(control)).length;
+    if (now === last) return now;
+    last = now;
+    await new Promise((done) => setTimeout(done, 400));
+  }
+}
+
 /** Scrolls the list to its very end, as a user flinging down would. */
 async function flingDown(page: Page, screen: Locator): Promise<void> {
   const box = await screen.getByTestId('history-list').boundingBox();
@@ -76,14 +87,12 @@ test('pages through 10, 10 and 7 operations to the oldest, then asks no fourth p
   const { entries } = await serverHistory(sandbox.url, control);
   const screen = await openHistory(page, control);
   const oldest = screen.getByTestId(`history-entry-${entries.at(-1)!.id}`);
-  for (const asked of [
-    [1, 2],
-    [1, 2, 3],
-  ]) {
-    await flingDown(page, screen);
-    await expect.poll(() => pagesAsked(control)).toEqual(asked);
-    await expect(screen.getByTestId('history-more')).toHaveCount(0);
-  }
+  // pages are asked a few screens ahead: each once and in order, however many a fling brings
+  await flingDown(page, screen);
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 2)).toEqual([1, 2]);
+  await flingDown(page, screen);
+  await expect.poll(() => pagesAsked(control)).toEqual([1, 2, 3]);
+  await expect(screen.getByTestId('history-more')).toHaveCount(0);
   await flingDown(page, screen);
   await expect(oldest).toBeInViewport();
   await flingUp(page, screen);
@@ -113,24 +122,61 @@ test('a month of exactly ten operations shows them all and asks one more page, w
   await expect(screen.getByTestId('history-all-heading')).toBeVisible();
 });
 
-test('a failing page 2 shows no dialog and is asked again at the next end', async ({ page, control }) => {
+test('a failing page 2 shows no dialog and is asked again by the retry', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'status', status: 500 });
   const screen = await openHistory(page, control);
-  await flingDown(page, screen);
+  // the next page is asked ahead, while the first one is still on screen
   await expect.poll(() => pagesAsked(control)).toEqual([1, 2]);
+  await flingDown(page, screen);
   await expect(screen.getByTestId('history-more-failed')).toBeVisible();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect(screen.locator('[data-testid^="history-entry-"]')).toHaveCount(10);
+  // the end reached again without the user asks nothing more
   await flingUp(page, screen);
   await flingDown(page, screen);
-  await expect.poll(() => pagesAsked(control)).toEqual([1, 2, 2]);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(control)).toEqual([1, 2]);
+  await screen.getByTestId('history-more-retry').click();
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 3)).toEqual([1, 2, 2]);
   await expect(screen.locator('[data-testid^="history-entry-"]')).not.toHaveCount(10);
+});
+
+test('a month whose first page fails: the old entries go, the error and its retry asks page 1 again', async ({
+  page,
+  control,
+}) => {
+  const screen = await openHistory(page, control);
+  const entries = screen.locator('[data-testid^="history-entry-"]');
+  await expect(entries.first()).toBeVisible();
+  const asked = await pagesSettled(control);
+  // twice: open the month, see it fail, retry; then leave for "all" and come back
+  for (let visit = 0; visit < 2; visit++) {
+    await control.fault({ path: `${HISTORY}?page=1`, kind: 'status', status: 500 });
+    await screen.getByTestId(`month-${MONTH_OF_TEN}`).click();
+    await expect(screen.getByTestId('history-failed')).toBeVisible();
+    // none of the previous filter's entries under the new chip
+    await expect(entries).toHaveCount(0);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await screen.getByTestId('history-retry').click();
+    await expect(entries).toHaveCount(10);
+    await expect(screen.getByTestId('history-failed')).toHaveCount(0);
+    await screen.getByTestId('month-all').click();
+    await expect(screen.getByTestId('history-all-heading')).toBeVisible();
+    await expect(entries.first()).toBeVisible();
+  }
+  const monthly = (await control.entriesOf(HISTORY))
+    .slice(asked)
+    .filter((e) => (e.body as { from?: string }).from)
+    .map((e) => e.path.split('page=')[1]);
+  // each visit: the failed page 1, its retry, and page 2 asked ahead (the month holds exactly ten)
+  expect(monthly).toEqual(['1', '1', '2', '1', '1', '2']);
 });
 
 test('a 401 on a page signs the user out to the language screen', async ({ page, control }) => {
   await control.fault({ path: `${HISTORY}?page=2`, kind: 'unauthorized' });
-  const screen = await openHistory(page, control);
-  await flingDown(page, screen);
+  await signIn(page);
+  await page.getByTestId('tab-3').click();
+  // page 2 is asked ahead of the scroll
   await expect(screens(page).language).toBeVisible();
 });
 
@@ -156,19 +202,21 @@ test('the filter refuses the same day as start and end, and sends a range as "fr
   control,
 }) => {
   const screen = await openHistory(page, control);
+  const asked = await pagesSettled(control);
   const sheet = await filterDates(page, screen, '2024-05-10', '2024-05-10');
   await expect(
     page.getByTestId('toast').filter({ hasText: uzText('history.date_error_message') }),
   ).toBeVisible();
   await expect(sheet).toBeVisible();
-  expect(await pagesAsked(control)).toEqual([1]);
+  expect(await pagesAsked(control)).toHaveLength(asked);
 
   await sheet.getByTestId('filter-to').click();
   await page.getByTestId('system-date-input').fill('2024-06-20');
   await sheet.getByTestId('filter-ready').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => control.bodiesOf(HISTORY)).toHaveLength(2);
-  const body = (await control.bodiesOf(HISTORY))[1] as Record<string, unknown>;
+  await expect.poll(async () => (await control.bodiesOf(HISTORY)).length).toBeGreaterThan(asked);
+  expect((await pagesAsked(control))[asked]).toBe(1);
+  const body = (await control.bodiesOf(HISTORY))[asked] as Record<string, unknown>;
   expect(Object.entries(body)).toEqual([
     ['from', '2024-05-10'],
     ['to', '2024-06-20'],

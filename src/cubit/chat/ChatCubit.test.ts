@@ -56,6 +56,40 @@ describe('pages of messages', () => {
     expect(c.state.unreadMessagesCount).toBe(0);
   });
 
+  test('a live message that arrives while page 1 reloads stays, once, first', async () => {
+    let answer!: (a: Scripted) => void;
+    const s = scriptedRepository({ 'chat/messages': ok(page(100, 20)) });
+    const c = new ChatCubit(s.repository);
+    await c.getMessages(1);
+    // the reload's page was made before the live message reached the server
+    s.answers['chat/messages'] = () => ok(page(100, 20));
+    const original = s.repository.getMessages;
+    s.repository.getMessages = (p) => new Promise<Scripted>((r) => (answer = r)).then(() => original(p));
+    const reload = c.getMessages(1);
+    c.handleRealTimeMessage(MessageModel.fromJson(msg(101)));
+    // the same message again (the channel repeats it after a reconnection): listed once
+    c.handleRealTimeMessage(MessageModel.fromJson(msg(101)));
+    answer(ok());
+    await reload;
+    expect(texts(c).slice(0, 3)).toEqual(['m101', 'm100', 'm99']);
+    expect(c.state.allMessageInfo).toHaveLength(21);
+  });
+
+  test('a failed first page is asked again by the next scroll of the user, not by a relayout', async () => {
+    const s = scriptedRepository({ 'chat/messages': fail(500, 'Server down') });
+    const c = new ChatCubit(s.repository);
+    await c.getMessages(1);
+    c.loadOlderPage();
+    await tick();
+    expect(s.requests.map((r) => r.path)).toEqual(['chat/messages?page=1']);
+    s.answers['chat/messages'] = ok(page(100, 20));
+    c.loadOlderPage({ byUser: true });
+    await tick();
+    await tick();
+    expect(s.requests.map((r) => r.path)).toEqual(['chat/messages?page=1', 'chat/messages?page=1']);
+    expect(c.state.allMessageInfo).toHaveLength(20);
+  });
+
   test('a later page adds nothing already listed', async () => {
     const s = scriptedRepository({ 'chat/messages': ok(page(50, 20)) });
     const c = new ChatCubit(s.repository);

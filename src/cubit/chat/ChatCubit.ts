@@ -8,8 +8,21 @@ import { ChatState } from './ChatState';
 /** Messages of one full page; a shorter page is the oldest one. */
 export const CHAT_PAGE_SIZE = 20;
 
-/** What tells two messages apart when a later page repeats one already listed. */
-const messageKey = (m: MessageModel) => JSON.stringify([m.createdAt, m.isAdminMessage, m.text, m.file]);
+const keys = new WeakMap<MessageModel, string>();
+
+/**
+ * The message's identity: what tells two messages apart when a later page, a reload or the realtime
+ * channel repeats one already listed (the server's records carry no id). Made once per record, so
+ * the list can key its rows by it.
+ */
+export function messageKey(m: MessageModel): string {
+  let key = keys.get(m);
+  if (key === undefined) {
+    key = JSON.stringify([m.createdAt, m.isAdminMessage, m.text, m.file]);
+    keys.set(m, key);
+  }
+  return key;
+}
 
 /** The support chat: contact channels, the messages (newest first), the unread count, realtime messages. */
 export class ChatCubit extends BaseCubit<ChatState> {
@@ -25,6 +38,13 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private pageFailed = false;
   /** Chat screens shown now (a reconnection reloads the newest page while one is). */
   private openScreens = 0;
+  /** Keys of `messages`. */
+  private listed = new Set<string>();
+  /**
+   * Messages that arrived (realtime, sent) while a first page was on its way: merged into that page
+   * when it arrives, so a reload never drops one the server had not listed yet.
+   */
+  private arrivedDuringReload: MessageModel[] | null = null;
 
   constructor(repository: AppRepository) {
     super(repository, new ChatState());
@@ -44,21 +64,25 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   /**
    * Loads one page of messages. Page 1 starts the list anew (an older page still on its way is then
-   * dropped); a later page is asked only while no other later page is on its way, and adds only
-   * messages not listed yet.
+   * dropped, and the page counter starts again); a later page is asked only while no other later page
+   * is on its way, and adds only messages not listed yet. A later page emits one state, when it
+   * arrives or fails (the list's top shows the loading row while older pages are to come).
    */
   async getMessages(page: number): Promise<void> {
+    const retried = this.pageFailed;
     if (page <= 1) {
       this.generation++;
       this.olderPending = false;
       this.pagesLoaded = 0;
+      this.arrivedDuringReload = [];
     } else {
       if (this.olderPending) return;
       this.olderPending = true;
     }
     this.pageFailed = false;
     const generation = this.generation;
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    if (page <= 1 || retried || this.state.status !== FormStatus.submissionSuccess)
+      this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     const result = await this.repository.getMessages(page);
     if (generation !== this.generation) return;
     if (page > 1) this.olderPending = false;
@@ -67,14 +91,17 @@ export class ChatCubit extends BaseCubit<ChatState> {
       const received = MessageModel.fromList(data);
       arrived = true;
       this.pagesLoaded = Math.max(this.pagesLoaded, page);
-      let added = received;
       if (page <= 1) {
+        // what came in meanwhile and the page does not list yet stays first (newest)
+        const fresh = new Set(received.map(messageKey));
+        const kept = (this.arrivedDuringReload ?? []).filter((m) => !fresh.has(messageKey(m)));
+        this.arrivedDuringReload = null;
         this.messages = [];
+        this.listed = new Set();
+        this.add([...kept, ...received]);
       } else {
-        const listed = new Set(this.messages.map(messageKey));
-        added = received.filter((m) => !listed.has(messageKey(m)));
+        this.add(received);
       }
-      this.messages = [...this.messages, ...added];
       this.emit(
         this.state.copyWith({
           status: FormStatus.submissionSuccess,
@@ -84,7 +111,31 @@ export class ChatCubit extends BaseCubit<ChatState> {
         }),
       );
     });
-    if (!arrived && generation === this.generation) this.pageFailed = true;
+    if (!arrived && generation === this.generation) {
+      this.pageFailed = true;
+      if (page <= 1) this.arrivedDuringReload = null;
+    }
+  }
+
+  /** Appends (as older) the messages not listed yet. */
+  private add(older: readonly MessageModel[]): void {
+    const added = older.filter((m) => {
+      const key = messageKey(m);
+      if (this.listed.has(key)) return false;
+      this.listed.add(key);
+      return true;
+    });
+    this.messages = this.messages.concat(added);
+  }
+
+  /** Puts a new message first, unless it is listed already; false when it was. */
+  private prepend(message: MessageModel): boolean {
+    const key = messageKey(message);
+    this.arrivedDuringReload?.push(message);
+    if (this.listed.has(key)) return false;
+    this.listed.add(key);
+    this.messages = [message, ...this.messages];
+    return true;
   }
 
   /**
@@ -94,8 +145,13 @@ export class ChatCubit extends BaseCubit<ChatState> {
    * a relayout reached the top again.
    */
   loadOlderPage({ byUser = false }: { byUser?: boolean } = {}): void {
-    if (this.state.isAllPagesLoaded || this.olderPending || this.pagesLoaded === 0) return;
+    if (this.state.isAllPagesLoaded || this.olderPending) return;
     if (this.pageFailed && !byUser) return;
+    // the first page failed: the user's next scroll asks it again
+    if (this.pagesLoaded === 0) {
+      if (this.pageFailed) void this.getMessages(1);
+      return;
+    }
     void this.getMessages(this.pagesLoaded + 1);
   }
 
@@ -113,8 +169,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     let sent = false;
     await this.apiRequest(pending, (data) => {
-      const message = MessageModel.fromJson(data);
-      this.messages = [message, ...this.messages];
+      this.prepend(MessageModel.fromJson(data));
       sent = true;
       this.emit(
         this.state.copyWith({
@@ -146,8 +201,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   /** A message that arrived over the realtime channel goes first and raises the unread count. */
   handleRealTimeMessage(message: MessageModel): void {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    this.messages = [message, ...this.messages];
+    if (!this.prepend(message)) return;
     this.emit(
       this.state.copyWith({
         status: FormStatus.submissionSuccess,
@@ -180,6 +234,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.pagesLoaded = 0;
     this.pageFailed = false;
     this.messages = [];
+    this.listed = new Set();
+    this.arrivedDuringReload = null;
     this.emit(
       this.state.copyWith({
         status: FormStatus.pure,

@@ -36,9 +36,14 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     super(repository, new HistoryState());
   }
 
+  /** Ids of `filteredHistory`, kept across its pages. */
+  private listed = new Set<number>();
+
   /**
-   * Asks for one page of the filtered list. Page 1 starts the list anew (an answer to an earlier
-   * request is then dropped); a later page is asked only while no other page is on its way.
+   * Asks for one page of the filtered list. Page 1 starts the list anew: the entries of the previous
+   * list go at once (the screen shows placeholder rows) and an answer to an earlier request is
+   * dropped. A later page is asked only while no other page is on its way; it emits one state, when
+   * it arrives (or fails): the list's footer shows the loading row whenever more pages are to come.
    */
   async getHistories(page: number): Promise<void> {
     if (page <= 1) {
@@ -47,11 +52,25 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     } else if (this.pendingPage !== null) {
       return;
     }
+    const retried = this.pageFailed;
     this.pageFailed = false;
     const generation = this.generation;
     const filter = this.state.filterRequestModel;
     this.pendingPage = page;
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    if (page <= 1) {
+      this.listed = new Set();
+      this.emit(
+        this.state.copyWith({
+          status: FormStatus.submissionInProgress,
+          errorText: '',
+          filteredHistory: [],
+          isLastPage: false,
+        }),
+      );
+    } else if (retried || this.state.status !== FormStatus.submissionSuccess) {
+      // a retry leaves the failure's footer for the loading row
+      this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    }
     const pending = this.repository.getHistories(page, filter.toJson());
     const result = await pending;
     if (generation !== this.generation) return;
@@ -60,13 +79,9 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
     await this.apiRequest(Promise.resolve(result), (data) => {
       const entries = HistoryModel.fromList(data);
       arrived = true;
-      let list: readonly HistoryModel[];
-      if (page <= 1) {
-        list = entries;
-      } else {
-        const listed = new Set(this.state.filteredHistory.map((e) => e.id));
-        list = [...this.state.filteredHistory, ...entries.filter((e) => !listed.has(e.id))];
-      }
+      if (page <= 1) this.listed = new Set();
+      const added = entries.filter((e) => !this.listed.has(e.id) && this.listed.add(e.id));
+      const list = page <= 1 ? added : [...this.state.filteredHistory, ...added];
       this.loadedPage = page;
       this.emit(
         this.state.copyWith({
@@ -89,8 +104,13 @@ export class HistoryCubit extends BaseCubit<HistoryState> {
    * (`byUser`: a new scroll to the end, a retry tap), never because a relayout reached the end again.
    */
   loadNextPage({ byUser = false }: { byUser?: boolean } = {}): void {
-    if (this.state.isLastPage || this.pendingPage !== null || this.loadedPage === 0) return;
+    if (this.state.isLastPage || this.pendingPage !== null) return;
     if (this.pageFailed && !byUser) return;
+    // the first page failed: the user's retry asks it again
+    if (this.loadedPage === 0) {
+      if (this.pageFailed) void this.getHistories(1);
+      return;
+    }
     void this.getHistories(this.loadedPage + 1);
   }
 

@@ -28,6 +28,20 @@ const page = (n: number, from?: number) => HttpResult.success(200, items(n, from
 const titles = (c: NewsCubit) => c.state.newsList.map((x) => x.title);
 
 describe('paging of the news list', () => {
+  test('a list that reaches its end while the page it got is drawn asks for the next page at once', async () => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    // the list's end-of-list callback, run while the new rows are drawn
+    cubit.subscribe(() => {
+      if (cubit.state.status === FormStatus.submissionSuccess) void cubit.loadNextPage();
+    });
+    void cubit.openNewsList();
+    await s.release(0, page(10));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+    await s.release(1, page(10, 11));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
   test.each([
     ['a short first page ends the paging', [7], [1], 7],
     ['10 + 3 shows 13 and asks for no third page', [10, 3], [1, 2], 13],

@@ -53,19 +53,25 @@ export class NewsCubit extends BaseCubit<NewsState> {
     if (this.pageFailed && !byUser) return Promise.resolve();
     if (this.pagesLoaded > 0 && this.state.isAllPagesLoaded) return Promise.resolve();
     this.pageFailed = false;
-    const visit = this.visit;
-    const run = this.loadNews(this.pagesLoaded + 1, visit).finally(() => {
-      if (this.visit === visit) this.pending = null;
-    });
+    const run = this.loadNews(this.pagesLoaded + 1, this.visit);
     this.pending = run;
+    void run.finally(() => {
+      if (this.pending === run) this.pending = null;
+    });
     return run;
   }
 
   /** Loads one page of the full list; page 1 replaces the list, later pages are appended. */
   async loadNews(page: number, visit = this.visit): Promise<void> {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    // a later page emits one state, when it arrives or fails (the footer shows the loading row while
+    // more pages are to come); a retry leaves the failure for the loading row
+    if (page === 1 || this.state.status !== FormStatus.submissionSuccess)
+      this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     const result = await this.repository.fetchNews(page);
     if (visit !== this.visit) return;
+    // the page is in before its state goes out: a list that reaches its end while drawing the new
+    // rows asks for the next page at once
+    this.pending = null;
     let arrived = false;
     await this.apiRequest(Promise.resolve(result), (data) => {
       const items = NewsModel.fromList(data);

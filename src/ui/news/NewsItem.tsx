@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import type { NewsModel } from '../../data/models/news/NewsModel';
@@ -8,13 +8,13 @@ import { PressableRow } from '../widgets/PressableRow';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
 /** One entry of the news list: the whole title, the date under it and a forward arrow. */
-export function NewsItem({
+export const NewsItem = memo(function NewsItem({
   news,
   onPress,
   testID,
 }: {
   news: NewsModel;
-  onPress: () => void;
+  onPress: (news: NewsModel) => void;
   testID: string;
 }) {
   const { colors } = useAppTheme();
@@ -22,7 +22,7 @@ export function NewsItem({
   return (
     <PressableRow
       testID={testID}
-      onPress={onPress}
+      onPress={() => onPress(news)}
       style={{
         backgroundColor: colors.surface,
         borderRadius: s(radius.md),
@@ -47,7 +47,7 @@ export function NewsItem({
       <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.textSecondary} />
     </PressableRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { flex: 1 },

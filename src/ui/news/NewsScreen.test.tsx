@@ -67,7 +67,7 @@ it('a failed later page is asked again at the next end the user scrolls to, not 
     fireEvent.scroll(list(), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 375, height: 2000 },
+        contentSize: { width: 375, height: 5000 },
         layoutMeasurement: { width: 375, height: 700 },
       },
     }),

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { NewsCubit } from '../../cubit/news/NewsCubit';
 import type { NewsModel } from '../../data/models/news/NewsModel';
@@ -27,8 +27,7 @@ export function NewsScreen() {
   const { navigation } = useScreenContext();
   const state = useCubitState(NewsCubit);
   const { colors } = useAppTheme();
-  const { s, vs } = useScale();
-  const viewport = useRef(0);
+  const { s } = useScale();
 
   useEffect(() => {
     void cubit.openNewsList();
@@ -36,12 +35,11 @@ export function NewsScreen() {
 
   const firstPageLoading = state.status === FormStatus.submissionInProgress && cubit.loadedPages === 0;
   const failed = state.status === FormStatus.submissionFailure;
-  const endOfList = useEndOfList((byUser) => void cubit.loadNextPage({ byUser }), 0.01);
-  const retry = () => void cubit.loadNextPage({ byUser: true });
+  const onEnd = useCallback((byUser: boolean) => void cubit.loadNextPage({ byUser }), [cubit]);
+  const retry = useCallback(() => void cubit.loadNextPage({ byUser: true }), [cubit]);
+  const open = useCallback((item: NewsModel) => void navigation.push(Routes.singleNews, item), [navigation]);
   /** A list shorter than the screen cannot be scrolled to its end: that is its end already. */
-  const onContentSize = (_w: number, height: number) => {
-    if (viewport.current > 0 && height <= viewport.current) void cubit.loadNextPage();
-  };
+  const onShort = useCallback(() => void cubit.loadNextPage(), [cubit]);
 
   let body: React.ReactNode;
   if (firstPageLoading)
@@ -58,31 +56,13 @@ export function NewsScreen() {
     );
   else
     body = (
-      <FlatList<NewsModel>
-        testID="news-list"
-        style={styles.fill}
-        data={state.newsList}
-        keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={{ padding: s(spacing.md) }}
-        renderItem={({ item, index }) => (
-          <NewsItem
-            news={item}
-            testID={`news-item-${index}`}
-            onPress={() => void navigation.push(Routes.singleNews, item)}
-          />
-        )}
-        onLayout={(e: LayoutChangeEvent) => {
-          viewport.current = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={onContentSize}
-        {...endOfList}
-        ListFooterComponent={
-          <View style={{ minHeight: vs(60) }}>
-            {failed && !state.isAllPagesLoaded ? (
-              <RetryView errorText="" onRetry={retry} testID="news-page-error" />
-            ) : null}
-          </View>
-        }
+      <NewsList
+        news={state.newsList}
+        footer={failed && !state.isAllPagesLoaded ? 'failed' : state.isAllPagesLoaded ? 'none' : 'loading'}
+        onEnd={onEnd}
+        onShort={onShort}
+        onRetry={retry}
+        onOpen={open}
       />
     );
 
@@ -93,6 +73,90 @@ export function NewsScreen() {
     </View>
   );
 }
+
+/**
+ * The list itself, drawn again only when its items or its footer change: a page that arrives renders
+ * its new rows only.
+ */
+const NewsList = memo(function NewsList({
+  news,
+  footer,
+  onEnd,
+  onShort,
+  onRetry,
+  onOpen,
+}: {
+  news: readonly NewsModel[];
+  footer: 'loading' | 'failed' | 'none';
+  onEnd: (byUser: boolean) => void;
+  onShort: () => void;
+  onRetry: () => void;
+  onOpen: (news: NewsModel) => void;
+}) {
+  const { colors } = useAppTheme();
+  const { s, vs } = useScale();
+  const viewport = useRef(0);
+  const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const renderItem = useCallback(
+    ({ item, index }: { item: NewsModel; index: number }) => (
+      <NewsItem news={item} testID={`news-item-${index}`} onPress={onOpen} />
+    ),
+    [onOpen],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+  }, []);
+  const onContentSize = useCallback(
+    (_w: number, height: number) => {
+      if (viewport.current > 0 && height <= viewport.current) onShort();
+    },
+    [onShort],
+  );
+  const contentStyle = useMemo(() => ({ padding: s(spacing.md) }), [s]);
+  const footerElement = useMemo(
+    () => (
+      <View style={{ minHeight: vs(60) }}>
+        {footer === 'failed' ? (
+          <RetryView errorText="" onRetry={onRetry} testID="news-page-error" />
+        ) : footer === 'loading' ? (
+          <ActivityIndicator
+            testID="news-more"
+            color={colors.primary}
+            style={{ marginVertical: vs(spacing.sm) }}
+          />
+        ) : null}
+      </View>
+    ),
+    [footer, onRetry, colors.primary, vs],
+  );
+  return (
+    <FlatList<NewsModel>
+      testID="news-list"
+      style={styles.fill}
+      data={news}
+      // the list only grows at its end within a visit: a place is a stable key
+      keyExtractor={keyOf}
+      contentContainerStyle={contentStyle}
+      renderItem={renderItem}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSize}
+      {...endOfList}
+      initialNumToRender={10}
+      maxToRenderPerBatch={RENDER_BATCH}
+      windowSize={WINDOW_SIZE}
+      ListFooterComponent={footerElement}
+    />
+  );
+});
+
+const keyOf = (_: NewsModel, index: number) => String(index);
+
+/** Viewports from the end at which the next page is asked. */
+const END_THRESHOLD = 3;
+/** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
+const RENDER_BATCH = 4;
+/** Viewports of rows kept mounted (the visible one in the middle). */
+const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { FakeCrashReporter, crashReporter } from '../../platform/crash';
 import { flush, renderApp, settle } from '../../../test/support/render';
 import { uncheckedNavigation } from '../navigation/navigation';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadAllScreens } from './lazyScreen';
 import { route, RouteArgs, type RouteScreen } from './route';
 
 function Feature({ argument }: { argument: string }) {
@@ -24,7 +24,7 @@ function controlledChunk() {
 afterEach(() => jest.useRealTimers());
 
 describe('lazily loaded screens', () => {
-  it('show the spinner until the chunk arrives, then the screen with its argument; later visits load nothing', async () => {
+  it('show the placeholder until the chunk arrives, then the screen with its argument; later visits load nothing', async () => {
     const chunk = controlledChunk();
     renderApp({ '/feature': route(chunk.screen, RouteArgs.text) });
     settle(() => void uncheckedNavigation.push('/feature', 'a'));
@@ -35,6 +35,27 @@ describe('lazily loaded screens', () => {
     settle(() => void uncheckedNavigation.push('/feature', 'b'));
     expect(screen.getByText('feature:b')).toBeTruthy();
     expect(chunk.attempts).toHaveLength(1);
+  });
+
+  it('a screen whose chunk was preloaded renders in the same pass as its route, with no placeholder', async () => {
+    const chunk = controlledChunk();
+    renderApp({ '/feature': route(chunk.screen, RouteArgs.text) });
+    preloadAllScreens();
+    chunk.attempts[0]!.resolve(Feature);
+    await flush();
+    settle(() => void uncheckedNavigation.push('/feature', 'a'));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('feature:a')).toBeTruthy();
+    expect(chunk.attempts).toHaveLength(1);
+  });
+
+  it('the placeholder of a screen still loading has a back control that closes it', async () => {
+    const chunk = controlledChunk();
+    renderApp({ '/feature': route(chunk.screen, RouteArgs.text) });
+    settle(() => void uncheckedNavigation.push('/feature', 'a'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
   it('a failed chunk shows the no-internet page, reports it, and its retry loads the chunk again', async () => {

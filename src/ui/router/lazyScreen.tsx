@@ -1,12 +1,14 @@
-// Feature screens load with their own chunk of the browser build (`import()`), behind a spinner. A chunk
-// that fails to load (no network) shows the no-internet page; its retry loads it again.
-import React, { Component, createElement, Suspense, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+// Feature screens load with their own chunk of the browser build (`import()`), all of them ahead of
+// their first visit once the tab shell is idle. A chunk that fails to load (no network) shows the
+// no-internet page; its retry loads it again.
+import React, { createElement, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import NoInternetPicture from '../../../assets/svg/no_internet.svg';
 import { crashReporter } from '../../platform/crash';
 import { useAppTheme } from '../../utils/theme';
 import { ErrorStateLayout } from '../error/ErrorStateLayout';
-import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { usePulse } from '../widgets/usePulse';
 import type { RouteScreen } from './route';
 
 interface Loader<A> {
@@ -53,74 +55,79 @@ export async function loadAllScreens(): Promise<void> {
   await Promise.all(everyLoader.map((l) => l.start()));
 }
 
-function Spinner() {
+/** Starts loading every lazily loaded screen that is not loaded yet; failures wait for a visit. */
+export function preloadAllScreens(): void {
+  for (const l of everyLoader) l.start().catch(() => l.reset());
+}
+
+/**
+ * What a screen shows while its code is still on its way: a title bar whose back control works, and
+ * a pulsing placeholder. Never a full-screen spinner.
+ */
+function Placeholder() {
   const { colors } = useAppTheme();
+  const opacity = usePulse();
   return (
-    <View style={[styles.centre, { backgroundColor: colors.background }]} testID="screen-loading">
-      <CustomCircularProgressIndicator />
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-loading">
+      <CustomAppBar />
+      <View style={styles.placeholder}>
+        {[0, 1, 2].map((i) => (
+          <Animated.View key={i} style={[styles.block, { opacity, backgroundColor: colors.surface }]} />
+        ))}
+      </View>
     </View>
   );
 }
 
-interface BoundaryProps {
-  onRetry(): void;
-  children: ReactNode;
-}
-
-/** Catches a failed chunk load of one page and offers to load it again. */
-class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    crashReporter.get().recordError(error, { fatal: false, context: 'screen chunk' });
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <ErrorStateLayout
-        Picture={NoInternetPicture}
-        textKey="error.no_internet"
-        testID="no-internet-screen"
-        onRetry={() => this.props.onRetry()}
-      />
-    );
-  }
-}
-
 /**
  * A screen whose code is loaded on first use. `load` resolves with the screen component, e.g.
- * `lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen))`.
+ * `lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen))`. Once the code
+ * is loaded (ahead of the visit, see `preloadAllScreens`), the screen renders in the same pass as its
+ * route, with no loading state at all. Before that the route shows the placeholder and swaps in the
+ * screen when its chunk arrives; a chunk that fails shows the no-internet page, whose retry loads it
+ * again.
  */
 export function lazyScreen<A>(load: () => Promise<RouteScreen<A>>): RouteScreen<A> & { preload(): void } {
   const l = loader(load);
   everyLoader.push(l as unknown as Loader<never>);
-  function Loaded({ argument }: { argument: A }) {
-    // The screen component is made once, when its chunk arrives, not by this render.
-    if (l.loaded) return createElement(l.loaded, { argument });
-    if (l.failure) throw l.failure;
-    throw l.start().catch(() => undefined);
-  }
   function LazyScreen({ argument }: { argument: A }) {
+    const [screen, setScreen] = useState<RouteScreen<A> | null>(() => l.loaded);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    if (l.loaded) return <Loaded argument={argument} />;
-    return (
-      <ChunkBoundary
-        key={attempt}
-        onRetry={() => {
-          l.reset();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<Spinner />}>
-          <Loaded argument={argument} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    useEffect(() => {
+      if (screen || failed) return;
+      let live = true;
+      l.start().then(
+        (loaded) => {
+          if (live) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          crashReporter.get().recordError(error, { fatal: false, context: 'screen chunk' });
+          setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, failed, attempt]);
+    // the screen component is made once, when its chunk arrives, not by this render
+    const shown = screen ?? l.loaded;
+    if (shown) return createElement(shown, { argument });
+    if (failed)
+      return (
+        <ErrorStateLayout
+          Picture={NoInternetPicture}
+          textKey="error.no_internet"
+          testID="no-internet-screen"
+          onRetry={() => {
+            l.reset();
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <Placeholder />;
   }
   /** Starts loading ahead of the first visit; a failure is left for the visit to show. */
   LazyScreen.preload = () => {
@@ -130,5 +137,7 @@ export function lazyScreen<A>(load: () => Promise<RouteScreen<A>>): RouteScreen<
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  placeholder: { padding: 16, gap: 12 },
+  block: { height: 64, borderRadius: 12 },
 });

@@ -23,7 +23,7 @@ import { readHistoryArgument, readHistoryDetailArgument } from '../tabs/history/
 import { CardModel } from '../../data/models/cards/CardModel';
 import type { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
 import { RouteArgumentError, type Parser, route, RouteArgs, sheetRoute, type RouteEntry } from './route';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadAllScreens } from './lazyScreen';
 import { onPreload } from './preload';
 import type { RouteArguments } from '../../routes/routeArguments';
 import { Routes, type RouteName } from '../../routes/routeNames';
@@ -181,3 +181,4 @@ const everyRowMatches: [MismatchedRows] extends [never] ? true : MismatchedRows 
 void everyRowMatches;
 
 onPreload('signedIn', () => TabsScreen.preload());
+onPreload('shellShown', preloadAllScreens);

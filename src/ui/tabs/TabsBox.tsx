@@ -16,6 +16,7 @@ import { TabBarInsetContext } from '../navigation/TabBarInset';
 import { PAYMENTS_TAB, SUPPORT_TAB, TRANSFER_TAB } from '../navigation/tabIndexes';
 import { TAB_ITEMS, type TabItem } from './tabItems';
 import { startTabShell } from './tabShell';
+import { preloadWhenIdle } from '../router/preload';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { spacing, typeScale } from '../../utils/theme/tokens';
 
@@ -67,6 +68,9 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
       session.stop();
     };
   }, [registry, clockAtStart]);
+
+  // the other screens' code, while the shell is idle: their first visit then renders at once
+  useEffect(() => preloadWhenIdle(), []);
 
   const onTabPressed = (index: number) => {
     if (index === TRANSFER_TAB && !settings.p2p_enabled) {

@@ -31,8 +31,12 @@ export function useEndOfList(onEnd: (byUser: boolean) => void, threshold: number
     ({ nativeEvent: n }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const distance = n.contentSize.height - n.layoutMeasurement.height - n.contentOffset.y;
       if (distance > n.layoutMeasurement.height * threshold) awayFromEnd.current = true;
+      // A scroll within the threshold asks too: the list itself asks once per content length, so
+      // a page that arrived while the user kept scrolling would otherwise wait for the next layout.
+      // The holder keeps one page on its way and a failed page for the user's own request.
+      else if (n.layoutMeasurement.height > 0) onEndReached();
     },
-    [threshold],
+    [threshold, onEndReached],
   );
   return useMemo(
     () => ({ onEndReached, onEndReachedThreshold: threshold, onScroll, scrollEventThrottle: 100 }),

@@ -1,6 +1,6 @@
 // "/chat": the conversation with support, newest message at the bottom, older pages on scrolling up.
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
-import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { ChatCubit, messageKey } from '../../../cubit/chat/ChatCubit';
 import type { ChatState } from '../../../cubit/chat/ChatState';
 import type { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
@@ -56,16 +56,25 @@ export function ChatScreenShimmer() {
   );
 }
 
+/**
+ * One row, named by its place from the newest (0). A new message moves every place by one: only this
+ * light wrapper is drawn again, the message itself keeps its elements.
+ */
+function MessageRow({ message, index }: { message: MessageModel; index: number }) {
+  return (
+    <View testID={`chat-message-${index}`}>
+      <Message message={message} />
+    </View>
+  );
+}
+
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
-const MessageRow = memo(function MessageRow({ message, index }: { message: MessageModel; index: number }) {
+const Message = memo(function Message({ message }: { message: MessageModel }) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const side = message.isAdminMessage ? styles.alignStart : styles.alignEnd;
   return (
-    <View
-      testID={`chat-message-${index}`}
-      style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(6) }}
-    >
+    <View style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(6) }}>
       {message.isFile ? (
         <View style={side}>
           <Pressable
@@ -175,33 +184,62 @@ export function ChatScreen() {
 }
 
 function ChatBody({ state, onTopEnd }: { state: ChatState; onTopEnd: (byUser: boolean) => void }) {
-  const { colors } = useAppTheme();
-  const { vs } = useScale();
-  // The top of the inverted list is its end: older pages are asked there.
-  const topEnd = useEndOfList(onTopEnd, 0.1);
   const loading = state.status === FormStatus.submissionInProgress;
   if (loading && state.allMessageInfo.length === 0) return <ChatScreenShimmer />;
+  return <ChatList messages={state.allMessageInfo} more={!state.isAllPagesLoaded} onTopEnd={onTopEnd} />;
+}
+
+/** The conversation, drawn again only when its messages or whether older ones are to come change. */
+const ChatList = memo(function ChatList({
+  messages,
+  more,
+  onTopEnd,
+}: {
+  messages: readonly MessageModel[];
+  more: boolean;
+  onTopEnd: (byUser: boolean) => void;
+}) {
+  const { colors } = useAppTheme();
+  const { vs } = useScale();
+  // The top of the inverted list is its end: older pages are asked there, a few screens ahead.
+  const topEnd = useEndOfList(onTopEnd, END_THRESHOLD);
+  const footer = useMemo(
+    () => (
+      <View
+        testID="chat-top-progress"
+        style={{ height: vs(40), justifyContent: 'center', opacity: more ? 1 : 0 }}
+      >
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    ),
+    [more, vs, colors.primary],
+  );
   return (
     <FlatList
       testID="chat-list"
       inverted
-      data={state.allMessageInfo as MessageModel[]}
-      keyExtractor={(m, i) => `${m.createdAt ?? ''}:${m.isAdminMessage ? 'a' : 'u'}:${i}`}
-      renderItem={({ item, index }) => <MessageRow message={item} index={index} />}
+      data={messages as MessageModel[]}
+      keyExtractor={messageKey}
+      renderItem={renderMessage}
       {...topEnd}
       initialNumToRender={20}
-      windowSize={9}
-      ListFooterComponent={
-        <View
-          testID="chat-top-progress"
-          style={{ height: vs(40), justifyContent: 'center', opacity: state.isAllPagesLoaded ? 0 : 1 }}
-        >
-          <ActivityIndicator color={colors.primary} />
-        </View>
-      }
+      maxToRenderPerBatch={RENDER_BATCH}
+      windowSize={WINDOW_SIZE}
+      ListFooterComponent={footer}
     />
   );
-}
+});
+
+const renderMessage = ({ item, index }: { item: MessageModel; index: number }) => (
+  <MessageRow message={item} index={index} />
+);
+
+/** Viewports from the oldest loaded message at which the page before it is asked. */
+const END_THRESHOLD = 3;
+/** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
+const RENDER_BATCH = 4;
+/** Viewports of rows kept mounted (the visible one in the middle). */
+const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

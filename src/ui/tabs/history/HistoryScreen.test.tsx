@@ -75,13 +75,13 @@ const chosenChips = () =>
     .map((c) => String(c.props.testID));
 const shownIds = () =>
   screen.queryAllByTestId(/^history-entry-\d+$/).map((e) => Number(String(e.props.testID).split('-')[2]));
-/** The user scrolls up, away from the end of the list. */
+/** The user scrolls up, away from the end of the list (beyond the screens where the next page is asked). */
 const scrollAway = async () => {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('history-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 375, height: 2000 },
+        contentSize: { width: 375, height: 5000 },
         layoutMeasurement: { width: 375, height: 700 },
       },
     });
@@ -132,6 +132,37 @@ describe('the history list', () => {
     ]);
     expect(screen.queryByTestId('history-more')).toBeNull();
     expect(screen.queryByTestId('history-more-retry')).toBeNull();
+  });
+
+  it('each scroll within three screens of the end asks the next page, without the list reaching its end', async () => {
+    const app = await openHistory((p) => ok(page(p * 10 - 9, 10)));
+    const asked = () =>
+      app.server.requests.map((r) => r.path).filter((p) => p.startsWith('transfer-history?page='));
+    const near = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('history-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 5000 },
+            layoutMeasurement: { width: 375, height: 700 },
+          },
+        });
+      });
+    // far from the end: nothing
+    await near(0);
+    await flush();
+    expect(asked()).toEqual(['transfer-history?page=1']);
+    // 2,000 px from the end, then closer once that page is in
+    await near(2300);
+    await flush();
+    await near(2600);
+    await flush();
+    expect(asked()).toEqual([
+      'transfer-history?page=1',
+      'transfer-history?page=2',
+      'transfer-history?page=3',
+    ]);
+    expect(app.registry.get(HistoryCubit).state.filteredHistory).toHaveLength(30);
   });
 
   it('an empty first page shows the empty view; a failed one its text and a retry', async () => {

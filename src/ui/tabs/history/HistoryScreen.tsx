@@ -1,6 +1,13 @@
 // The history tab, and "/history_screen" opened from a card already filtered by it.
-import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import FilterIcon from '../../../../assets/svg/filter.svg';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
@@ -61,6 +68,7 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
     history.setStateEmpty();
     reload();
   }, [history, reload]);
+  const onEnd = useCallback((byUser: boolean) => history.loadNextPage({ byUser }), [history]);
   const onEntry = useCallback(
     (e: HistoryModel) => void history.getTransferById(e.id, screen),
     [history, screen],
@@ -79,14 +87,7 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
       <BaseConsumer
         cubit={HistoryCubit}
         showErrorDialog={false}
-        builder={(state) => (
-          <HistoryBody
-            state={state}
-            onEntry={onEntry}
-            onRetry={reload}
-            onEnd={(byUser) => history.loadNextPage({ byUser })}
-          />
-        )}
+        builder={(state) => <HistoryBody state={state} onEntry={onEntry} onRetry={reload} onEnd={onEnd} />}
       />
     </View>
   );
@@ -110,21 +111,22 @@ function HistoryBody({
   const list = state.filteredHistory;
   const filter = state.filterRequestModel;
   const loading = state.status === FormStatus.submissionInProgress;
-  const heading =
-    filter.from === '' && filter.to === '' ? (
-      <AppText
-        weight="bold"
-        size={typeScale.md}
-        style={{ marginBottom: vs(spacing.sm) }}
-        testID="history-all-heading"
-      >
-        {t('history.all_transactions')}
-      </AppText>
-    ) : null;
-  const padding = { paddingHorizontal: s(spacing.md), paddingTop: vs(spacing.xs) };
-  // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
-  // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
-  const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const all = filter.from === '' && filter.to === '';
+  const heading = useMemo(
+    () =>
+      all ? (
+        <AppText
+          weight="bold"
+          size={typeScale.md}
+          style={{ marginBottom: vs(spacing.sm) }}
+          testID="history-all-heading"
+        >
+          {t('history.all_transactions')}
+        </AppText>
+      ) : null,
+    [all, t, vs],
+  );
+  const padding = useMemo(() => ({ paddingHorizontal: s(spacing.md), paddingTop: vs(spacing.xs) }), [s, vs]);
 
   if (list.length === 0) {
     let body: React.ReactNode;
@@ -147,42 +149,125 @@ function HistoryBody({
     );
   }
 
-  const rowHeight = vs(HISTORY_ROW_HEIGHT);
   return (
-    <FlatList
-      testID="history-list"
-      style={styles.fill}
-      contentContainerStyle={[padding, { paddingBottom: inset + vs(24) }]}
-      data={list}
-      keyExtractor={(e) => String(e.id)}
-      ListHeaderComponent={heading}
-      renderItem={({ item }) => <HistoryInfoWidget entry={item} onTap={onEntry} />}
-      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      {...endOfList}
-      initialNumToRender={10}
-      windowSize={7}
-      ListFooterComponent={
-        loading ? (
-          <ActivityIndicator
-            testID="history-more"
-            color={colors.primary}
-            style={{ marginVertical: vs(spacing.sm) }}
-          />
-        ) : state.status === FormStatus.submissionFailure && !state.isLastPage ? (
-          <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(spacing.sm) }}>
-            <PrimaryButton
-              testID="history-more-retry"
-              label={t('button.retry')}
-              onPress={() => onEnd(true)}
-            />
-          </View>
-        ) : null
+    <HistoryList
+      list={list}
+      heading={heading}
+      padding={padding}
+      bottom={inset + vs(24)}
+      footer={
+        state.status === FormStatus.submissionFailure && !state.isLastPage
+          ? 'failed'
+          : state.isLastPage
+            ? 'none'
+            : 'loading'
       }
+      onEntry={onEntry}
+      onEnd={onEnd}
     />
   );
 }
 
-/** Share of the visible height from the end at which the next page is asked. */
-const END_THRESHOLD = 0.2;
+type Footer = 'loading' | 'failed' | 'none';
+
+/**
+ * The list itself, drawn again only when its entries, its heading or its footer change: a page that
+ * arrives renders the new rows, the rows already shown keep their elements.
+ */
+const HistoryList = memo(function HistoryList({
+  list,
+  heading,
+  padding,
+  bottom,
+  footer,
+  onEntry,
+  onEnd,
+}: {
+  list: readonly HistoryModel[];
+  heading: React.ReactElement | null;
+  padding: ViewStyle;
+  bottom: number;
+  footer: Footer;
+  onEntry: (e: HistoryModel) => void;
+  onEnd: (byUser: boolean) => void;
+}) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { vs } = useScale();
+  // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
+  // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
+  const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const rowHeight = vs(HISTORY_ROW_HEIGHT);
+  // rows start below the list's top padding and its heading (measured once drawn)
+  const headingHeight = useRef(0);
+  const top = (padding.paddingTop as number | undefined) ?? 0;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<HistoryModel> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: top + headingHeight.current + rowHeight * index,
+      index,
+    }),
+    [rowHeight, top],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} onTap={onEntry} />,
+    [onEntry],
+  );
+  const header = useMemo(
+    () =>
+      heading ? (
+        <View onLayout={(e: LayoutChangeEvent) => (headingHeight.current = e.nativeEvent.layout.height)}>
+          {heading}
+        </View>
+      ) : null,
+    [heading],
+  );
+  const footerElement = useMemo(
+    () =>
+      footer === 'loading' ? (
+        <ActivityIndicator
+          testID="history-more"
+          color={colors.primary}
+          style={{ marginVertical: vs(spacing.sm) }}
+        />
+      ) : footer === 'failed' ? (
+        <View testID="history-more-failed" style={{ alignItems: 'center', marginVertical: vs(spacing.sm) }}>
+          <PrimaryButton testID="history-more-retry" label={t('button.retry')} onPress={() => onEnd(true)} />
+        </View>
+      ) : null,
+    [footer, colors.primary, vs, t, onEnd],
+  );
+  const contentStyle = useMemo(() => [padding, { paddingBottom: bottom }], [padding, bottom]);
+  return (
+    <FlatList
+      testID="history-list"
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      data={list}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      {...endOfList}
+      initialNumToRender={10}
+      maxToRenderPerBatch={RENDER_BATCH}
+      windowSize={WINDOW_SIZE}
+      ListFooterComponent={footerElement}
+    />
+  );
+});
+
+const keyOf = (e: HistoryModel) => String(e.id);
+
+/** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
+const RENDER_BATCH = 4;
+/** Viewports of rows kept mounted (the visible one in the middle). */
+const WINDOW_SIZE = 5;
+
+/**
+ * Viewports from the end at which the next page is asked: a page (ten rows, about one viewport)
+ * arrives before a steady scroll reaches the end.
+ */
+const END_THRESHOLD = 3;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Animated, FlatList, Pressable, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { HistoryCubit } from '../../../cubit/history/HistoryCubit';
@@ -38,13 +38,13 @@ export function HomeHistoryShimmer() {
   );
 }
 
-function HomeHistoryItem({
+const HomeHistoryItem = memo(function HomeHistoryItem({
   entry,
   onTap,
   cardWidth,
 }: {
   entry: HistoryModel;
-  onTap: () => void;
+  onTap: (entry: HistoryModel) => void;
   cardWidth: number;
 }) {
   const { colors } = useAppTheme();
@@ -53,7 +53,7 @@ function HomeHistoryItem({
     <Pressable
       testID={`home-history-${entry.id}`}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={() => onTap(entry)}
       style={{
         width: cardWidth - s(8),
         height: vs(CARD_HEIGHT),
@@ -94,7 +94,7 @@ function HomeHistoryItem({
       </AppText>
     </Pressable>
   );
-}
+});
 
 /** The latest operations (the first unfiltered page); a card opens its receipt. */
 export function HomeHistoryList() {
@@ -103,24 +103,38 @@ export function HomeHistoryList() {
   const { s, width } = useScale();
   const loading = useCubitState(HistoryCubit, (st) => st.status === FormStatus.submissionInProgress);
   const list = useCubitState(HistoryCubit, (st) => st.initialHistoryList);
-  if (loading) return <HomeHistoryShimmer />;
   const cardWidth = width / 3;
+  const onTap = useCallback(
+    (entry: HistoryModel) => void history.getTransferById(entry.id, screen),
+    [history, screen],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryModel }) => (
+      <HomeHistoryItem entry={item} cardWidth={cardWidth} onTap={onTap} />
+    ),
+    [cardWidth, onTap],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<HistoryModel> | null | undefined, index: number) => ({
+      length: cardWidth,
+      offset: cardWidth * index,
+      index,
+    }),
+    [cardWidth],
+  );
+  if (loading) return <HomeHistoryShimmer />;
   return (
     <FlatList
       testID="home-history-list"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={list as HistoryModel[]}
-      keyExtractor={(e) => String(e.id)}
+      keyExtractor={keyOf}
       contentContainerStyle={{ paddingLeft: s(spacing.md) }}
-      getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-      renderItem={({ item }) => (
-        <HomeHistoryItem
-          entry={item}
-          cardWidth={cardWidth}
-          onTap={() => void history.getTransferById(item.id, screen)}
-        />
-      )}
+      getItemLayout={getItemLayout}
+      renderItem={renderItem}
     />
   );
 }
+
+const keyOf = (e: HistoryModel) => String(e.id);
