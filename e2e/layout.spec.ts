@@ -27,6 +27,16 @@ interface CutText {
 async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
   const found = await page.evaluate(() => {
     const cut: { text: string; why: string }[] = [];
+    // a card of a sideways-scrolling strip may shorten its title when the card reads the whole of it
+    const inStripCardNamedInFull = (el: Element, text: string) => {
+      const control = el.closest('[aria-label]');
+      if (!control || !(control.getAttribute('aria-label') ?? '').includes(text)) return false;
+      for (let up = control.parentElement; up; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        if (x === 'auto' || x === 'scroll') return true;
+      }
+      return false;
+    };
     const shown = (el: Element) => {
       if (el.closest('[aria-hidden="true"]')) return false;
       const r = el.getBoundingClientRect();
@@ -42,7 +52,11 @@ async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
       const style = getComputedStyle(el);
       const hides =
         style.overflow !== 'visible' || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (hides && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      if (
+        hides &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) &&
+        !inStripCardNamedInFull(el, text)
+      ) {
         cut.push({
           text,
           why: `clipped ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
@@ -53,13 +67,15 @@ async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let t = walker.nextNode(); t; t = walker.nextNode()) {
         const value = t.nodeValue ?? '';
-        const words = value.matchAll(/[^\s\u00a0]{2,}/g);
+        const words = value.matchAll(/[^\s\u00a0-]{2,}/g);
         for (const word of words) {
           const range = document.createRange();
           range.setStart(t, word.index);
           range.setEnd(t, word.index + word[0].length);
           const tops = new Set(
-            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+            Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
           );
           if (tops.size > 1) cut.push({ text, why: `"${word[0]}" broken across lines` });
         }
@@ -85,7 +101,7 @@ for (const language of LANGUAGES) {
       // pictures loaded and lists filled
       await page.waitForFunction(
         () =>
-          [...document.images].every((i) => {
+          Array.from(document.images).every((i) => {
             const r = i.getBoundingClientRect();
             return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
           }),
@@ -126,7 +142,7 @@ for (const language of LANGUAGES) {
     await settings.getByTestId('settings-active-sessions').click();
     await look('sessions', page.getByTestId('sessions-list'));
 
-    expect(cut).toEqual([]);
-    expect(violations).toEqual([]);
+    expect.soft(cut).toEqual([]);
+    expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
   });
 }

@@ -43,10 +43,17 @@ function watchScreens(options: { tags: string[]; firstMs: number; settledMs: num
       context: Document,
       options: object,
     ) => Promise<{
-      violations: { id: string; help: string; nodes: { target: unknown[] }[] }[];
+      violations: { id: string; help: string; nodes: Node[] }[];
     }>;
   };
   type Found = { screen: string; rule: string; help: string; targets: string[] };
+  type Node = { target: unknown[]; any?: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+  // the element, and for a contrast failure its two colours
+  const describe = (n: Node) => {
+    const colours = n.any?.find((c) => c.data?.fgColor)?.data;
+    const where = n.target.map(String).join(' ');
+    return colours ? `${where} (${colours.fgColor} on ${colours.bgColor})` : where;
+  };
   const w = window as unknown as { axe?: Axe; __axeState?: unknown };
   if (w.__axeState) return;
   const screenPattern = /(-screen|-sheet|-dialog|^tab-body-\d+|^tabs-box)$/;
@@ -82,7 +89,7 @@ function watchScreens(options: { tags: string[]; firstMs: number; settledMs: num
           resultTypes: ['violations'],
         });
         for (const v of result.violations) {
-          const targets = v.nodes.map((n) => n.target.map(String).join(' '));
+          const targets = v.nodes.map((n) => describe(n));
           const same = violations.find((f) => f.screen === screen && f.rule === v.id);
           if (same) same.targets = [...new Set([...same.targets, ...targets])];
           else violations.push({ screen, rule: v.id, help: v.help, targets });
@@ -178,6 +185,13 @@ export async function collectAccessibility(page: Page): Promise<PageAxeState | n
   }
 }
 
+/** The element, and for a contrast failure its two colours. */
+function describeNode(n: { target: unknown[]; any?: { data?: unknown }[] }): string {
+  const colours = n.any?.map((c) => c.data as { fgColor?: string; bgColor?: string } | null).find((d) => d?.fgColor);
+  const where = n.target.map(String).join(' ');
+  return colours ? `${where} (${colours.fgColor} on ${colours.bgColor})` : where;
+}
+
 /** One screen on demand (a journey that wants a state the automatic checks would not see as new). */
 export async function checkScreen(page: Page, name: string): Promise<ScreenViolation[]> {
   const pause = (on: boolean) =>
@@ -195,7 +209,7 @@ export async function checkScreen(page: Page, name: string): Promise<ScreenViola
     screen: name,
     rule: v.id,
     help: v.help,
-    targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+    targets: v.nodes.map((n) => describeNode(n)),
   }));
 }
 

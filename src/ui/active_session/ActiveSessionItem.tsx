@@ -41,7 +41,7 @@ export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps)
         <Pressable
           testID={`session-delete-${session.id}`}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={t('button.delete')}
           hitSlop={8}
           onPress={onDelete}
           style={styles.delete}

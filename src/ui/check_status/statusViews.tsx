@@ -106,7 +106,7 @@ export function SuccessTransferView({ status, title }: { status: TransferCheckSt
       <ConsentText
         parts={[null, 'transfer.success_2', 'transfer.success_3']}
         lead={title}
-        color={colors.accent}
+        color={AppColors.accentText}
       />
     </View>
   );

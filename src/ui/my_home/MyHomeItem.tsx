@@ -49,7 +49,7 @@ export function MyHomeItem({ home, onTap, onDelete, onEdit }: MyHomeItemProps) {
               testID={`home-spent-${home.id}`}
             >
               {t('my_home.currentMonthSpent')}
-              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
+              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accentText}>
                 {home.current_month_spent}
               </AppText>
             </AppText>

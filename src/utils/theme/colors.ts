@@ -3,6 +3,11 @@
 export const AppColors = {
   primary: '#161980',
   accent: '#2BB673',
+  /**
+   * The green of texts (amounts, links, selected labels) and of small badges behind white text: the
+   * brand green is too light for text (2.6:1 on white), this one reads at 5:1.
+   */
+  accentText: '#1C7F4F',
   error: '#E93030',
   white: '#FFFFFF',
   black: '#000000',
@@ -39,7 +44,8 @@ export const lightColors: ThemeColors = {
   background: '#F5F6FA',
   surface: AppColors.white,
   textPrimary: '#1B1C2E',
-  textSecondary: '#7C7F93',
+  // 5.6:1 on the background: captions stay legible (WCAG AA asks 4.5:1)
+  textSecondary: '#5E6175',
   onPrimary: AppColors.white,
   disabled: AppColors.grey,
   divider: '#DADBE3',

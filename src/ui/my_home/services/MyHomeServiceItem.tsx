@@ -31,6 +31,8 @@ export function MyHomeServiceItem({
         ]}
       >
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: service.image }}
           cachePolicy="memory-disk"
           contentFit="contain"
@@ -54,7 +56,7 @@ export function MyHomeServiceItem({
               testID={`${testID}-balance`}
             >
               {t('my_home.service_balance')}{' '}
-              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
+              <AppText size={typeScale.sm} weight="semibold" color={AppColors.accentText}>
                 {service.balance}
               </AppText>
             </AppText>
@@ -70,7 +72,7 @@ export function MyHomeServiceItem({
           testID={`${testID}-last`}
         >
           {t('my_home.last_payment')}{' '}
-          <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
+          <AppText size={typeScale.sm} weight="semibold" color={AppColors.accentText}>
             {service.last_payment_date}
           </AppText>
         </AppText>

@@ -17,6 +17,8 @@ function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay
   return (
     <View style={{ padding: s(20), gap: vs(spacing.sm), alignItems: 'center' }} testID="home-service-sheet">
       <Image
+        accessible={false}
+        accessibilityLabel=""
         source={{ uri: service.image }}
         cachePolicy="memory-disk"
         contentFit="contain"
@@ -28,7 +30,7 @@ function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay
       {service.balance !== '' ? (
         <AppText size={typeScale.label} color={colors.textSecondary} testID="home-service-sheet-balance">
           {t('my_home.service_balance')}{' '}
-          <AppText size={typeScale.label} weight="semibold" color={AppColors.accent}>
+          <AppText size={typeScale.label} weight="semibold" color={AppColors.accentText}>
             {service.balance}
           </AppText>
         </AppText>

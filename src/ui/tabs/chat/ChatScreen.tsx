@@ -58,6 +58,7 @@ export function ChatScreenShimmer() {
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
 const MessageRow = memo(function MessageRow({ message, index }: { message: MessageModel; index: number }) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const side = message.isAdminMessage ? styles.alignStart : styles.alignEnd;
@@ -71,9 +72,12 @@ const MessageRow = memo(function MessageRow({ message, index }: { message: Messa
           <Pressable
             testID="chat-picture"
             accessibilityRole="imagebutton"
+            accessibilityLabel={t('a11y.open_photo')}
             onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
           >
             <Image
+              accessible={false}
+              accessibilityLabel=""
               source={{ uri: message.file }}
               contentFit="cover"
               style={{ width: s(150), height: s(150), borderRadius: s(radius.md) }}
@@ -173,6 +177,7 @@ export function ChatScreen() {
 }
 
 function ChatBody({ state, onTopEnd }: { state: ChatState; onTopEnd: (byUser: boolean) => void }) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { vs } = useScale();
   // The top of the inverted list is its end: older pages are asked there.
@@ -194,7 +199,7 @@ function ChatBody({ state, onTopEnd }: { state: ChatState; onTopEnd: (byUser: bo
           testID="chat-top-progress"
           style={{ height: vs(40), justifyContent: 'center', opacity: state.isAllPagesLoaded ? 0 : 1 }}
         >
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={t('a11y.loading')} />
         </View>
       }
     />

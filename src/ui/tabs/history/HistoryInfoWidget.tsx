@@ -39,6 +39,8 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
     >
       {entry.image !== '' ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: entry.image }}
           cachePolicy="memory-disk"
           contentFit="contain"
@@ -57,7 +59,7 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
       <AppText
         weight="medium"
         size={typeScale.body}
-        numberOfLines={2}
+        numberOfLines={3}
         style={[styles.title, { marginHorizontal: s(spacing.sm) }]}
       >
         {entry.title}
@@ -68,7 +70,7 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
         </AppText>
         <AppText
           size={typeScale.xs}
-          color={AppColors.accent}
+          color={AppColors.accentText}
           numberOfLines={1}
           style={{ marginTop: vs(spacing.xxs) }}
         >

@@ -44,6 +44,8 @@ function Avatar({ url }: { url: string }) {
     <View style={frame}>
       {url !== '' && failedUrl !== url ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           cachePolicy="memory-disk"

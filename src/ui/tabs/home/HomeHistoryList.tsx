@@ -53,6 +53,8 @@ function HomeHistoryItem({
     <Pressable
       testID={`home-history-${entry.id}`}
       accessibilityRole="button"
+      // the card shortens a long title; the whole of it is read out
+      accessibilityLabel={`${entry.title} ${entry.amount}`}
       onPress={onTap}
       style={{
         width: cardWidth - s(8),
@@ -65,6 +67,8 @@ function HomeHistoryItem({
     >
       {entry.image !== '' ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: entry.image }}
           contentFit="contain"
           style={{ width: s(32), height: s(32), borderRadius: s(radius.xl) }}
@@ -86,7 +90,7 @@ function HomeHistoryItem({
       <AppText
         size={typeScale.sm}
         weight="bold"
-        color={AppColors.accent}
+        color={AppColors.accentText}
         numberOfLines={1}
         style={{ marginTop: vs(spacing.xxs) }}
       >
