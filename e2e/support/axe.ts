@@ -187,7 +187,9 @@ export async function collectAccessibility(page: Page): Promise<PageAxeState | n
 
 /** The element, and for a contrast failure its two colours. */
 function describeNode(n: { target: unknown[]; any?: { data?: unknown }[] }): string {
-  const colours = n.any?.map((c) => c.data as { fgColor?: string; bgColor?: string } | null).find((d) => d?.fgColor);
+  const colours = n.any
+    ?.map((c) => c.data as { fgColor?: string; bgColor?: string } | null)
+    .find((d) => d?.fgColor);
   const where = n.target.map(String).join(' ');
   return colours ? `${where} (${colours.fgColor} on ${colours.bgColor})` : where;
 }

@@ -94,7 +94,7 @@ describe('unlock with the PIN', () => {
     await flush();
     settle();
     expect(toasts.shown).toEqual([{ text: 'login_auth.incorrect_pin_code', placement: 'bottomRight' }]);
-    expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#E93030', 'xxxx']);
+    expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#D12A2A', 'xxxx']);
     typePin('1');
     expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#1B1C2E', 'feee']);
     typePin('234');

@@ -152,6 +152,7 @@ function TabBarItem({
       testID={`tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={[styles.item, { paddingTop: vs(spacing.sm) }]}
     >

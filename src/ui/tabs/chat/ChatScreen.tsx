@@ -71,7 +71,7 @@ const MessageRow = memo(function MessageRow({ message, index }: { message: Messa
         <View style={side}>
           <Pressable
             testID="chat-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('a11y.open_photo')}
             onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
           >

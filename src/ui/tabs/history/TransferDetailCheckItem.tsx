@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import AppLogo from '../../../../assets/svg/app_logo_horizontal.svg';
 import type { HistoryDetailModel } from '../../../data/models/history/HistoryDetailModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { useAppTheme, useScale } from '../../../utils/theme';
+import { readableOn, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { statusColor } from './receipt';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
@@ -74,7 +74,7 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
           <ReceiptLine
             label={t('history.status')}
             value={detail.status_text}
-            color={statusColor(detail.status_color, colors.primary)}
+            color={readableOn(statusColor(detail.status_color, colors.primary), colors.surface)}
             testID="receipt-status"
           />
         </View>
