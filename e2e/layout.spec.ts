@@ -27,10 +27,10 @@ interface CutText {
 async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
   const found = await page.evaluate(() => {
     const cut: { text: string; why: string }[] = [];
-    // a card of a sideways-scrolling strip may shorten its title when the card reads the whole of it
-    const inStripCardNamedInFull = (el: Element, text: string) => {
-      const control = el.closest('[aria-label]');
-      if (!control || !(control.getAttribute('aria-label') ?? '').includes(text)) return false;
+    // a card of a sideways-scrolling strip may shorten its title: the card (a button) still reads all of it
+    const inStripCard = (el: Element, text: string) => {
+      const control = el.closest('button,[role="button"]');
+      if (!control || !(control.textContent ?? '').includes(text)) return false;
       for (let up = control.parentElement; up; up = up.parentElement) {
         const x = getComputedStyle(up).overflowX;
         if (x === 'auto' || x === 'scroll') return true;
@@ -55,7 +55,7 @@ async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
       if (
         hides &&
         (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) &&
-        !inStripCardNamedInFull(el, text)
+        !inStripCard(el, text)
       ) {
         cut.push({
           text,

@@ -61,6 +61,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
       this.repository.updateProfile(this.state.profileUpdateModel.toJsonUpdate()),
       async (data) => {
         await this.take(data);
+        context.dialogs.showToastMessage(context.t('profile.updated'));
         if (onSuccess) onSuccess();
         else context.navigation.popToTop();
       },

@@ -53,8 +53,6 @@ function HomeHistoryItem({
     <Pressable
       testID={`home-history-${entry.id}`}
       accessibilityRole="button"
-      // the card shortens a long title; the whole of it is read out
-      accessibilityLabel={`${entry.title} ${entry.amount}`}
       onPress={onTap}
       style={{
         width: cardWidth - s(8),
