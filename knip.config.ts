@@ -37,7 +37,6 @@ const config: KnipConfig = {
     'expo-system-ui',
     // TEMPORARY while the branches that import them are merged; each name leaves this list once used.
     'fast-check',
-    '@axe-core/playwright',
     '@noble/hashes',
     'expo-image-manipulator',
   ],

@@ -10,7 +10,7 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { TransferStatusCubit } from '../../cubit/transfer_status/TransferStatusCubit';
 import type { TransferCheckStatusModel } from '../../data/models/transfer/TransferCheckStatusModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { AppColors, useScale } from '../../utils/theme';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { SupportWidget } from '../widgets/SupportWidget';
 import { useScreenContext } from '../navigation/useScreenContext';
@@ -68,7 +68,6 @@ export function SuccessTransferView({ status, title }: { status: TransferCheckSt
   const statusCubit = useCubit(TransferStatusCubit);
   const tabs = useCubit(TabNavigatorCubit);
   const history = useCubit(HistoryCubit);
-  const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [id] = useState(() => statusCubit.state.transferID);
   return (
