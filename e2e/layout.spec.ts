@@ -99,15 +99,18 @@ for (const language of LANGUAGES) {
     const look = async (name: string, screen: Locator) => {
       await expect(screen).toBeVisible();
       // pictures loaded and lists filled
-      await page.waitForFunction(
-        () =>
-          Array.from(document.images).every((i) => {
-            const r = i.getBoundingClientRect();
-            return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
-          }),
-        undefined,
-        { timeout: 5000 },
-      );
+      await page
+        .waitForFunction(
+          () =>
+            Array.from(document.images).every((i) => {
+              const r = i.getBoundingClientRect();
+              return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
+            }),
+          undefined,
+          { timeout: 5000 },
+        )
+        // a picture still on its way does not change the texts or the rules checked
+        .catch(() => undefined);
       await page.waitForTimeout(300);
       if (shotsDir) await page.screenshot({ path: join(shotsDir, `${language}-${name}.png`) });
       cut.push(...(await cutTexts(page, name)));

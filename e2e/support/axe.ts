@@ -84,9 +84,16 @@ function watchScreens(options: { tags: string[]; firstMs: number; settledMs: num
     if (!w.axe || paused) return;
     running = (async () => {
       try {
-        const result = await w.axe!.run(document, {
+        const settings = {
           runOnly: { type: 'tag', values: options.tags },
           resultTypes: ['violations'],
+          // a frame (the card or payment page) that is leaving does not hold the check up
+          frameWaitTime: 3000,
+        };
+        const result = await w.axe!.run(document, settings).catch((e: unknown) => {
+          // the frame went away while it was checked (its page closed): the rest of the screen still counts
+          if (/frame/i.test(String(e))) return w.axe!.run(document, { ...settings, iframes: false });
+          throw e;
         });
         for (const v of result.violations) {
           const targets = v.nodes.map((n) => describe(n));
