@@ -24,9 +24,15 @@ export function tileTitleSize(title: string, width: number, base: number, scale:
   if (width <= 0) return base;
   const widest = Math.max(
     0,
-    ...title
-      .split(/[\s-]+/)
-      .map((w) => StyleUtils.textSize(w, { fontFamily: fontFamily.semibold, fontSize: base * scale }).width),
+    ...title.split(/[\s-]+/).map((w) => {
+      const measured = StyleUtils.textSize(w, {
+        fontFamily: fontFamily.semibold,
+        fontSize: base * scale,
+      }).width;
+      // letters outside the measure's table (Cyrillic) are counted at a wide letter's width
+      const wide = /[^\u0000-\u024f]/.test(w) ? [...w].length * 0.68 * base * scale : 0;
+      return Math.max(measured, wide);
+    }),
   );
   if (widest <= width) return base;
   // room for the measure's estimate of letters it has no width for (Cyrillic) and the font's rounding
