@@ -12,10 +12,10 @@ describe('tileTitleSize: a category title keeps its words whole', () => {
   ] as const)('%s', (_what, title, width, expected) => {
     const size = tileTitleSize(title, width, 12, 1);
     if (expected === 'base') expect(size).toBe(12);
-    if (expected === 'floor') expect(size).toBe(9);
+    if (expected === 'floor') expect(size).toBe(7);
     if (expected === 'smaller') {
       expect(size).toBeLessThan(12);
-      expect(size).toBeGreaterThanOrEqual(9);
+      expect(size).toBeGreaterThanOrEqual(7);
     }
   });
 });

@@ -14,7 +14,7 @@ export interface ServiceCategoryItemProps {
 }
 
 /** The smallest size a tile title is brought down to so that its longest word fits on one line. */
-const MIN_TITLE_SIZE = 9;
+const MIN_TITLE_SIZE = 7;
 
 /**
  * The design size of a tile title: `base`, or less when the title's longest word at `base` (scaled by
@@ -30,13 +30,13 @@ export function tileTitleSize(title: string, width: number, base: number, scale:
         fontSize: base * scale,
       }).width;
       // letters outside the measure's table (Cyrillic) are counted at a wide letter's width
-      const wide = /[^\u0000-\u024f]/.test(w) ? [...w].length * 0.68 * base * scale : 0;
+      const wide = /[^\u0000-\u024f]/.test(w) ? [...w].length * 0.64 * base * scale : 0;
       return Math.max(measured, wide);
     }),
   );
   if (widest <= width) return base;
-  // room for the measure's estimate of letters it has no width for (Cyrillic) and the font's rounding
-  return Math.max(MIN_TITLE_SIZE, Math.floor(((base * width) / widest) * 0.85 * 10) / 10);
+  // a little room for the font's own rounding
+  return Math.max(MIN_TITLE_SIZE, Math.floor(((base * width) / widest) * 0.95 * 10) / 10);
 }
 
 /** A category tile: its icon, below it the title (two lines at most, broken between words). */
