@@ -113,6 +113,10 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
    */
   async identify(context: ScreenContext, supportPhone: string): Promise<void> {
     const result = await this.repository.myIdSetUp(context, supportPhone);
+    if (result?.cancelled) {
+      if (context.isMounted()) context.dialogs.showToastMessage(context.t('identification.cancelled'));
+      return;
+    }
     if (!result?.code || !context.isMounted()) return;
     await this.setMyIdCode(result.image ?? '', result.code, context);
   }
