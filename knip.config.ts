@@ -35,8 +35,6 @@ const config: KnipConfig = {
     'expo-updates',
     // Named by knip for `userInterfaceStyle` on Android; not installed: the app themes itself (utils/theme).
     'expo-system-ui',
-    // TEMPORARY while the branches that import them are merged; each name leaves this list once used.
-    '@axe-core/playwright',
   ],
   // An export that its own file also uses is part of that module's interface, not dead code.
   ignoreExportsUsedInFile: true,

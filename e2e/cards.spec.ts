@@ -43,6 +43,7 @@ test('a card added on the card page is listed on return, by the page’s own but
   await page.getByTestId('edit-card-name').fill('Sayohat');
   await page.getByTestId('edit-card-confirm').click();
   await expect(edit).toBeHidden();
+  await expect(page.getByTestId('toast')).toHaveText('Karta nomi o‘zgartirildi');
   await expect(cards.getByText('Sayohat')).toBeVisible();
   const puts = (await control.journal()).filter((e) => e.method === 'PUT');
   expect(puts.map((e) => e.body)).toEqual([{ name: 'Sayohat' }]);
@@ -50,8 +51,8 @@ test('a card added on the card page is listed on return, by the page’s own but
   await cards.getByText('Sayohat').click();
   await edit.getByTestId('edit-card-delete').click();
   await page.getByTestId('delete-confirm').click();
-  await expect(page.getByText('Karta o‘chirildi')).toBeVisible();
-  await page.getByTestId('alert-action').click();
+  // the same confirmation as the rename: a toast, no dialog to close
+  await expect(page.getByTestId('toast')).toHaveText('Karta o‘chirildi');
   await expect(cards.getByText('Sayohat')).toBeHidden();
   await expect(cards.getByTestId(/^card-\d+$/)).toHaveCount(before + 1);
 });

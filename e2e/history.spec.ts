@@ -5,6 +5,8 @@ import { SandboxUser, uzText } from './support/api';
 import type { SandboxControl } from './support/control';
 import { expect, test } from './support/fixtures';
 import { DEMO_PHONE, screens, signIn } from './support/signin';
+import { readableOn } from '../src/utils/theme/colors';
+import { formatPhone, isPhoneNumberText } from '../src/utils/PhoneFormat';
 
 interface Entry {
   id: number;
@@ -224,10 +226,16 @@ test('the filter refuses the same day as start and end, and sends a range as "fr
   await expect(screen.getByTestId('history-all-heading')).toHaveCount(0);
 });
 
-/** "0xFF2BB673" or "4281054835" → "rgb(43, 182, 115)". */
+/**
+ * "0xFF2BB673" or "4281054835" → the CSS colour of the receipt's status: the server's colour, darkened
+ * as far as it must be to read on the white card ("rgb(30, 127, 81)" for that green).
+ */
 function cssColour(argb: string): string {
   const n = Number(argb);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  const hex = (c: number) => c.toString(16).padStart(2, '0');
+  const shown = readableOn(`#${hex((n >> 16) & 255)}${hex((n >> 8) & 255)}${hex(n & 255)}`, '#FFFFFF');
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(shown.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 // `repeatable: false`: the receipt must not offer a repeat. (Whether a repeat is offered also depends on
@@ -272,7 +280,10 @@ for (const [name, pick, month, repeatable] of RECEIPTS) {
     await expect(lines).toHaveCount(receipt.info.length);
     for (const [i, line] of receipt.info.entries()) {
       await expect(lines.nth(i)).toContainText(line.key);
-      await expect(detail.getByTestId(`receipt-line-${i}-value`)).toHaveText(line.value);
+      // a phone number is written the app's one way
+      await expect(detail.getByTestId(`receipt-line-${i}-value`)).toHaveText(
+        isPhoneNumberText(line.value) ? formatPhone(line.value) : line.value,
+      );
     }
     const status = detail.getByTestId('receipt-status-value');
     await expect(status).toHaveText(receipt.status_text);

@@ -82,8 +82,7 @@ test.describe('homes', () => {
     await homes(page).getByTestId('home-edit-1').click();
     await page.getByTestId('home-name-input').fill('Uy 2');
     await page.getByTestId('home-name-submit').click();
-    await expect(alertText(page)).toHaveText('Uy nomi o‘zgartirildi: Uy 2');
-    await page.getByTestId('alert-action').click();
+    await expect(page.getByTestId('toast')).toHaveText('Uy nomi o‘zgartirildi: Uy 2');
     await expect(homes(page).getByTestId('home-1')).toContainText('Uy 2');
 
     const loads = await homeLoads(control);
@@ -102,8 +101,7 @@ test.describe('homes', () => {
     expect((await control.entriesOf('home/2')).filter((e) => e.method === 'DELETE')).toHaveLength(0);
     await homes(page).getByTestId('home-delete-2').click();
     await page.getByTestId('delete-confirmation').getByTestId('delete-confirm').click();
-    await expect(alertText(page)).toHaveText("Uy o'chirildi");
-    await page.getByTestId('alert-action').click();
+    await expect(page.getByTestId('toast')).toContainText("Uy o'chirildi");
     await expect(homes(page).getByTestId('home-2')).toHaveCount(0);
   });
 });

@@ -151,7 +151,7 @@ test('avatar from the gallery: one multipart part "file", and the new picture is
   await expect(profile.locator('img[src*="uploads"]')).toHaveCount(1);
 });
 
-test('identification: cancelled shows its error and sends nothing; "sandbox-ok" identifies the user', async ({
+test('identification: cancelled says so without an error and sends nothing; "sandbox-ok" identifies the user', async ({
   page,
   control,
 }) => {
@@ -165,8 +165,9 @@ test('identification: cancelled shows its error and sends nothing; "sandbox-ok" 
 
   page.once('dialog', (d) => void d.dismiss());
   await screen.getByTestId('identification-identify').click();
-  await expect(page.getByTestId('alert-text')).toHaveText('MyID cancelled');
-  await page.getByTestId('alert-action').click();
+  // leaving the service is no error: a toast in the app's language
+  await expect(page.getByTestId('toast')).toHaveText(uz('identification.cancelled'));
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   expect(await control.requestsTo('profile/set-my-id-code')).toBe(0);
 
   page.once('dialog', (d) => {

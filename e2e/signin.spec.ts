@@ -1,5 +1,6 @@
 // Sign-in journeys: phone and code, PIN creation and unlock, the blocked number, the call channel,
 // and the sign-out on a rejected token.
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   BLOCKED_PHONE,
@@ -23,7 +24,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await enterPhone(page, DEMO_PHONE);
     await expect(s.code).toBeVisible();
-    await expect(s.code.getByTestId('sms-phone')).toHaveText('+7999 123-45-67');
+    await expect(s.code.getByTestId('sms-phone')).toHaveText('+7 999 123-45-67');
     expect(await control.bodiesOf('auth/send-code')).toEqual([{ phone: DEMO_PHONE, type: 'SMS' }]);
 
     await enterCode(page, SANDBOX_CODE);
@@ -157,5 +158,60 @@ test.describe('sign-out on a rejected token', () => {
     await expect(s.code).toHaveCount(0);
     await expect(s.phone).toHaveCount(0);
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('sign-out', () => {
+  /** A second account of the sandbox. */
+  const OTHER_PHONE = '+79995550011';
+
+  async function signOut(page: Page) {
+    await page.getByTestId('home-app-bar-menu').click();
+    const menu = page.getByTestId('menu-screen');
+    await menu.getByTestId('menu-logout').click();
+    await page.getByTestId('log-out-access').click();
+    await expect(screens(page).language).toBeVisible();
+  }
+
+  /** From the language screen after a sign-out: the field must start empty, then the rest of the sign-in. */
+  async function signInAgain(page: Page, phone: string) {
+    const s = screens(page);
+    await page.getByTestId('language-uz').click();
+    await expect(s.phone).toBeVisible();
+    await expect(s.phone.getByTestId('phone-input')).toHaveValue('');
+    await expect(s.phone.getByTestId('continue-button')).toBeDisabled();
+    const digits = phone.replace(/^\+7/, '');
+    await s.phone.getByTestId('phone-input').pressSequentially(digits);
+    await expect(s.phone.getByTestId('phone-input')).toHaveValue(
+      `${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6, 8)}-${digits.slice(8)}`,
+    );
+    await s.phone.getByTestId('continue-button').click();
+    await expect(s.code).toBeVisible();
+    await enterCode(page, SANDBOX_CODE);
+    await typePin(s.addPin, PIN);
+    await typePin(s.confirmPin, PIN);
+    await page.getByTestId('bio-auth-deny').click();
+    await expect(s.tabs).toBeVisible();
+  }
+
+  test('leaves the phone field empty: the next sign-in types a whole new number (twice)', async ({
+    page,
+    control,
+  }) => {
+    const phoneShown = page.getByTestId('home-app-bar-phone');
+    await signIn(page);
+    await expect(phoneShown).toHaveText('+7 999 123-45-67');
+
+    await signOut(page);
+    await signInAgain(page, OTHER_PHONE);
+    await expect(phoneShown).toHaveText('+7 999 555-00-11');
+
+    await signOut(page);
+    await signInAgain(page, DEMO_PHONE);
+    await expect(phoneShown).toHaveText('+7 999 123-45-67');
+
+    // each sign-in asked for the code of the number typed, never of the one before
+    const asked = (await control.bodiesOf('auth/login')).map((b) => (b as { phone?: string }).phone);
+    expect(asked).toEqual([DEMO_PHONE, OTHER_PHONE, DEMO_PHONE]);
   });
 });

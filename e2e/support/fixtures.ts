@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 import { BUILD_DIR, buildForPort } from './build';
 import { SandboxControl } from './control';
+import { collectAccessibility, reportAccessibility, watchAccessibility } from './axe';
 
 interface WorkerFixtures {
   sandbox: RunningSandbox;
@@ -12,6 +13,8 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   control: SandboxControl;
+  /** axe-core on every screen the journey visits; the journey fails on any violation. */
+  accessibility: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -39,6 +42,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // the app never leaves the machine: store pages and other outside addresses are not fetched
       await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
       await provide(control);
+    },
+    { auto: true },
+  ],
+  accessibility: [
+    async ({ page }, provide, testInfo) => {
+      await watchAccessibility(page);
+      await provide();
+      await reportAccessibility(await collectAccessibility(page), testInfo);
     },
     { auto: true },
   ],

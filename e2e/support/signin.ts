@@ -35,11 +35,14 @@ export const screens = (page: Page) => ({
 /** The ten national digits of a "+7" number. */
 const localDigits = (phone: string) => phone.replace(/^\+7/, '');
 
-/** From the language choice (O’zbek) to the phone entry, number typed and Continue pressed. */
-export async function enterPhone(page: Page, phone: string): Promise<void> {
+/** The languages of the language screen: O’zbek, Русский, Ўзбек (Cyrillic). */
+export type LanguageChoice = 'uz' | 'ru' | 'oz';
+
+/** From the language choice (O’zbek unless told) to the phone entry, number typed and Continue pressed. */
+export async function enterPhone(page: Page, phone: string, language: LanguageChoice = 'uz'): Promise<void> {
   const s = screens(page);
   await expect(s.language).toBeVisible();
-  await page.getByTestId('language-uz').click();
+  await page.getByTestId(`language-${language}`).click();
   await expect(s.phone).toBeVisible();
   const continueButton = s.phone.getByTestId('continue-button');
   const field = s.phone.getByTestId('phone-input');
@@ -68,10 +71,10 @@ export async function typePin(screen: Locator, pin: string): Promise<void> {
 }
 
 /** Language → phone → code → PIN twice → biometrics declined → the tab shell. */
-export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+export async function signIn(page: Page, phone = DEMO_PHONE, language: LanguageChoice = 'uz'): Promise<void> {
   const s = screens(page);
   await page.goto('/');
-  await enterPhone(page, phone);
+  await enterPhone(page, phone, language);
   await expect(s.code).toBeVisible();
   await enterCode(page, SANDBOX_CODE);
   await expect(s.addPin).toBeVisible();

@@ -58,12 +58,12 @@ function page(lang: SandboxLanguage, title: string, body: string): string {
   .card { background: #fff; border-radius: 16px; padding: 20px; box-shadow: 0 2px 12px rgba(22,25,128,.08); }
   h1 { font-size: 20px; margin: 0 0 16px; }
   .row { display: flex; justify-content: space-between; margin: 8px 0; color: #333; }
-  .note { color: #777; font-size: 13px; margin-top: 16px; }
+  .note { color: #595959; font-size: 13px; margin-top: 16px; }
   button { width: 100%; padding: 14px; border: 0; border-radius: 12px; font-size: 16px; margin-top: 12px; cursor: pointer; }
-  .pay { background: #2BB673; color: #fff; } .decline { background: #fff; color: #E93030; border: 1px solid #E93030; }
+  .pay { background: #1C7F4F; color: #fff; } .decline { background: #fff; color: #D12A2A; border: 1px solid #D12A2A; }
   .primary { background: #161980; color: #fff; }
   input { width: 100%; box-sizing: border-box; padding: 12px; margin: 6px 0 12px; border: 1px solid #ccd; border-radius: 10px; font-size: 16px; }
-  .ok { color: #2BB673; } .err { color: #E93030; }
+  .ok { color: #1C7F4F; } .err { color: #D12A2A; }
 </style>
 </head>
 <body><div class="card">${body}</div></body>

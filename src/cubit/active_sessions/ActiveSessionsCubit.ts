@@ -18,9 +18,13 @@ export class ActiveSessionsCubit extends BaseCubit<ActiveSessionsState> {
     });
   }
 
-  async deleteDevices(id: number): Promise<void> {
+  /** Ends a session; `onEnded` runs once the server has ended it (the screen's confirmation). */
+  async deleteDevices(id: number, onEnded?: () => void): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    await this.apiRequest(this.repository.deleteDevices(id), () => this.getDevices());
+    await this.apiRequest(this.repository.deleteDevices(id), async () => {
+      onEnded?.();
+      await this.getDevices();
+    });
   }
 
   /** A list the app cannot read ends the placeholder: the screen shows what it holds. */

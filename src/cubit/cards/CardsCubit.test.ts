@@ -44,10 +44,11 @@ test('deleting closes the edit screen, tells the user and reloads; renaming send
     'loading',
     'loading closed',
     'pop null',
-    'alert card.removed',
+    'toast card.removed',
     'loading',
     'loading closed',
     'pop null',
+    'toast card.renamed',
   ]);
   expect(s.requests.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`.trim())).toEqual([
     'DELETE card/1',

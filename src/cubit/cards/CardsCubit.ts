@@ -74,7 +74,8 @@ export class CardsCubit extends BaseCubit<CardsState> {
       this.repository.deleteCard(id),
       async () => {
         screen.navigation.pop();
-        void screen.dialogs.showAlertMessage(screen.t('card.removed'));
+        // every change confirms itself the same way: a toast
+        screen.dialogs.showToastMessage(screen.t('card.removed'));
         await this.loadAllCards();
       },
       { context: screen },
@@ -86,6 +87,7 @@ export class CardsCubit extends BaseCubit<CardsState> {
       this.repository.updateCardName(id, name),
       async () => {
         screen.navigation.pop();
+        screen.dialogs.showToastMessage(screen.t('card.renamed'));
         await this.loadAllCards();
       },
       { context: screen },

@@ -144,6 +144,8 @@ export class LoginCubit extends BaseCubit<LoginState> {
       async (data) => {
         if (typeof data !== 'string') throw new TypeError('login: the token is not a text');
         await this.repository.saveUserToken(data);
+        // signed in: the next sign-in (after a sign-out) starts from an empty field, never this number
+        this.phoneDraft = '';
         void this.profile().getProfileInfo();
         this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess, statusText: 'user_logged' }));
       },
@@ -183,7 +185,8 @@ export class LoginCubit extends BaseCubit<LoginState> {
     const result = await this.repository.logOutUser();
     loading?.close();
     await this.repository.endSession();
-    this.emit(this.state.copyWith({ status: FormStatus.submissionUnauthenticated }));
+    this.phoneDraft = '';
+    this.emit(this.state.copyWith({ status: FormStatus.submissionUnauthenticated, phoneNumber: '' }));
     if (!result.isSuccess && result.statusCode !== 401 && result.statusCode !== 403) {
       void context.dialogs.showErrorMessage(result.statusCode === -1 ? NETWORK_ERROR : result.message);
     }

@@ -30,19 +30,19 @@ describe('changes', () => {
       'create',
       (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.createHome(sc, '  Flat  '),
       'POST home {"name":"  Flat  "}',
-      [],
+      ['toast my_home.home_added {"value":"  Flat  "}'],
     ],
     [
       'rename',
       (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.updateHome(sc, 1, 'Home'),
       'PUT home/1 {"name":"Home"}',
-      ['confirm my_home.home_name_changed {"value":"Home"}'],
+      ['toast my_home.home_name_changed {"value":"Home"}'],
     ],
     [
       'delete',
       (c: MyHomesCubit, sc: ReturnType<typeof fakeScreen>) => c.deleteHome(sc, 1),
       'DELETE home/1 undefined',
-      ['confirm Deleted'],
+      ['toast Deleted'],
     ],
   ])('%s sends once, confirms, then reloads', async (_n, act, request, dialogs) => {
     const s = scriptedRepository({ home: ok(homes), 'home/1': ok('Deleted') });

@@ -29,7 +29,10 @@ export class MyHomesCubit extends BaseCubit<MyHomesState> {
     return this.change(
       context,
       () => this.repository.createHome(name),
-      () => this.getMyHomes(),
+      async () => {
+        context.dialogs.showToastMessage(context.t('my_home.home_added', { value: name }));
+        await this.getMyHomes();
+      },
     );
   }
 
@@ -38,7 +41,7 @@ export class MyHomesCubit extends BaseCubit<MyHomesState> {
       context,
       () => this.repository.updateHome(id, name),
       async () => {
-        await context.dialogs.showConfirmMessage(context.t('my_home.home_name_changed', { value: name }));
+        context.dialogs.showToastMessage(context.t('my_home.home_name_changed', { value: name }));
         await this.getMyHomes();
       },
     );
@@ -50,7 +53,7 @@ export class MyHomesCubit extends BaseCubit<MyHomesState> {
       () => this.repository.deleteHome(id),
       async (data) => {
         const message = readRecord('home deletion message', z.string(), data);
-        await context.dialogs.showConfirmMessage(message);
+        context.dialogs.showToastMessage(message);
         await this.getMyHomes();
       },
     );

@@ -91,6 +91,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
         this.repository.updateProfile(this.state.profileUpdateModel.toJsonUpdate()),
         async (data) => {
           await this.take(data);
+          context.dialogs.showToastMessage(context.t('profile.updated'));
           if (onSuccess) onSuccess();
           else context.navigation.popToTop();
         },
@@ -160,6 +161,10 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
    */
   async identify(context: ScreenContext, supportPhone: string): Promise<void> {
     const result = await this.repository.myIdSetUp(context, supportPhone);
+    if (result?.cancelled) {
+      if (context.isMounted()) context.dialogs.showToastMessage(context.t('identification.cancelled'));
+      return;
+    }
     if (!result?.code || !context.isMounted()) return;
     await this.setMyIdCode(result.image ?? '', result.code, context);
   }

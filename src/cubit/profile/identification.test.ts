@@ -128,6 +128,15 @@ test.each([
   expect(s.requests).toEqual([]);
 });
 
+test('leaving the service is no error: a translated toast, nothing sent', async () => {
+  myIdService.set(new FakeMyIdService({ ok: false, cancelled: true, error: 'MyID cancelled' }));
+  const s = scriptedRepository({ 'profile/set-my-id-code': ok(IDENTIFIED) });
+  const screen = fakeScreen();
+  await new ProfileCubit(s.repository).identify(screen, '');
+  expect(screen.calls).toEqual(['toast identification.cancelled']);
+  expect(s.requests).toEqual([]);
+});
+
 test('a refused code shows the server message and leaves the profile unchanged', async () => {
   const s = scriptedRepository({ 'profile/set-my-id-code': fail(422, 'Identification failed') });
   const cubit = new ProfileCubit(s.repository);

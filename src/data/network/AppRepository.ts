@@ -235,6 +235,8 @@ export class AppRepository {
       outcome = { ok: false as const, error: e instanceof Error ? e.message : String(e) };
     }
     if (outcome.ok) return outcome.result;
+    // leaving the service is no error: the screen says so in its own words
+    if (outcome.cancelled) return { cancelled: true };
     if (context.isMounted()) void context.dialogs.showErrorMessage(outcome.error);
     return null;
   }

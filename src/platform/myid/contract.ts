@@ -19,9 +19,12 @@ export interface MyIdOptions {
 export interface MyIdResult {
   code?: string;
   image?: string;
+  /** The user left the service's screens: no result, and no error either. */
+  cancelled?: boolean;
 }
 
-export type MyIdOutcome = { ok: true; result: MyIdResult } | { ok: false; error: string };
+export type MyIdOutcome =
+  { ok: true; result: MyIdResult } | { ok: false; error: string; cancelled?: boolean };
 
 /** The identity service's own screens: they photograph the face and end with a result or an error. */
 export interface MyIdService {

@@ -1,7 +1,7 @@
 // The toast facility's contract: the interface, its helpers and the in-memory fake. The
 // implementations import this file; index.ts adds the instance the app uses.
 
-export type ToastPlacement = 'bottom' | 'bottomRight';
+export type ToastPlacement = 'centre' | 'right';
 
 /** Short notices over the screen. The host component (ui/widgets/ToastHost) is rendered once at the app root. */
 export interface Toaster {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import DeviceIcon from '../../../assets/svg/device.svg';
 import TrashIcon from '../../../assets/svg/trash.svg';
 import type { ActiveSessionModel } from '../../data/models/active_session/ActiveSessionModel';
-import { useAppTheme, useScale } from '../../utils/theme';
+import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
@@ -12,10 +12,12 @@ export interface ActiveSessionItemProps {
   session: ActiveSessionModel;
   /** The delete button; none for the current session. */
   onDelete?: () => void;
+  /** The session of this phone: marked as such. */
+  current?: boolean;
 }
 
 /** One signed-in device: its picture, name and last use. */
-export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps) {
+export function ActiveSessionItem({ session, onDelete, current = false }: ActiveSessionItemProps) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
@@ -33,6 +35,17 @@ export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps)
         <AppText weight="bold" size={typeScale.body} numberOfLines={1} ellipsizeMode="tail">
           {session.name}
         </AppText>
+        {current ? (
+          <AppText
+            size={typeScale.sm}
+            weight="semibold"
+            color={AppColors.accentText}
+            style={{ marginTop: vs(spacing.xxs) }}
+            testID="session-this-device"
+          >
+            {t('settings.this_device')}
+          </AppText>
+        ) : null}
         <AppText size={typeScale.sm} color={colors.textSecondary} style={{ marginTop: vs(spacing.xxs) }}>
           {t('settings.last_used_at', { value: session.lastUsedAt })}
         </AppText>
@@ -41,7 +54,7 @@ export function ActiveSessionItem({ session, onDelete }: ActiveSessionItemProps)
         <Pressable
           testID={`session-delete-${session.id}`}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={t('button.delete')}
           hitSlop={8}
           onPress={onDelete}
           style={styles.delete}

@@ -43,7 +43,8 @@ export function ActiveSessionScreen() {
   const lastUsed = (x: ActiveSessionModel) => t('settings.last_used_at', { value: x.lastUsedAt });
   const confirmDelete = (x: ActiveSessionModel) =>
     void showDeleteSession(
-      () => void cubit.deleteDevices(x.id),
+      () =>
+        void cubit.deleteDevices(x.id, () => screen.dialogs.showToastMessage(t('settings.session_ended'))),
       screen,
       `${x.name} \n ${lastUsed(x)}`,
       t('settings.delete_confirm'),
@@ -59,7 +60,7 @@ export function ActiveSessionScreen() {
           <View testID="sessions-list">
             {current ? (
               <>
-                <ActiveSessionItem session={current} />
+                <ActiveSessionItem session={current} current />
                 <View
                   testID="sessions-divider"
                   style={[

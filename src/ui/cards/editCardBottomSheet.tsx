@@ -23,6 +23,7 @@ function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: 
       <View style={[fieldBox(colors, vs(52)), { marginBottom: vs(20) }]}>
         <TextInput
           testID="edit-card-name"
+          accessibilityLabel={t('card.edit_card_name')}
           autoFocus
           value={name}
           onChangeText={setName}

@@ -184,7 +184,6 @@ export function SuccessTransferView({
   const statusCubit = useCubit(TransferStatusCubit);
   const tabs = useCubit(TabNavigatorCubit);
   const history = useCubit(HistoryCubit);
-  const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [id] = useState(() => statusCubit.state.transferID);
   return (
@@ -224,7 +223,7 @@ export function SuccessTransferView({
       <ConsentText
         testID="status-terms"
         parts={[null, 'transfer.success_2', 'transfer.success_3']}
-        color={colors.accent}
+        color={AppColors.accentText}
       />
     </View>
   );

@@ -41,7 +41,10 @@ export function LocalAuthPinput({ controller, onCompleted, error }: LocalAuthPin
     <View
       style={[styles.row, { width: width / 2 }]}
       testID="pin-cells"
+      // the digits typed so far, read as a count ("2/4")
+      accessibilityRole="progressbar"
       accessibilityLabel={`${text.length}/${PIN_LENGTH}`}
+      accessibilityValue={{ min: 0, max: PIN_LENGTH, now: text.length }}
     >
       {Array.from({ length: PIN_LENGTH }, (_, i) => {
         const isFilled = i < text.length;

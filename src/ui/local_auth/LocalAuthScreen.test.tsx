@@ -101,8 +101,8 @@ describe('unlock with the PIN', () => {
     typePin('4321');
     await flush();
     settle();
-    expect(toasts.shown).toEqual([{ text: 'login_auth.incorrect_pin_code', placement: 'bottomRight' }]);
-    expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#E93030', 'xxxx']);
+    expect(toasts.shown).toEqual([{ text: 'login_auth.incorrect_pin_code', placement: 'right' }]);
+    expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#D12A2A', 'xxxx']);
     typePin('1');
     expect([title(), titleColor(), cells()]).toEqual(['login_auth.incorrect_pin_code', '#1B1C2E', 'feee']);
     typePin('234');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import BackspaceIcon from '../../../assets/svg/backspace.svg';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { FingerPrintButton } from './FingerPrintButton';
 import { KeyboardButtonWidget } from './KeyboardButtonWidget';
@@ -25,6 +26,7 @@ const ROWS = [
 /** Keypad of the PIN screens: 1–9, then the biometric key (or nothing), 0 and backspace. */
 export function PinputKeyboard({ width, controller, onBiometric, disabled = false }: PinputKeyboardProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const { s } = useScale();
   const spacing = width * 0.025;
   const aspectRatio = width > 812 ? 2.5 : 1.6;
@@ -68,7 +70,7 @@ export function PinputKeyboard({ width, controller, onBiometric, disabled = fals
         <View style={[styles.cell, cell]}>
           <KeyboardButtonWidget
             testID="key-backspace"
-            accessibilityLabel="backspace"
+            accessibilityLabel={t('a11y.backspace')}
             disabled={disabled}
             icon={<BackspaceIcon width={s(28)} height={s(28)} color={colors.textPrimary} />}
             onPress={() => controller.backspace()}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { UrlConstants } from '../../constants/UrlConstants';
-import { useAppTheme } from '../../utils/theme';
+import { AppColors, useAppTheme } from '../../utils/theme';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { AppText } from '../widgets/AppText';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
@@ -17,7 +17,7 @@ export function GlobalOffersView() {
       <AppText
         size={typeScale.sm}
         weight="semibold"
-        color={colors.accent}
+        color={AppColors.accentText}
         accessibilityRole="link"
         testID="global-offers-link"
         onPress={() => void UrlUtils.onUrlOpenFromString(UrlConstants.offerUrl)}

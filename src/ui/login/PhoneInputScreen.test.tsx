@@ -90,7 +90,7 @@ describe('phone entry', () => {
     type('0000000000');
     fireEvent.press(continueButton());
     await flush();
-    expect(toasts.shown).toEqual([{ text: 'login.error_number', placement: 'bottom' }]);
+    expect(toasts.shown).toEqual([{ text: 'login.error_number', placement: 'centre' }]);
     expect(server.requests.map((r) => r.path)).toEqual(['info/authentication-methods']);
   });
 

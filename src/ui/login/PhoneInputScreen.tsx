@@ -27,7 +27,8 @@ export function PhoneInputScreen({ argument: changeNumber }: { argument: boolean
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  // A sign-in starts from what its field held last, so a sign-out in between loses nothing typed.
+  // A sign-in starts from what its field held last (a session ended mid-sign-in loses nothing typed);
+  // once signed in the field starts empty again, so a later sign-in never begins with the old number.
   const [text, setText] = useState(() => (changeNumber ? '' : login.phoneFieldDraft));
   const [enabled, setEnabled] = useState(() => isCompleteLocalNumber(text));
   const screenRef = useRef(screen);

@@ -61,7 +61,7 @@ async function pressAndAnswer(element: ReturnType<typeof screen.getByTestId>) {
 describe('code screen', () => {
   test('shows the number through its mask and the channel text', async () => {
     await openCodeScreen(channels(['CALL', true]));
-    expect(screen.getByTestId('sms-phone')).toHaveTextContent('+7999 123-45-67');
+    expect(screen.getByTestId('sms-phone')).toHaveTextContent('+7 999 123-45-67');
     expect(screen.getByText('login.call_code')).toBeTruthy();
   });
 

@@ -13,7 +13,7 @@ import { useScreenContext } from '../navigation/useScreenContext';
 import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
-import { FULL_PHONE_PATTERN, applyPattern } from './phoneFormat';
+import { formatPhone } from '../../utils/PhoneFormat';
 import { CODE_LENGTH } from './smsCode';
 import { SmsInputWidget, type SmsAutofill } from './SmsInputWidget';
 import { SupportWidget } from '../widgets/SupportWidget';
@@ -119,7 +119,7 @@ export function SmsConfirmScreen({ argument: changeNumber }: { argument: boolean
                 style={[styles.centred, { marginTop: vs(spacing.lg) }]}
                 testID="sms-phone"
               >
-                {applyPattern(FULL_PHONE_PATTERN, state.phoneNumber)}
+                {formatPhone(state.phoneNumber)}
               </AppText>
               <AppText
                 size={typeScale.body}

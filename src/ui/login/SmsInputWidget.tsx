@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { StringUtils } from '../../utils/StringUtils';
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
@@ -37,6 +38,7 @@ export function SmsInputWidget({
   listenRound = 0,
 }: SmsInputWidgetProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const { s } = useScale();
   const actions = useRef({ onChanged, onCompleted });
   useEffect(() => {
@@ -100,7 +102,9 @@ export function SmsInputWidget({
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // the browser's name for a one-time code; Android reads the SMS code hint
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        accessibilityLabel={t('a11y.code')}
         caretHidden
         contextMenuHidden
         allowFontScaling={false}

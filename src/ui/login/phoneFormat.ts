@@ -1,11 +1,12 @@
 // Phone number masks of the sign-in: the typed local number and the shown full number.
+import { RU_PHONE, applyPattern } from '../../utils/PhoneFormat';
 import { StringUtils } from '../../utils/StringUtils';
 
-/** The local number field: ten digits, "#" takes one digit 0-9. The "+7 " prefix stands outside it. */
-export const LOCAL_PHONE_PATTERN = '### ###-##-##';
-
-/** How the code screen shows the full number ("+7999 123-45-67"). */
-export const FULL_PHONE_PATTERN = '+#### ###-##-##';
+/**
+ * The local number field: ten digits, "#" takes one digit 0-9, the groups of every +7 number the app
+ * shows. The "+7 " prefix stands outside it.
+ */
+export const LOCAL_PHONE_PATTERN = RU_PHONE.pattern;
 
 /** The country code every number of the sign-in carries. */
 export const COUNTRY_CODE = '+7';
@@ -28,27 +29,6 @@ export function nationalDigits(received: string, previousText = ''): string {
 /** The phone field's text for what it received: the national digits through "### ###-##-##". */
 export function phoneFieldText(received: string, previousText = ''): string {
   return applyPattern(LOCAL_PHONE_PATTERN, nationalDigits(received, previousText));
-}
-
-/**
- * Puts the digits of `text` through `pattern`, each "#" taking the next digit. Fixed characters are
- * written only while digits follow them; digits beyond the pattern are dropped.
- */
-export function applyPattern(pattern: string, text: string): string {
-  const digits = text.replace(/\D/g, '');
-  let used = 0;
-  let out = '';
-  let fixed = '';
-  for (const ch of pattern) {
-    if (ch !== '#') {
-      fixed += ch;
-      continue;
-    }
-    if (used >= digits.length) break;
-    out += fixed + digits[used++];
-    fixed = '';
-  }
-  return out;
 }
 
 /** The local number of the field's text: spaces, hyphens and parentheses removed. */

@@ -10,6 +10,7 @@ import {
   type RenderedApp,
 } from '../../../test/support/render';
 import { MyHomesCubit } from '../../cubit/my_home/MyHomesCubit';
+import { FakeToaster, toaster } from '../../platform/toast';
 import { pushAndRemoveAll } from '../navigation/navigation';
 import { Routes } from '../../routes/routeNames';
 
@@ -100,22 +101,23 @@ describe('creating a home', () => {
 });
 
 describe('renaming and deleting', () => {
-  it('a rename confirms the new name and reloads only after the dialog is closed', async () => {
+  it('a rename confirms the new name in a toast and reloads', async () => {
+    const toasts = new FakeToaster();
+    toaster.set(toasts);
     const app = await openHomes([[flat], [{ ...flat, name: 'Home' }]], { 'home/1': ok(null) });
     await step(() => fireEvent.press(screen.getByTestId('home-edit-1')));
     expect(screen.getByTestId('home-name-input').props.value).toBe('Flat');
     fireEvent.changeText(screen.getByTestId('home-name-input'), 'Home');
     await step(() => fireEvent.press(screen.getByTestId('home-name-submit')));
-    expect(
-      within(screen.getByTestId('alert-dialog')).getByText('my_home.home_name_changed{value=Home}'),
-    ).toBeTruthy();
-    expect(sent(app)).toEqual(['GET home', 'PUT home/1 {"name":"Home"}']);
-    await step(() => fireEvent.press(screen.getByTestId('alert-action')));
+    expect(toasts.shown.map((x) => x.text)).toEqual(['my_home.home_name_changed{value=Home}']);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(sent(app)).toEqual(['GET home', 'PUT home/1 {"name":"Home"}', 'GET home']);
     expect(within(screen.getByTestId('home-1')).getByText('Home')).toBeTruthy();
   });
 
-  it('a delete asks first; deny sends nothing; delete shows the server message, then reloads', async () => {
+  it('a delete asks first; deny sends nothing; delete toasts the server message and reloads', async () => {
+    const toasts = new FakeToaster();
+    toaster.set(toasts);
     const app = await openHomes([[flat, dacha], [dacha]], { 'home/1': ok('Home deleted') });
     await step(() => fireEvent.press(screen.getByTestId('home-delete-1')));
     expect(within(screen.getByTestId('delete-confirmation')).getByText('Flat')).toBeTruthy();
@@ -123,8 +125,7 @@ describe('renaming and deleting', () => {
     expect(sent(app)).toEqual(['GET home']);
     await step(() => fireEvent.press(screen.getByTestId('home-delete-1')));
     await step(() => fireEvent.press(screen.getByTestId('delete-confirm')));
-    expect(within(screen.getByTestId('alert-dialog')).getByText('Home deleted')).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByTestId('alert-action')));
+    expect(toasts.shown.map((x) => x.text)).toEqual(['Home deleted']);
     expect(sent(app)).toEqual(['GET home', 'DELETE home/1', 'GET home']);
     expect(screen.queryByTestId('home-1')).toBeNull();
   });

@@ -32,6 +32,8 @@ function BankPicture({ bank, size }: { bank: SbpBank; size: number }) {
   return (
     <View style={[round, styles.pictureBox]}>
       <Image
+        accessible={false}
+        accessibilityLabel=""
         testID="sbp-item-picture"
         source={source}
         style={round}

@@ -35,9 +35,11 @@ export function BioAuthSwitchItem({ title, initialValue }: BioAuthSwitchItemProp
       title={title}
       testID="settings-bio-auth"
       onPress={() => void change(!on)}
+      trailingIsControl
       trailing={
         <Switch
           testID="bio-auth-switch"
+          accessibilityLabel={title}
           value={on}
           onValueChange={(next) => void change(next)}
           trackColor={{ true: colors.accent, false: colors.disabled }}

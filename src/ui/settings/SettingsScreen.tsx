@@ -38,7 +38,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="settings-screen">
       <CustomAppBar title={t('settings.settings')} />
       <ScrollView contentContainerStyle={{ padding: s(spacing.md), gap: vs(spacing.sm) }}>
         <SettingsItem

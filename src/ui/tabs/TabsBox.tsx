@@ -90,6 +90,7 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
     setHeight((prev) => (h > prev ? h : prev));
   };
 
+  const { t } = useAppTranslation();
   const barHeight = vs(TAB_BAR_HEIGHT) + (insets?.bottom ?? 0);
   const item = TAB_ITEMS[selected] ?? TAB_ITEMS[0]!;
   const Screen = item.Screen;
@@ -105,6 +106,8 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
         </TabBarInsetContext.Provider>
         <View
           testID="tab-bar"
+          accessibilityRole="tablist"
+          accessibilityLabel={t('a11y.tabs')}
           style={[
             styles.bar,
             {
@@ -145,12 +148,15 @@ function TabBarItem({
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const color = selected ? SELECTED : colors.primary;
+  // the brand green for the icon, its darker text shade for the label
+  const labelColor = selected ? AppColors.accentText : colors.primary;
   const { Icon } = tab;
   return (
     <Pressable
       testID={`tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={[styles.item, { paddingTop: vs(spacing.sm) }]}
     >
@@ -161,7 +167,7 @@ function TabBarItem({
       <AppText
         size={typeScale.xxs}
         weight={selected ? 'semibold' : 'medium'}
-        color={color}
+        color={labelColor}
         numberOfLines={1}
         style={{ marginTop: vs(6) }}
       >
@@ -182,7 +188,7 @@ export function UnreadBadge() {
       testID="unread-badge"
       style={[
         styles.badge,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.accent },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.accentText },
       ]}
     >
       <AppText size={8} weight="bold" color={AppColors.white} numberOfLines={1} testID="unread-badge-count">

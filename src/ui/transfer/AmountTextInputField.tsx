@@ -84,7 +84,7 @@ export function AmountTextInputField({
         <AppText
           size={typeScale.sm}
           testID={`${testID}-message`}
-          color={evaluation.error ? colors.error : AppColors.accent}
+          color={evaluation.error ? colors.error : AppColors.accentText}
           style={fieldStyles.error}
         >
           {(message.prefix ?? '') +

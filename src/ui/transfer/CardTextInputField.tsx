@@ -99,7 +99,7 @@ export function CardTextInputField({
         <AppText
           size={typeScale.label}
           weight="semibold"
-          color={AppColors.accent}
+          color={AppColors.accentText}
           style={{ marginTop: vs(spacing.xs) }}
           testID="card-owner"
         >

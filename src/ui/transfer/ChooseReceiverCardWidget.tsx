@@ -41,6 +41,8 @@ export function ChooseReceiverCardWidget({ card, onTap, ticked, testID }: Choose
     >
       <View style={[styles.logoBox, { width: logo, height: logo, borderRadius: s(8) }]}>
         <Image
+          accessible={false}
+          accessibilityLabel=""
           testID="receiver-card-logo"
           source={failed || card.bankImage === '' ? (LetterLogo as number) : { uri: card.bankImage }}
           style={{ width: logo, height: logo }}

@@ -37,7 +37,7 @@ export function PhoneAmountView() {
       <View style={{ marginTop: vs(spacing.lg) }}>
         <ConsentText
           parts={['transfer.confirm_1', 'transfer.confirm_2', 'transfer.confirm_3']}
-          color={AppColors.accent}
+          color={AppColors.accentText}
         />
       </View>
     </ScrollView>

@@ -2,19 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { phoneDialPrefix } from '../../cubit/transfer_phone/TransferPhoneState';
 import { debugLog, notLogged } from '../../utils/debugLog';
+import { UZ_PHONE, formatNationalPhone } from '../../utils/PhoneFormat';
 import { AppColors, fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { fieldBox, fieldStyles } from '../widgets/fieldStyles';
 import { spacing, typeScale } from '../../utils/theme/tokens';
 
-/** The digits through the mask "## ###-##-##": at most nine digits. */
+/** The digits through the mask "## ###-##-##" (the app's groups of a +998 number): at most nine digits. */
 export function maskPhoneNumber(text: string): string {
-  const d = text.replace(/\D/g, '').slice(0, 9);
-  let out = d.slice(0, 2);
-  if (d.length > 2) out += ' ' + d.slice(2, 5);
-  if (d.length > 5) out += '-' + d.slice(5, 7);
-  if (d.length > 7) out += '-' + d.slice(7, 9);
-  return out;
+  return formatNationalPhone(text.replace(/\D/g, ''), UZ_PHONE);
 }
 
 /** Nine digits with their separators. */

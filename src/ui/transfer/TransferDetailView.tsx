@@ -5,7 +5,7 @@ import { useCubit, useCubitState, useRegistry } from '../../cubit/base/react/hoo
 import { TransferCreateCubit } from '../../cubit/transfer_create/TransferCreateCubit';
 import type { TransferInfoModel } from '../../data/models/transfer/TransferInfoModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
-import { useAppTheme, useScale } from '../../utils/theme';
+import { AppColors, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { BankOffersView } from '../widgets/BankOffersView';
 import { ConsentText } from '../widgets/ConsentText';
@@ -24,7 +24,6 @@ export function TransferDetailView({ quote }: { quote: TransferInfoModel }) {
   const create = useCubit(TransferCreateCubit);
   const card = useCubitState(TransferCreateCubit, (st) => st.cardModel);
   const index = useCubitState(TransferCreateCubit, (st) => st.activeProviderIndex);
-  const { colors } = useAppTheme();
   const { s, vs } = useScale();
   // with no providers (or an index past them) the page shows no card row
   const provider = quote.providers[index];
@@ -59,7 +58,7 @@ export function TransferDetailView({ quote }: { quote: TransferInfoModel }) {
               'transfer.check_and_confirm_2',
               'transfer.check_and_confirm_3',
             ]}
-            color={colors.accent}
+            color={AppColors.accentText}
           />
         </View>
       </ScrollView>

@@ -16,6 +16,7 @@ export function AgreeCheckbox({ value, onChange }: { value: boolean; onChange: (
       testID="agree-checkbox"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={styles.row}
     >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 import BackIcon from '../../../assets/svg/back.svg';
+import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { pop } from '../navigation/navigation';
 import { AppText } from './AppText';
@@ -17,6 +18,8 @@ export interface CustomAppBarProps {
   /** An icon at the right (20 × 20) with its action. */
   actionIcon?: ComponentType<SvgProps>;
   onAction?: () => void;
+  /** What the action icon does, for screen readers ("Filter"). */
+  actionLabel?: string;
 }
 
 /** The title bar of pushed screens: 56 points high, centred title, no shadow. */
@@ -26,7 +29,9 @@ export function CustomAppBar({
   onBack,
   actionIcon: ActionIcon,
   onAction,
+  actionLabel,
 }: CustomAppBarProps) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const insets = useContext(SafeAreaInsetsContext);
@@ -39,7 +44,7 @@ export function CustomAppBar({
             <Pressable
               testID="app-bar-back"
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={t('a11y.back')}
               hitSlop={8}
               onPress={() => (onBack ? onBack() : pop())}
               style={styles.iconButton}
@@ -62,6 +67,7 @@ export function CustomAppBar({
             <Pressable
               testID="app-bar-action"
               accessibilityRole="button"
+              accessibilityLabel={actionLabel}
               hitSlop={10}
               onPress={onAction}
               style={styles.iconButton}

@@ -49,7 +49,8 @@ export function CustomDateInputFiled({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // the field's name and what it shows
+        accessibilityLabel={`${label} ${shown || DATE_HINT}`}
         onPress={pick}
         style={fieldBox(colors, vs(52))}
       >

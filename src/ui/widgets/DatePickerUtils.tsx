@@ -10,6 +10,9 @@ import { showBottomSheet } from './modal';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { spacing, typeScale } from '../../utils/theme/tokens';
 
+/** Passed through each wheel to its scrolling list. */
+const WHEEL_FOCUSABLE = { focusable: true } as object;
+
 export const EARLIEST_DATE = '1940-01-01';
 
 function pickerLocale(language: string | undefined): string {
@@ -56,6 +59,10 @@ export function DatePickerSheet({
           maxDate={maxDate}
           locale={locale}
           onDateChanged={({ date: next }) => setDate(next)}
+          // each wheel takes keyboard focus (its scrolling list is reachable without a finger)
+          renderDate={() => <DatePicker.Date {...WHEEL_FOCUSABLE} />}
+          renderMonth={() => <DatePicker.Month {...WHEEL_FOCUSABLE} />}
+          renderYear={() => <DatePicker.Year {...WHEEL_FOCUSABLE} />}
           itemTextStyle={{
             fontFamily: fontFamily.semibold,
             fontSize: fs(typeScale.lg),

@@ -4,7 +4,7 @@ import CheckedIcon from '../../../assets/svg/checked.svg';
 import WarningIcon from '../../../assets/svg/warning.svg';
 import { useCubit } from '../../cubit/base/react/hooks';
 import { ProfileCubit } from '../../cubit/profile/ProfileCubit';
-import { useAppTheme, useScale } from '../../utils/theme';
+import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { Routes } from '../../routes/routeNames';
 import { AppText } from './AppText';
@@ -44,7 +44,11 @@ export function IdentificationWidget({ isIdentified }: { isIdentified: boolean }
       ) : (
         <WarningIcon width={s(24)} height={s(24)} color={colors.primary} />
       )}
-      <AppText weight="bold" size={typeScale.body} color={isIdentified ? colors.accent : colors.textPrimary}>
+      <AppText
+        weight="bold"
+        size={typeScale.body}
+        color={isIdentified ? AppColors.accentText : colors.textPrimary}
+      >
         {t(isIdentified ? 'identification.identified' : 'identification.not_identified')}
       </AppText>
     </Pressable>

@@ -33,6 +33,8 @@ export function ProfileImageWidget({ avatar, editable }: { avatar: string; edita
       <View style={[frame, styles.clip]}>
         {showPicture ? (
           <Image
+            accessible={false}
+            accessibilityLabel=""
             testID="profile-image-picture"
             source={{ uri: avatar }}
             style={StyleSheet.absoluteFill}

@@ -16,17 +16,33 @@ interface SettingsCardProps {
   color?: string;
   /** What the right end shows; the forward arrow by default. */
   trailing?: ReactNode;
+  /**
+   * When the trailing part is itself a control (a switch), the row is not announced as a second control
+   * around it: screen readers reach the switch, which carries the row's title.
+   */
+  trailingIsControl?: boolean;
   testID?: string;
 }
 
-/** The rounded card of a settings row: icon, short divider, one-line bold title, then the trailing part. */
-export function SettingsCard({ icon: Icon, title, onPress, color, trailing, testID }: SettingsCardProps) {
+/** The rounded card of a settings row: icon, short divider, bold title (wrapping), then the trailing part. */
+export function SettingsCard({
+  icon: Icon,
+  title,
+  onPress,
+  color,
+  trailing,
+  trailingIsControl = false,
+  testID,
+}: SettingsCardProps) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
     <PressableRow
       testID={testID}
       onPress={onPress}
+      accessibilityRole={trailingIsControl ? 'none' : 'button'}
+      accessible={!trailingIsControl}
+      focusable={!trailingIsControl}
       pressedOpacity={0.85}
       style={[
         styles.card,
@@ -50,9 +66,7 @@ export function SettingsCard({ icon: Icon, title, onPress, color, trailing, test
         weight="bold"
         size={typeScale.body}
         color={color ?? colors.textPrimary}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={styles.title}
+        style={[styles.title, { paddingVertical: vs(spacing.xs) }]}
       >
         {title}
       </AppText>

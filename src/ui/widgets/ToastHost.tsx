@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { fontFamily, fs, useAppTheme } from '../../utils/theme';
 import { TOAST_TYPE } from '../../platform/toast';
@@ -9,7 +10,12 @@ function ToastBody({ text, right }: { text?: string; right: boolean }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, right ? styles.right : styles.centre]} pointerEvents="none">
-      <View style={[styles.body, { backgroundColor: colors.toastBackground }]} testID="toast">
+      <View
+        style={[styles.body, { backgroundColor: colors.toastBackground }]}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <Text allowFontScaling={false} style={[styles.text, { color: colors.toastText }]}>
           {text}
         </Text>
@@ -19,13 +25,18 @@ function ToastBody({ text, right }: { text?: string; right: boolean }) {
 }
 
 const config: ToastConfig = {
-  [TOAST_TYPE.bottom]: ({ text1 }) => <ToastBody text={text1} right={false} />,
-  [TOAST_TYPE.bottomRight]: ({ text1 }) => <ToastBody text={text1} right />,
+  [TOAST_TYPE.centre]: ({ text1 }) => <ToastBody text={text1} right={false} />,
+  [TOAST_TYPE.right]: ({ text1 }) => <ToastBody text={text1} right />,
 };
 
-/** The one toast host of the app; render it last at the root so toasts sit above every route. */
+/**
+ * The one toast host of the app; render it last at the root so toasts sit above every route. Toasts
+ * come down over the title bar: a confirmation never covers the primary button at the bottom of a
+ * screen nor the row that changed.
+ */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} position="top" topOffset={(insets?.top ?? 0) + 8} />;
 }
 
 const styles = StyleSheet.create({

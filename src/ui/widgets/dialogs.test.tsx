@@ -158,8 +158,8 @@ describe('toasts', () => {
     showToastMessage('saved');
     getMyToast('copied');
     expect(fake.shown).toEqual([
-      { text: 'saved', placement: 'bottom' },
-      { text: 'copied', placement: 'bottomRight' },
+      { text: 'saved', placement: 'centre' },
+      { text: 'copied', placement: 'right' },
     ]);
     toaster.reset();
   });

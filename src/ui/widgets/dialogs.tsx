@@ -134,14 +134,14 @@ export function showAlertMessage(screen: ScreenOrNavigation, text: string): Prom
   return showAlert(screen, text, 'button.continue');
 }
 
-/** Short toast at the bottom, light grey. */
+/** Short toast over the title bar, light grey. */
 export function showToastMessage(text: string): void {
-  toaster.get().show(text, 'bottom');
+  toaster.get().show(text, 'centre');
 }
 
-/** The same toast at the bottom right. */
+/** The same toast at the right. */
 export function getMyToast(text: string): void {
-  toaster.get().show(text, 'bottomRight');
+  toaster.get().show(text, 'right');
 }
 
 export function createScreenDialogs(screen: ScreenOrNavigation): ScreenDialogs {

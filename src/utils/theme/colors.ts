@@ -3,7 +3,13 @@
 export const AppColors = {
   primary: '#161980',
   accent: '#2BB673',
-  error: '#E93030',
+  /**
+   * The green of texts (amounts, links, selected labels) and of small badges behind white text: the
+   * brand green is too light for text (2.6:1 on white), this one reads at 5:1.
+   */
+  accentText: '#1C7F4F',
+  // 4.8:1 on the background: error texts stay legible
+  error: '#D12A2A',
   white: '#FFFFFF',
   black: '#000000',
   grey: '#A5A7B4',
@@ -39,7 +45,8 @@ export const lightColors: ThemeColors = {
   background: '#F5F6FA',
   surface: AppColors.white,
   textPrimary: '#1B1C2E',
-  textSecondary: '#7C7F93',
+  // 5.6:1 on the background: captions stay legible (WCAG AA asks 4.5:1)
+  textSecondary: '#5E6175',
   onPrimary: AppColors.white,
   disabled: AppColors.grey,
   divider: '#DADBE3',
@@ -65,3 +72,41 @@ export const darkColors: ThemeColors = {
   toastBackground: '#D9DAE2',
   toastText: '#1B1C2E',
 };
+
+/** WCAG's relative luminance of "#RRGGBB" (an alpha part is ignored). */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+}
+
+/** The contrast ratio of two "#RRGGBB" colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * `color` for a text on `background`: the same hue darkened (on a light background) or lightened (on a
+ * dark one) just enough to read at `ratio` (WCAG AA: 4.5:1). A colour the server sends (a status) keeps
+ * its meaning and stays legible. Anything that is not "#RRGGBB(AA)" comes back as it is.
+ */
+export function readableOn(color: string, background: string, ratio = 4.5): string {
+  if (!/^#[0-9a-f]{6}([0-9a-f]{2})?$/i.test(color) || !/^#[0-9a-f]{6}$/i.test(background)) return color;
+  const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const toward = luminance(background) > 0.5 ? 0 : 255;
+  const hex = (f: number) =>
+    '#' +
+    rgb
+      .map((c) => Math.round(c + (toward - c) * f))
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase();
+  for (let step = 0; step <= 20; step++) {
+    const candidate = hex(step / 20);
+    if (contrastRatio(candidate, background) >= ratio) return step === 0 ? color : candidate;
+  }
+  return hex(1);
+}

@@ -1,4 +1,4 @@
-export { AppColors, lightColors, type ThemeColors } from './colors';
+export { AppColors, lightColors, readableOn, type ThemeColors } from './colors';
 export { fontFamily, type FontWeightName } from './fonts';
 export { withFontGate } from './FontGate';
 export { fs, s, useScale } from './scale';

@@ -32,6 +32,8 @@ export function MyHomeServiceItem({
         ]}
       >
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: service.image }}
           cachePolicy="memory-disk"
           contentFit="contain"
@@ -75,7 +77,7 @@ export function MyHomeServiceItem({
           testID={`${testID}-last`}
         >
           {t('my_home.last_payment')}{' '}
-          <AppText size={typeScale.sm} weight="semibold" color={AppColors.accent}>
+          <AppText size={typeScale.sm} weight="semibold" color={AppColors.accentText}>
             {service.last_payment_date}
           </AppText>
         </AppText>

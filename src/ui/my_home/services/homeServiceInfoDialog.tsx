@@ -18,6 +18,8 @@ function HomeServiceSheet({ service, onPay }: { service: HomeServiceModel; onPay
   return (
     <View style={{ padding: s(20), gap: vs(spacing.sm), alignItems: 'center' }} testID="home-service-sheet">
       <Image
+        accessible={false}
+        accessibilityLabel=""
         source={{ uri: service.image }}
         cachePolicy="memory-disk"
         contentFit="contain"

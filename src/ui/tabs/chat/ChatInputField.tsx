@@ -37,6 +37,7 @@ export function ChatInputField({
       <Pressable
         testID="chat-attach"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.attach')}
         onPress={onAttach}
         disabled={attaching}
         style={[styles.button, { opacity: attaching ? 0.4 : 1 }]}
@@ -71,6 +72,7 @@ export function ChatInputField({
       <Pressable
         testID="chat-send"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.send')}
         onPress={onSend}
         style={styles.button}
         hitSlop={6}

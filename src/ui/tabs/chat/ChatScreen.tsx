@@ -70,6 +70,7 @@ function MessageRow({ message, index }: { message: MessageModel; index: number }
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
 const Message = memo(function Message({ message }: { message: MessageModel }) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const side = message.isAdminMessage ? styles.alignStart : styles.alignEnd;
@@ -79,10 +80,13 @@ const Message = memo(function Message({ message }: { message: MessageModel }) {
         <View style={side}>
           <Pressable
             testID="chat-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.open_photo')}
             onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
           >
             <Image
+              accessible={false}
+              accessibilityLabel=""
               source={{ uri: message.file }}
               contentFit="cover"
               style={{ width: s(150), height: s(150), borderRadius: s(radius.md) }}
@@ -199,6 +203,7 @@ const ChatList = memo(function ChatList({
   more: boolean;
   onTopEnd: (byUser: boolean) => void;
 }) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { vs } = useScale();
   // The top of the inverted list is its end: older pages are asked there, a few screens ahead.
@@ -209,10 +214,10 @@ const ChatList = memo(function ChatList({
         testID="chat-top-progress"
         style={{ height: vs(40), justifyContent: 'center', opacity: more ? 1 : 0 }}
       >
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={t('a11y.loading')} />
       </View>
     ),
-    [more, vs, colors.primary],
+    [more, vs, colors.primary, t],
   );
   return (
     <FlatList

@@ -42,6 +42,8 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
           <Icon width={iconSize} height={iconSize} color={colors.primary} />
         ) : imageUrl ? (
           <Image
+            accessible={false}
+            accessibilityLabel=""
             testID="contact-item-image"
             source={{ uri: imageUrl }}
             cachePolicy="memory-disk"
@@ -94,6 +96,6 @@ export function ContactItem({ title, imageUrl, Icon, badge, onPress, testID }: C
 
 const styles = StyleSheet.create({
   title: { flex: 1 },
-  badge: { backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: AppColors.accentText, alignItems: 'center', justifyContent: 'center' },
   forward: { transform: [{ rotate: '180deg' }] },
 });

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import BackIcon from '../../../../assets/svg/back.svg';
 import { AppColors, useScale } from '../../../utils/theme';
+import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { pop } from '../../navigation/navigation';
 import type { ImageViewArgument } from '../../../routes/routeArguments';
 import { spacing } from '../../../utils/theme/tokens';
 
 /** A chat picture at full size, centred, with a back control at the top left. */
 export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {
+  const { t } = useAppTranslation();
   const { s } = useScale();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -18,12 +20,12 @@ export function ImageViewScreen({ argument }: { argument: ImageViewArgument }) {
         source={{ uri: argument.url }}
         contentFit="contain"
         style={styles.fill}
-        accessibilityLabel={argument.text}
+        accessibilityLabel={argument.text || t('a11y.photo')}
       />
       <Pressable
         testID="image-view-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('a11y.back')}
         onPress={() => pop()}
         style={[
           styles.back,

@@ -60,6 +60,8 @@ export function TextMessageWidget({
     <View style={[styles.row, isAdmin ? styles.left : styles.right]}>
       {isAdmin ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           testID="chat-letter-logo"
           source={LETTER_LOGO}
           style={{ width: s(28), height: s(28), marginRight: s(spacing.xs) }}

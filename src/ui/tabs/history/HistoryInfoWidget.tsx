@@ -55,6 +55,8 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
     >
       {entry.image !== '' ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: entry.image }}
           cachePolicy="memory-disk"
           contentFit="contain"
@@ -73,7 +75,7 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
       <AppText
         weight="medium"
         size={typeScale.body}
-        numberOfLines={2}
+        numberOfLines={3}
         style={[styles.title, { marginHorizontal: s(spacing.sm) }]}
       >
         {entry.title}

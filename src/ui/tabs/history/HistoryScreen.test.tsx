@@ -334,7 +334,8 @@ describe('the receipt', () => {
     settle();
     expect(stackNames().at(-1)).toBe(Routes.transactionDetailCheck);
     expect(screen.getByTestId('receipt-status-value').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#2BB673FF' })]),
+      // the server's green, darkened just enough to read on the white card
+      expect.arrayContaining([expect.objectContaining({ color: '#1E7F51' })]),
     );
     expect(screen.queryByTestId('receipt-repeat')).toBeNull();
     expect(screen.queryByTestId('receipt-fiscal')).toBeNull();

@@ -80,6 +80,7 @@ export function HistoryScreen({ card }: { card?: FilterCard }) {
         title={t('history.history')}
         hideBack={!card}
         actionIcon={FilterIcon}
+        actionLabel={t('history.filter')}
         onAction={() => void showHistoryFilter(screen, history, reload)}
       />
       <HistoryMonthList onMonth={onMonth} onAll={onAll} />
@@ -227,6 +228,7 @@ const HistoryList = memo(function HistoryList({
       footer === 'loading' ? (
         <ActivityIndicator
           testID="history-more"
+          accessibilityLabel={t('a11y.loading')}
           color={colors.primary}
           style={{ marginVertical: vs(spacing.sm) }}
         />

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import AppLogo from '../../../../assets/svg/app_logo_horizontal.svg';
 import type { HistoryDetailModel } from '../../../data/models/history/HistoryDetailModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { useAppTheme, useScale } from '../../../utils/theme';
+import { readableOn, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { statusColor } from './receipt';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
+import { formatPhone, isPhoneNumberText } from '../../../utils/PhoneFormat';
 
 /** One line of the receipt: label at the left, value at the right in `color` or the primary text colour. */
 function ReceiptLine({
@@ -63,12 +64,17 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
         <AppLogo width={s(100)} height={s(32)} />
         <View style={{ marginTop: vs(spacing.sm) }}>
           {detail.info.map((line, i) => (
-            <ReceiptLine key={i} label={line.key} value={line.value} testID={`receipt-line-${i}`} />
+            <ReceiptLine
+              key={i}
+              label={line.key}
+              value={isPhoneNumberText(line.value) ? formatPhone(line.value) : line.value}
+              testID={`receipt-line-${i}`}
+            />
           ))}
           <ReceiptLine
             label={t('history.status')}
             value={detail.status_text}
-            color={statusColor(detail.status_color, colors.primary)}
+            color={readableOn(statusColor(detail.status_color, colors.primary), colors.surface)}
             testID="receipt-status"
           />
         </View>
@@ -77,7 +83,7 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
           color={colors.textSecondary}
           style={{ marginTop: vs(spacing.md), textAlign: 'center' }}
         >
-          {t('history.support', { value: supportPhone })}
+          {t('history.support', { value: formatPhone(supportPhone) })}
         </AppText>
       </View>
     );

@@ -22,7 +22,7 @@ it('the home tab loads the profile: a placeholder while it loads, then the phone
   expect(screen.getByTestId('home-app-bar-shimmer')).toBeTruthy();
   await flush();
   expect(screen.queryByTestId('home-app-bar-shimmer')).toBeNull();
-  expect(screen.getByTestId('home-app-bar-phone')).toHaveTextContent('+79991234567');
+  expect(screen.getByTestId('home-app-bar-phone')).toHaveTextContent('+7 999 123-45-67');
   expect(screen.getByTestId('home-app-bar-avatar-fallback')).toBeTruthy();
   expect(app.server.requests.map((r) => r.path).sort()).toEqual([
     'info/countries',

@@ -11,6 +11,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
+import { formatPhone } from '../../../utils/PhoneFormat';
 import { AppText } from '../../widgets/AppText';
 import { usePulse } from '../../widgets/usePulse';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
@@ -44,6 +45,8 @@ function Avatar({ url }: { url: string }) {
     <View style={frame}>
       {url !== '' && failedUrl !== url ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           cachePolicy="memory-disk"
@@ -99,7 +102,7 @@ export function HomeAppBar() {
                 color={AppColors.white}
                 testID="home-app-bar-phone"
               >
-                {profile.phone}
+                {formatPhone(profile.phone)}
               </AppText>
             </Pressable>
           )}

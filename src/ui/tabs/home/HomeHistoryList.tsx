@@ -65,6 +65,8 @@ const HomeHistoryItem = memo(function HomeHistoryItem({
     >
       {entry.image !== '' ? (
         <Image
+          accessible={false}
+          accessibilityLabel=""
           source={{ uri: entry.image }}
           contentFit="contain"
           style={{ width: s(32), height: s(32), borderRadius: s(radius.xl) }}

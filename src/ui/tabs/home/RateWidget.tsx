@@ -76,7 +76,7 @@ export function RateWidget({ countries }: { countries: readonly RateCountry[] })
         <RateRow
           key={i}
           testID={`rate-row-${i}`}
-          flag={<Image source={{ uri: c.flag }} style={flagStyle} />}
+          flag={<Image accessible={false} accessibilityLabel="" source={{ uri: c.flag }} style={flagStyle} />}
           label={t('home.get')}
           value={rateValue(c)}
           divider={i < countries.length - 1}

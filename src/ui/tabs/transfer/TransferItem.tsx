@@ -55,13 +55,7 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
         <AppText weight="bold" size={typeScale.input} numberOfLines={1}>
           {title}
         </AppText>
-        <AppText
-          size={typeScale.sm}
-          color={colors.textPrimary}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ opacity: 0.5 }}
-        >
+        <AppText size={typeScale.sm} color={colors.textSecondary} numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
         </AppText>
       </View>

@@ -15,7 +15,7 @@ export function CardsEmptyView() {
       <WarningIcon width={s(96)} height={s(96)} />
       <AppText size={typeScale.body} style={[styles.centred, { marginTop: vs(spacing.md) }]}>
         {t('card.not_found_payment_card_1')}
-        <AppText size={typeScale.body} weight="semibold" color={AppColors.accent}>
+        <AppText size={typeScale.body} weight="semibold" color={AppColors.accentText}>
           {t('card.not_found_payment_card_2')}
         </AppText>
         {t('card.not_found_payment_card_3')}

@@ -30,7 +30,14 @@ export function ServiceWidget({ onTap, image, label, testID }: ServiceWidgetProp
         overflow: 'hidden',
       }}
     >
-      <Image source={{ uri: image }} cachePolicy="memory-disk" contentFit="contain" style={{ flex: 1 }} />
+      <Image
+        accessible={false}
+        accessibilityLabel=""
+        source={{ uri: image }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={{ flex: 1 }}
+      />
     </Pressable>
   );
 }

@@ -152,7 +152,7 @@ export function AmountTextField({
         <AppText
           testID="amount-message"
           size={typeScale.sm}
-          color={check.ok ? AppColors.accent : colors.error}
+          color={check.ok ? AppColors.accentText : colors.error}
           style={{ marginTop: vs(6) }}
         >
           {check.message}

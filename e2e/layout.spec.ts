@@ -1,0 +1,151 @@
+// The main screens in each of the three languages: no text cut (an ellipsis, a clipped line, a word split
+// across two lines) and no accessibility violation on any of them.
+// `SCREENS_DIR=<dir>` also saves a picture of each screen there.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { checkScreen, type ScreenViolation } from './support/axe';
+import { expect, test } from './support/fixtures';
+import {
+  DEMO_PHONE,
+  PIN,
+  SANDBOX_CODE,
+  enterCode,
+  enterPhone,
+  screens,
+  typePin,
+  type LanguageChoice,
+} from './support/signin';
+
+interface CutText {
+  screen: string;
+  text: string;
+  why: string;
+}
+
+/** Texts of the page that do not show whole: wider or taller than their box, or a word broken in two. */
+async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
+  const found = await page.evaluate(() => {
+    const cut: { text: string; why: string }[] = [];
+    // a card of a sideways-scrolling strip may shorten its title: the card (a button) still reads all of it
+    const inStripCard = (el: Element, text: string) => {
+      const control = el.closest('button,[role="button"]');
+      if (!control || !(control.textContent ?? '').includes(text)) return false;
+      for (let up = control.parentElement; up; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        if (x === 'auto' || x === 'scroll') return true;
+      }
+      return false;
+    };
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    document.querySelectorAll('[dir="auto"]').forEach((node) => {
+      const el = node as HTMLElement;
+      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || !shown(el)) return;
+      // the outermost text of a nested run
+      if (el.parentElement?.closest('[dir="auto"]:not(input):not(textarea)')) return;
+      const text = (el.textContent ?? '').trim();
+      if (!text) return;
+      const style = getComputedStyle(el);
+      const hides =
+        style.overflow !== 'visible' || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (
+        hides &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) &&
+        !inStripCard(el, text)
+      ) {
+        cut.push({
+          text,
+          why: `clipped ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
+        });
+        return;
+      }
+      // a word over two lines: its letters have more than one line top
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        const value = t.nodeValue ?? '';
+        const words = value.matchAll(/[^\s\u00a0-]{2,}/g);
+        for (const word of words) {
+          const range = document.createRange();
+          range.setStart(t, word.index);
+          range.setEnd(t, word.index + word[0].length);
+          const tops = new Set(
+            Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          );
+          if (tops.size > 1) cut.push({ text, why: `"${word[0]}" broken across lines` });
+        }
+      }
+    });
+    return cut;
+  });
+  return found.map((c) => ({ screen, ...c }));
+}
+
+const LANGUAGES: LanguageChoice[] = ['ru', 'oz', 'uz'];
+
+for (const language of LANGUAGES) {
+  test(`${language}: the main screens show every text whole and pass the accessibility rules`, async ({
+    page,
+  }) => {
+    const shotsDir = process.env.SCREENS_DIR;
+    if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+    const cut: CutText[] = [];
+    const violations: ScreenViolation[] = [];
+    const look = async (name: string, screen: Locator) => {
+      await expect(screen).toBeVisible();
+      // pictures loaded and lists filled
+      await page
+        .waitForFunction(
+          () =>
+            Array.from(document.images).every((i) => {
+              const r = i.getBoundingClientRect();
+              return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
+            }),
+          undefined,
+          { timeout: 5000 },
+        )
+        // a picture still on its way does not change the texts or the rules checked
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+      if (shotsDir) await page.screenshot({ path: join(shotsDir, `${language}-${name}.png`) });
+      cut.push(...(await cutTexts(page, name)));
+      violations.push(...(await checkScreen(page, name)));
+    };
+
+    const s = screens(page);
+    await page.goto('/');
+    await look('language', s.language);
+    await enterPhone(page, DEMO_PHONE, language);
+    await look('code', s.code);
+    await enterCode(page, SANDBOX_CODE);
+    await look('add-pin', s.addPin);
+    await typePin(s.addPin, PIN);
+    await expect(s.confirmPin).toBeVisible();
+    await typePin(s.confirmPin, PIN);
+    await look('biometrics-offer', page.getByTestId('bio-auth-offer'));
+    await page.getByTestId('bio-auth-deny').click();
+
+    const tabNames = ['home', 'transfer', 'categories', 'history', 'support'];
+    for (const [index, name] of tabNames.entries()) {
+      await page.getByTestId(`tab-${index}`).click();
+      await look(name, page.getByTestId(`tab-body-${index}`));
+    }
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-app-bar-menu').click();
+    const menu = page.getByTestId('menu-screen');
+    await look('menu', menu);
+    await menu.getByTestId('menu-settings').click();
+    const settings = page.getByTestId('settings-screen');
+    await look('settings', settings);
+    await settings.getByTestId('settings-active-sessions').click();
+    await look('sessions', page.getByTestId('sessions-list'));
+
+    expect.soft(cut).toEqual([]);
+    expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
+  });
+}
