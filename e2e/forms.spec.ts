@@ -101,7 +101,6 @@ test('the history filter: range, card and category sent in that order and shown,
     ['2024-05-10', '2024-06-20'],
     ['2025-01-01', '2025-02-01'],
   ] as const) {
-    await control.clearJournal();
     await screen.getByTestId('app-bar-action').click();
     const sheet = page.getByTestId('history-filter');
     for (const [row, day] of [
@@ -120,13 +119,19 @@ test('the history filter: range, card and category sent in that order and shown,
     const title = (await tile.innerText()).trim();
     await tile.click();
     await expect(sheet.getByTestId('filter-category')).toContainText(title);
+    // what the list asked before (its pages ahead of the scroll) is not part of this filter
+    await control.clearJournal();
     await sheet.getByTestId('filter-ready').click();
     await expect(sheet).toHaveCount(0);
 
-    await expect.poll(async () => (await control.bodiesOf('transfer-history')).length).toBe(1);
-    const body = (await control.bodiesOf('transfer-history'))[0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['from', 'to', 'card_id', 'category_id']);
-    expect(body).toMatchObject({ from, to, card_id: 101, category_id: 1 });
+    // page 1 of the filter, and any page the list asks ahead of the scroll, carry the same filter
+    await expect
+      .poll(async () => (await control.bodiesOf('transfer-history')).length)
+      .toBeGreaterThanOrEqual(1);
+    for (const body of (await control.bodiesOf('transfer-history')) as Record<string, unknown>[]) {
+      expect(Object.keys(body)).toEqual(['from', 'to', 'card_id', 'category_id']);
+      expect(body).toMatchObject({ from, to, card_id: 101, category_id: 1 });
+    }
 
     // the active filter is shown, no chip claims the range, and its control clears it
     const summary = screen.getByTestId('history-filter-summary-text');
