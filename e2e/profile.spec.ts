@@ -211,6 +211,35 @@ test('news: ten, a failed second page asked again, then three more', async ({ pa
   expect(pages).toEqual(['1:200', '2:500', '2:200']);
 });
 
+test('news: a home strip answering late leaves a failed page its retry, on each visit', async ({
+  page,
+  control,
+}) => {
+  await signIn(page);
+  for (let visit = 1; visit <= 2; visit++) {
+    const strips = await control.requestsTo('info/home-news');
+    await control.fault({ path: 'home-news', kind: 'delay', delayMs: 2500, count: 1 });
+    await control.fault({ path: 'news?page=2', kind: 'status', status: 500, count: 1 });
+    // the home tab is made anew on a tab switch and asks for its strip again; the news opens at once
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-app-bar-news').click();
+    const news = page.getByTestId('news-screen').last();
+    const retry = news.getByTestId('news-page-error-button');
+    await expect(retry).toBeVisible();
+    await expect
+      .poll(async () => (await control.entriesOf('info/home-news')).filter((e) => e.status === 200).length)
+      .toBe(strips + 1);
+    await expect(retry).toBeVisible();
+    await expect(news.getByTestId('news-more')).toHaveCount(0);
+    await retry.click();
+    await news.getByTestId('news-list').hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(news.getByTestId('news-item-12')).toHaveCount(1);
+    await news.getByTestId('app-bar-back').click();
+  }
+});
+
 test('FAQ items open and close independently; limits after a failure offer a retry', async ({
   page,
   control,

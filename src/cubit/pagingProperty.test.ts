@@ -1,6 +1,7 @@
 // Paging of the three long lists (history, chat, news) over random runs of user actions and server
 // answers: whatever failed, came late or reconnected on the way, once the user has scrolled to the end
-// the rows are the server's list, in its order, each once.
+// the rows are the server’s list, in its order, each once. The news list is also never left showing its
+// loading row with nothing on its way and no retry (the home strip, refreshed meanwhile, included).
 import * as fc from 'fast-check';
 import { FakeCrashReporter, crashReporter } from '../platform/crash';
 import type { AppRepository } from '../data/network/AppRepository';
@@ -9,6 +10,7 @@ import { ChatCubit, CHAT_PAGE_SIZE } from './chat/ChatCubit';
 import { HistoryCubit, HISTORY_PAGE_SIZE } from './history/HistoryCubit';
 import { NewsCubit, NEWS_PAGE_SIZE } from './news/NewsCubit';
 import { MessageModel } from '../data/models/chat/MessageModel';
+import { FormStatus } from '../data/models/status/FormStatus';
 
 beforeEach(() => crashReporter.set(new FakeCrashReporter()));
 
@@ -77,6 +79,8 @@ interface Subject {
     finish(): Promise<void>;
     shown(): string[];
     expected(): string[];
+    /** Holds between any two steps of a run. */
+    check?(): void;
   };
 }
 
@@ -174,6 +178,8 @@ const subjects: Subject[] = [
       const s = server(news, NEWS_PAGE_SIZE);
       const cubit = new NewsCubit({
         fetchNews: (page: number) => s.request(page),
+        // the home strip (its request held like a page's, "page 0")
+        fetchHomeNews: () => s.request(0),
       } as unknown as AppRepository);
       void cubit.openNewsList();
       return {
@@ -181,6 +187,15 @@ const subjects: Subject[] = [
         run(a) {
           if (a.kind === 'end') void cubit.loadNextPage({ byUser: a.byUser });
           else if (a.kind === 'reload') void cubit.openNewsList();
+          else if (a.kind === 'live') void cubit.loadFirstNewsPage();
+        },
+        check() {
+          // a list that shows its loading row with nothing on its way asks when its end is reached
+          // again; only a failure, shown with its retry, waits for the user
+          const { status, isAllPagesLoaded } = cubit.state;
+          if (cubit.isLoadingPage || isAllPagesLoaded || status === FormStatus.submissionFailure) return;
+          void cubit.loadNextPage();
+          expect(cubit.isLoadingPage).toBe(true);
         },
         finish: () =>
           scrollToTheEnd(
@@ -207,6 +222,7 @@ describe.each(subjects)('paging of $name', ({ make }) => {
             h!.answer(a.answer);
           } else list.run(a);
           await settle();
+          list.check?.();
         }
         await list.finish();
         expect(list.shown()).toEqual(list.expected());

@@ -13,9 +13,11 @@ const items = (n: number, from = 1) =>
 
 /** A repository whose news pages answer only when the test releases them, in any order. */
 function heldNews() {
+  // the home strip's request is page 0
   const asked: { page: number; answer: (r: HttpResult) => void }[] = [];
   const repository = {
     fetchNews: (page: number) => new Promise<HttpResult>((answer) => asked.push({ page, answer })),
+    fetchHomeNews: () => new Promise<HttpResult>((answer) => asked.push({ page: 0, answer })),
   } as unknown as AppRepository;
   const release = async (index: number, r: HttpResult) => {
     asked[index]!.answer(r);
@@ -95,6 +97,64 @@ describe('paging of the news list', () => {
       expect(titles(cubit)).toEqual(items(13).map((x) => x.title));
     },
   );
+
+  // The home tab is made anew on each tab switch and refreshes its strip; a quick tap on the news
+  // opens the list while that answer is still on its way.
+  test.each([
+    [
+      'a strip that arrives after a failed page leaves the retry',
+      page(3, 90),
+      'page',
+      FormStatus.submissionFailure,
+    ],
+    [
+      'a strip that fails after a failed page leaves the retry',
+      HttpResult.noAnswer(),
+      'page',
+      FormStatus.submissionFailure,
+    ],
+    [
+      'a strip that fails under a list that is fine shows no failure',
+      HttpResult.failure(500, 'Down'),
+      'none',
+      FormStatus.submissionSuccess,
+    ],
+    [
+      'an unreadable strip under a list that is fine shows no failure',
+      HttpResult.success(200, [{ title: 5 }]),
+      'none',
+      FormStatus.submissionSuccess,
+    ],
+  ])('%s', async (_n, strip, pageFails, status) => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.loadFirstNewsPage();
+    void cubit.openNewsList();
+    await s.release(1, page(10));
+    void cubit.loadNextPage();
+    if (pageFails === 'page') await s.release(2, HttpResult.noAnswer());
+    await s.release(0, strip);
+    expect(cubit.state.status).toBe(status);
+    expect(cubit.state.newsList).toHaveLength(10);
+    if (strip.isSuccess && pageFails === 'page') expect(cubit.state.firstPage).toHaveLength(3);
+    if (pageFails === 'none') {
+      // the page on its way still arrives and the paging goes on
+      await s.release(2, page(10, 11));
+      void cubit.loadNextPage();
+      expect(s.asked.map((a) => a.page)).toEqual([0, 1, 2, 3]);
+    }
+  });
+
+  test('the strip answering while the first page is on its way keeps the list loading', async () => {
+    const s = heldNews();
+    const cubit = new NewsCubit(s.repository);
+    void cubit.loadFirstNewsPage();
+    void cubit.openNewsList();
+    await s.release(0, HttpResult.noAnswer());
+    expect(cubit.state.status).toBe(FormStatus.submissionInProgress);
+    await s.release(1, page(10));
+    expect(cubit.state.status).toBe(FormStatus.submissionSuccess);
+  });
 
   test('a failed first page is asked again by the retry only; a new visit starts afresh', async () => {
     const s = heldNews();

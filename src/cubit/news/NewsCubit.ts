@@ -88,14 +88,23 @@ export class NewsCubit extends BaseCubit<NewsState> {
     if (!arrived && visit === this.visit) this.pageFailed = true;
   }
 
-  /** The home strip ("info/home-news"); the full list is not touched. */
+  /**
+   * The home strip ("info/home-news"); the full list is not touched. `status` is the full list's (its
+   * footer and its paging read it): the strip's request never moves it, so a strip refreshed while the
+   * list pages neither hides a failed page's retry nor shows a failure under a list that is fine. A
+   * strip that failed keeps what it showed.
+   */
   async loadFirstNewsPage(): Promise<void> {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    await this.apiRequest(this.repository.fetchHomeNews(), (data) => {
-      this.emit(
-        this.state.copyWith({ status: FormStatus.submissionSuccess, firstPage: NewsModel.fromList(data) }),
-      );
-    });
+    const result = await this.repository.fetchHomeNews();
+    if (!result.isSuccess) return;
+    await this.apiRequest(
+      Promise.resolve(result),
+      (data) => {
+        const firstPage = NewsModel.fromList(data);
+        this.emit(this.state.copyWith({ status: this.state.status, firstPage }));
+      },
+      { onFailure: keepListStatus },
+    );
   }
 
   /** The session ended: the lists and the paging start again. */
@@ -111,8 +120,12 @@ export class NewsCubit extends BaseCubit<NewsState> {
     this.pageFailed = false;
   }
 
-  /** An answer the app cannot read ends the waiting: the screen offers a retry. */
-  protected override onSuccessActionFailed(): void {
+  /** An answer of the full list the app cannot read ends the waiting: the screen offers a retry. */
+  protected override onSuccessActionFailed(_error: unknown, onFailure?: (errorText: string) => void): void {
+    if (onFailure === keepListStatus) return;
     this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorText: '' }));
   }
 }
+
+/** Marks the home strip's request: an unreadable strip leaves the full list's state alone. */
+const keepListStatus = (): void => {};
