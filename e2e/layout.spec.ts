@@ -13,6 +13,7 @@ import {
   enterCode,
   enterPhone,
   screens,
+  signIn,
   typePin,
   type LanguageChoice,
 } from './support/signin';
@@ -149,3 +150,27 @@ for (const language of LANGUAGES) {
     expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
   });
 }
+
+test('home tab: the news card sits in the middle, the rate rows are named by their countries', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_PHONE, 'ru');
+  const home = page.getByTestId('home-tab');
+  await expect(home.getByTestId('rate-row-0')).toContainText('Узбекистан');
+  const frame = (await home.boundingBox())!;
+  // of the cards drawn (the neighbours peek at the sides), the one wholly inside the screen is the current one
+  await expect(home.getByTestId(/^home-news-\d+$/).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const boxes = await home.getByTestId(/^home-news-\d+$/).evaluateAll((cards) =>
+    cards.map((c) => {
+      const r = c.getBoundingClientRect();
+      return { left: r.left, right: r.right, width: r.width };
+    }),
+  );
+  const current = boxes.find((b) => b.left >= frame.x && b.right <= frame.x + frame.width);
+  expect(current).toBeDefined();
+  const leftGap = current!.left - frame.x;
+  const rightGap = frame.x + frame.width - current!.right;
+  expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(2);
+  expect(leftGap).toBeGreaterThan(8);
+});

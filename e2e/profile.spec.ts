@@ -179,6 +179,9 @@ test('identification: cancelled says so without an error and sends nothing; "san
   await expect(page.getByTestId('toast')).toContainText(
     "Foydalanuvchi identifikatsiyadan muvaffaqiyatli o'tdi.",
   );
+  // the screen stays open and shows the identified state where the button was
+  await expect(screen.getByTestId('identification-done')).toHaveText(uz('identification.identified'));
+  await expect(screen.getByTestId('identification-identify')).toHaveCount(0);
   const [sent] = (await control.bodiesOf('profile/set-my-id-code')) as { code: string; image: string }[];
   expect(sent!.code).toBe('sandbox-ok');
   expect(sent!.image.length).toBeGreaterThan(20);

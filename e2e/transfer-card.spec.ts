@@ -211,7 +211,7 @@ test.describe('transfer by card', () => {
       flow(page)
         .getByTestId('stepper')
         .getByTestId(/^step-/),
-    ).toHaveCount(4);
+    ).toHaveCount(3);
     await fill(page, UZ_CARD, '1000');
     await expect(flow(page).getByTestId('card-owner')).toBeVisible();
     // a toast of the sign-in may still lie over the bottom of the page: the button is pressed from the keyboard

@@ -170,7 +170,7 @@ test.describe('transfer by phone', () => {
       flow(page)
         .getByTestId('stepper')
         .getByTestId(/^step-/),
-    ).toHaveCount(4);
+    ).toHaveCount(3);
     await fill(page, '901234567');
     await pressNext(page);
     await expect(flow(page).getByTestId('fill-passport-info')).toBeInViewport();

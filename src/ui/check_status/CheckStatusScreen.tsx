@@ -6,7 +6,7 @@ import { isFinalStatus } from '../../cubit/transfer_status/TransferStatusState';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { CustomStepperWidget } from '../widgets/CustomStepperWidget';
+import { CustomStepperWidget, TRANSFER_STEPS } from '../widgets/CustomStepperWidget';
 import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ErrorTransferView, SuccessTransferView, WaitingTransferView } from './statusViews';
@@ -62,7 +62,11 @@ export function CheckStatusScreen({ argument: title }: { argument: string }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="check-status-screen">
       <CustomAppBar onBack={close} />
-      <CustomStepperWidget steps={3} current={3} color={statusColour(transferStatus.status)} />
+      <CustomStepperWidget
+        steps={TRANSFER_STEPS}
+        current={TRANSFER_STEPS}
+        color={statusColour(transferStatus.status)}
+      />
       <View style={styles.fill}>
         {transferStatus.status === 1 ? (
           <SuccessTransferView status={transferStatus} kind={kind} summary={summary} />

@@ -15,10 +15,22 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+const askedIn: string[] = [];
+
 async function openLanguage(fromSettings: boolean) {
+  askedIn.length = 0;
   const utils = renderApp(
     { ...homeRoute, 'language_route/': routes['language_route/'], '/phone_input_route': stub('phone') },
-    { answers: { 'info/configs': ok({}) } },
+    {
+      answers: {
+        'info/configs': ok({}),
+        // the countries come in the language the server is asked in
+        'info/countries': () => {
+          askedIn.push(StorageRepository.getLanguage());
+          return ok([]);
+        },
+      },
+    },
   );
   const tabs = utils.registry.get(TabNavigatorCubit);
   tabs.changePage(1);
@@ -37,19 +49,23 @@ describe('language choice', () => {
   });
 
   test.each([
-    ['sign-in', false, 'ru', 'ru_RU', ['/', 'language_route/', '/phone_input_route'], 1],
-    ['sign-in', false, 'uz', 'uz_UZ', ['/', 'language_route/', '/phone_input_route'], 1],
-    ['settings', true, 'oz', 'ru_UZ', ['/'], 0],
+    ['sign-in', false, 'ru', 'ru_RU', ['/', 'language_route/', '/phone_input_route'], 1, []],
+    ['sign-in', false, 'uz', 'uz_UZ', ['/', 'language_route/', '/phone_input_route'], 1, []],
+    // signed in, the rate panel's country names and captions come again in the new language
+    ['settings', true, 'oz', 'ru_UZ', ['/'], 0, ['oz']],
   ])(
     'from %s (flag %s), the row %s applies %s, stores it, reloads the settings and leads on',
-    async (_from, fromSettings, code, locale, stack, tab) => {
+    async (_from, fromSettings, code, locale, stack, tab, countriesIn) => {
       const { server, tabs } = await openLanguage(fromSettings);
       fireEvent.press(screen.getByTestId(`language-${code}`));
       await flush();
       settle();
       expect(currentLocale()).toBe(locale);
       expect(StorageRepository.getLanguage()).toBe(code);
-      expect(server.requests.map((r) => r.path)).toEqual(['info/configs']);
+      expect(server.requests.filter((r) => r.path !== 'info/countries').map((r) => r.path)).toEqual([
+        'info/configs',
+      ]);
+      expect(askedIn).toEqual(countriesIn);
       expect(stackNames()).toEqual(stack);
       expect(tabs.state.index).toBe(tab);
       if (!fromSettings) expect(screen.getByText('phone:false')).toBeTruthy();

@@ -3,6 +3,7 @@ import { BackHandler, Platform, ScrollView, StyleSheet, View, type ImageSourcePr
 import AppLogo from '../../../assets/svg/app_logo_horizontal.svg';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { useCubit } from '../../cubit/base/react/hooks';
+import { InfoCubit } from '../../cubit/info/InfoCubit';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { currentLocale, setAppLocale, type LocaleName } from '../../i18n';
 import { useAppTheme, useScale } from '../../utils/theme';
@@ -39,6 +40,7 @@ export function LanguageScreen({ argument: fromSettings }: { argument: boolean }
   const screen = useScreenContext();
   const settings = useCubit(AppSettingsCubit);
   const tabs = useCubit(TabNavigatorCubit);
+  const info = useCubit(InfoCubit);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const [selected, setSelected] = useState<LocaleName>(currentLocale);
@@ -66,8 +68,10 @@ export function LanguageScreen({ argument: fromSettings }: { argument: boolean }
       await setAppLocale(option.locale);
       setSelected(option.locale);
       await UtilityFunctions.updateMyLocale(option.code);
-      // Server texts follow the new language; the screen does not wait for them.
+      // Server texts follow the new language; the screen does not wait for them. Signed in (from the
+      // settings), the transfer countries' names and captions of the home tab's rate panel come again.
       void settings.getSettings();
+      if (fromSettings) void info.getTransferCountries();
       if (fromSettings) backToTabs();
       else void screen.navigation.push(Routes.phoneInput, false);
     } finally {

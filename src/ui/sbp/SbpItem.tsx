@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import BankIcon from '../../../assets/svg/bank.svg';
 import type { SbpBank } from '../../platform/sbp';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { lightColors } from '../../utils/theme/colors';
 import { AppText } from '../widgets/AppText';
 import { PressableRow } from '../widgets/PressableRow';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
-
-const LetterLogo: ImageSourcePropType = require('../../../assets/images/app_logo_letter.png');
 
 /** The design height of one bank row, its gap included (the list lays rows out by it). */
 export const SBP_ITEM_HEIGHT = 64;
@@ -18,7 +18,10 @@ export interface SbpItemProps {
   onPress: () => void;
 }
 
-/** The bank's picture: the installed app's icon, else the packaged one, else its logo from the network. */
+/**
+ * The bank's picture: the installed app's icon, else the packaged one, else its logo from the network;
+ * a neutral bank drawing (grey on the white disc) when there is none or it cannot load.
+ */
 function BankPicture({ bank, size }: { bank: SbpBank; size: number }) {
   const [failed, setFailed] = useState(false);
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -27,20 +30,29 @@ function BankPicture({ bank, size }: { bank: SbpBank; size: number }) {
     : bank.packagedIcon !== undefined
       ? bank.packagedIcon
       : failed || !bank.logoUrl
-        ? (LetterLogo as number)
+        ? null
         : { uri: bank.logoUrl };
   return (
     <View style={[round, styles.pictureBox]}>
-      <Image
-        accessible={false}
-        accessibilityLabel=""
-        testID="sbp-item-picture"
-        source={source}
-        style={round}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        onError={() => setFailed(true)}
-      />
+      {source === null ? (
+        <BankIcon
+          testID="sbp-item-placeholder"
+          width={size * 0.6}
+          height={size * 0.6}
+          color={lightColors.textSecondary}
+        />
+      ) : (
+        <Image
+          accessible={false}
+          accessibilityLabel=""
+          testID="sbp-item-picture"
+          source={source}
+          style={round}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+        />
+      )}
     </View>
   );
 }
@@ -83,6 +95,11 @@ export function SbpItem({ bank, installed, onPress }: SbpItemProps) {
 
 const styles = StyleSheet.create({
   row: { borderWidth: 1 },
-  pictureBox: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  pictureBox: {
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { flex: 1 },
 });

@@ -15,7 +15,7 @@ import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { CardAmountView } from './CardAmountView';
-import { CustomStepperWidget } from '../widgets/CustomStepperWidget';
+import { CustomStepperWidget, TRANSFER_STEPS, transferStep } from '../widgets/CustomStepperWidget';
 import { FillPassportInfo, savePassportThen } from './FillPassportInfo';
 import { chooseProviderThen } from './selectProviderDialog';
 import { TransferDetailView } from './TransferDetailView';
@@ -102,7 +102,7 @@ export function TransferByCardScreen({ argument: profileComplete }: { argument: 
       testID="transfer-by-card-screen"
     >
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? undefined : previous} />
-      <CustomStepperWidget steps={pages + 1} current={step} />
+      <CustomStepperWidget steps={TRANSFER_STEPS} current={transferStep(step, !profileComplete)} />
       <View style={[styles.fill, styles.clip]}>
         <Animated.View style={[styles.pages, { width: width * pages, transform: [{ translateX: offset }] }]}>
           <View style={{ width }} testID="page-0">

@@ -191,12 +191,13 @@ test('a new number forgets the ticked card: the card page then asks for a card a
   expect(sent(world, 'transfer/info-by-phone')).toEqual([]);
 });
 
-test('an incomplete profile: four steps, the passport page before any lookup', async () => {
+test('an incomplete profile: the same three steps, the passport page (on the first one) before any lookup', async () => {
   const world = await openFlow({}, { complete: false });
-  expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(4);
+  expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
   await fill();
   await tap('transfer-next');
-  expect(currentStep()).toBe(1);
+  expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+  expect(currentStep()).toBe(0);
   expect(world.server.requests.filter((r) => r.path.startsWith('transfer/'))).toEqual([]);
   await tap('transfer-next');
   expect(screen.getByText('profile.no_full_info')).toBeTruthy();

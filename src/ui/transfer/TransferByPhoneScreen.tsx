@@ -15,7 +15,7 @@ import { PrimaryButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
 import { ChooseReceiverCardView } from './ChooseReceiverCardView';
-import { CustomStepperWidget } from '../widgets/CustomStepperWidget';
+import { CustomStepperWidget, TRANSFER_STEPS, transferStep } from '../widgets/CustomStepperWidget';
 import { FillPassportInfo, savePassportThen } from './FillPassportInfo';
 import { PhoneAmountView } from './PhoneAmountView';
 import { chooseProviderThen } from './selectProviderDialog';
@@ -127,7 +127,7 @@ export function TransferByPhoneScreen({ argument: profileComplete }: { argument:
       testID="transfer-by-phone-screen"
     >
       <CustomAppBar title={t('transfer.transfers')} onBack={step === 0 ? leave : previous} />
-      <CustomStepperWidget steps={pages} current={step} />
+      <CustomStepperWidget steps={TRANSFER_STEPS} current={transferStep(step, !profileComplete)} />
       <View style={[styles.fill, styles.clip]}>
         <Animated.View style={[styles.pages, { width: width * pages, transform: [{ translateX: offset }] }]}>
           <View style={{ width }} testID="page-0">

@@ -3,7 +3,8 @@ import { evaluateAmount, formatAmountText } from './amountEvaluation';
 import { maskCardNumber } from './CardTextInputField';
 import { checkAmount, serviceAmountText } from '../widgets/services/fields/AmountTextField';
 import { testI18n } from '../../../test/support/render';
-import { stepFill } from '../widgets/CustomStepperWidget';
+import { digitColour, stepFill, TRANSFER_STEPS, transferStep } from '../widgets/CustomStepperWidget';
+import { AppColors, contrastRatio, darkColors, lightColors } from '../../utils/theme/colors';
 
 const bounds = { min: 100, max: 50000 };
 const uzs = {
@@ -98,5 +99,32 @@ describe('step indicator fills', () => {
     [4, 1, undefined, ['divider', 'divider', 'divider/2', 'divider/2']],
   ])('%d steps at %d with %s', (steps, current, color, expected) => {
     expect(fills(steps, current, color)).toEqual(expected);
+  });
+});
+
+describe('step indicator', () => {
+  test.each([
+    ['a passed step, light', lightColors.divider, lightColors.textPrimary],
+    ['a later step, light', lightColors.background, lightColors.textPrimary],
+    ['a passed step, dark', darkColors.divider, darkColors.textPrimary],
+    ['a later step, dark', darkColors.background, darkColors.textPrimary],
+    ['a failed status', AppColors.error, lightColors.textPrimary],
+    ['a waiting status', AppColors.primary, lightColors.textPrimary],
+  ])('the digit on %s reads at 4.5:1 at least', (_n, fill, dark) => {
+    expect(contrastRatio(digitColour(fill, dark), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // pages of the by-card (2 or 3) and by-phone (3 or 4) flows: every circle exists, none is skipped
+  test.each([
+    ['by card', 2],
+    ['by phone', 3],
+  ])('%s: with or without the passport page the flow walks the same circles', (_n, pages) => {
+    const circles = (withPassport: boolean) => [
+      ...new Set(
+        Array.from({ length: pages + (withPassport ? 1 : 0) }, (_, p) => transferStep(p, withPassport)),
+      ),
+    ];
+    expect(circles(true)).toEqual(circles(false));
+    expect(Math.max(...circles(false))).toBeLessThan(TRANSFER_STEPS);
   });
 });

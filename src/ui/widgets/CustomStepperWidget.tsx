@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
+import { contrastRatio } from '../../utils/theme/colors';
 import { AppText } from './AppText';
 import { spacing, typeScale } from '../../utils/theme/tokens';
 
@@ -15,7 +16,27 @@ export function stepFill(
   return index + 1 < current ? { color: divider, faded: false } : { color, faded: false };
 }
 
-/** Numbered circles joined by short lines, "1" to `steps`. */
+/** The circles of every transfer flow and of its status screen: the count never changes within a flow. */
+export const TRANSFER_STEPS = 3;
+
+/**
+ * The circle of a transfer flow's page. The passport page, added for a profile without passport data
+ * right after the first page, shares the first page's circle, so both kinds of profile count the same.
+ */
+export function transferStep(page: number, withPassport: boolean): number {
+  return withPassport && page > 0 ? page - 1 : page;
+}
+
+/** White or the dark text colour, whichever reads better on a circle's fill. */
+export function digitColour(fill: string, dark: string): string {
+  if (!/^#[0-9a-f]{6}([0-9a-f]{2})?$/i.test(fill)) return AppColors.white;
+  return contrastRatio(AppColors.white, fill) >= contrastRatio(dark, fill) ? AppColors.white : dark;
+}
+
+/**
+ * Numbered circles joined by short lines, "1" to `steps`. Later steps are drawn open (the screen's
+ * background inside the frame) rather than translucent, so every digit keeps its contrast.
+ */
 export function CustomStepperWidget({
   steps,
   current,
@@ -44,12 +65,15 @@ export function CustomStepperWidget({
                   height: size,
                   borderRadius: size / 2,
                   borderColor: colors.primary,
-                  backgroundColor: fill.color,
-                  opacity: fill.faded ? 0.5 : 1,
+                  backgroundColor: fill.faded ? colors.background : fill.color,
                 },
               ]}
             >
-              <AppText weight="bold" size={typeScale.label} color={AppColors.white}>
+              <AppText
+                weight="bold"
+                size={typeScale.label}
+                color={digitColour(fill.faded ? colors.background : fill.color, colors.textPrimary)}
+              >
                 {String(i + 1)}
               </AppText>
             </View>

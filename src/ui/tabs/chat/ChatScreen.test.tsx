@@ -10,6 +10,7 @@ import {
 import { fail, ok, type Scripted } from '../../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../../test/support/storage';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { StyleSheet } from 'react-native';
 import { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FakeImagePicker, imagePicker } from '../../../platform/imagePicker';
 import { FakeToaster, toaster } from '../../../platform/toast';
@@ -159,5 +160,22 @@ describe('the chat', () => {
   ])('a text of %s gives the bubble %s', async (_n, text, id) => {
     await openChat({ 'chat/messages': ok([{ ...msg(1), text }]) });
     expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it("a long bubble of the user's sits at the right edge with the room of the logo free at the left", async () => {
+    const long = 'a long message that wraps over more than one line';
+    await openChat({
+      'chat/messages': ok([
+        { ...msg(2, true), text: long },
+        { ...msg(1, false), text: long },
+      ]),
+    });
+    const own = StyleSheet.flatten(screen.getByTestId('chat-row-own').props.style);
+    const support = StyleSheet.flatten(screen.getByTestId('chat-row-support').props.style);
+    const logo = StyleSheet.flatten(screen.getByTestId('chat-letter-logo').props.style);
+    expect(own.justifyContent).toBe('flex-end');
+    expect(support.justifyContent).toBe('flex-start');
+    expect(own.paddingLeft).toBe(Number(logo.width) + Number(logo.marginRight));
+    expect(support.paddingLeft ?? 0).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-// A text bubble: support's with the app's letter logo beside it; addresses in the text are links.
+// A text bubble: support's at the left with the app's letter logo beside it, the user's at the right
+// (a long one leaves the logo's room free at the left); addresses in the text are links.
 import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +9,9 @@ import { AppText } from '../../widgets/AppText';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
 const LETTER_LOGO = require('../../../../assets/images/app_logo_letter.png');
+
+/** The letter logo beside support's bubbles; the user's rows keep the same room free on the other side. */
+const LOGO = 28;
 
 /** Below this many characters the bubble is as wide as its text; from it on it takes the free width. */
 export const WIDE_BUBBLE_FROM = 26;
@@ -57,14 +61,17 @@ export function TextMessageWidget({
   const wide = text.length >= WIDE_BUBBLE_FROM;
   const textColor = isAdmin ? colors.textPrimary : AppColors.white;
   return (
-    <View style={[styles.row, isAdmin ? styles.left : styles.right]}>
+    <View
+      testID={isAdmin ? 'chat-row-support' : 'chat-row-own'}
+      style={[styles.row, isAdmin ? styles.left : [styles.right, { paddingLeft: s(LOGO + spacing.xs) }]]}
+    >
       {isAdmin ? (
         <Image
           accessible={false}
           accessibilityLabel=""
           testID="chat-letter-logo"
           source={LETTER_LOGO}
-          style={{ width: s(28), height: s(28), marginRight: s(spacing.xs) }}
+          style={{ width: s(LOGO), height: s(LOGO), marginRight: s(spacing.xs) }}
         />
       ) : null}
       <View style={[wide ? styles.wide : styles.narrow, isAdmin ? styles.alignStart : styles.alignEnd]}>

@@ -1,10 +1,10 @@
-// The receipt card: logo, the server's lines, the status in the server's colour, the support phone.
+// The receipt card: the mark and wordmark, the server's lines, the status in the server's colour, the support phone.
 import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import AppLogo from '../../../../assets/svg/app_logo_horizontal.svg';
+import AppMark from '../../../../assets/svg/app_logo_mark.svg';
 import type { HistoryDetailModel } from '../../../data/models/history/HistoryDetailModel';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
-import { readableOn, useAppTheme, useScale } from '../../../utils/theme';
+import { AppColors, readableOn, useAppTheme, useScale } from '../../../utils/theme';
 import { AppText } from '../../widgets/AppText';
 import { statusColor } from './receipt';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
@@ -61,7 +61,14 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
         testID="receipt"
         style={{ borderRadius: s(radius.xl), padding: s(spacing.md), backgroundColor: colors.surface }}
       >
-        <AppLogo width={s(100)} height={s(32)} />
+        {/* The wordmark is a text of the app's own font beside the mark: drawn into the shared picture, a
+            text inside the vector picture would lose the font and fall back to a serif one. */}
+        <View testID="receipt-logo" style={[styles.logo, { gap: s(6) }]}>
+          <AppMark width={s(26)} height={s(26)} />
+          <AppText weight="bold" size={14} color={readableOn(AppColors.primary, colors.surface)}>
+            Zelvora
+          </AppText>
+        </View>
         <View style={{ marginTop: vs(spacing.sm) }}>
           {detail.info.map((line, i) => (
             <ReceiptLine
@@ -91,6 +98,7 @@ export const TransferDetailCheckItem = forwardRef<View, { detail: HistoryDetailM
 );
 
 const styles = StyleSheet.create({
+  logo: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start', borderBottomWidth: StyleSheet.hairlineWidth },
   label: { flex: 1 },
   value: { flex: 1, textAlign: 'right' },

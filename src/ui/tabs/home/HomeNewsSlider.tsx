@@ -13,6 +13,10 @@ export interface SliderNews {
 }
 
 const HEIGHT = 100;
+/** The card's share of the screen's width; its slot is the whole width, so the card sits in the middle. */
+const CARD_SHARE = 0.8;
+/** How far a neighbour's slot moves in: the next card shows its edge beside the centred one. */
+const NEIGHBOUR_PULL = 0.27;
 
 function HomeNewsWidget({ news, onTap }: { news: SliderNews; onTap: () => void }) {
   const { colors } = useAppTheme();
@@ -40,7 +44,10 @@ function HomeNewsWidget({ news, onTap }: { news: SliderNews; onTap: () => void }
   );
 }
 
-/** An endless, self-turning carousel (every 5 s, 800 ms), the centre card enlarged; nothing without news. */
+/**
+ * An endless, self-turning carousel (every 5 s, 800 ms), the centre card in the middle of the screen and
+ * enlarged beside its neighbours' edges; nothing without news.
+ */
 export function HomeNewsSlider<N extends SliderNews>({
   news,
   onOpen,
@@ -54,20 +61,25 @@ export function HomeNewsSlider<N extends SliderNews>({
     <View testID="home-news-slider" style={{ height: vs(HEIGHT) }}>
       <Carousel
         style={{ width, height: vs(HEIGHT) }}
-        itemSize={width * 0.8}
+        itemSize={width}
         data={news as N[]}
         loop
         autoplay
         autoplayInterval={5000}
         animation={{ type: 'timing', duration: 800 }}
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7 }}
-        renderItem={({ item }) => <HomeNewsWidget news={item} onTap={() => onOpen(item)} />}
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: width * NEIGHBOUR_PULL }}
+        renderItem={({ item }) => (
+          <View style={[styles.slot, { paddingHorizontal: (width * (1 - CARD_SHARE)) / 2 }]}>
+            <HomeNewsWidget news={item} onTap={() => onOpen(item)} />
+          </View>
+        )}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  slot: { flex: 1 },
   card: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -38,6 +38,7 @@ export function HomeTitleWidget({ text, testID }: { text: string; testID?: strin
 /** Transfer countries as the rate panel reads them. */
 function rateCountries(countries: readonly TransferCountryModel[]): RateCountry[] {
   return countries.map((c) => ({
+    name: c.name,
     flag: c.flag,
     payout_currency_rate: c.payoutCurrencyRate,
     payout_currency_caption: c.payoutCurrencyCaption,

@@ -49,7 +49,7 @@ function RateRow({
   );
 }
 
-/** The rate panel: what 1 000 roubles pay out in every transfer country. */
+/** The rate panel: what 1 000 roubles pay out in every transfer country, each row named by its country. */
 export function RateWidget({ countries }: { countries: readonly RateCountry[] }) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
@@ -77,7 +77,7 @@ export function RateWidget({ countries }: { countries: readonly RateCountry[] })
           key={i}
           testID={`rate-row-${i}`}
           flag={<Image accessible={false} accessibilityLabel="" source={{ uri: c.flag }} style={flagStyle} />}
-          label={t('home.get')}
+          label={c.name === '' ? t('home.get') : c.name}
           value={rateValue(c)}
           divider={i < countries.length - 1}
         />

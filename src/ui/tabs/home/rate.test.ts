@@ -9,7 +9,9 @@ test.each([
   [1, 'RUB', `1${NBSP}000 RUB `],
   [0, 'UZS', '0 UZS '],
 ])('rate %d shows %j', (rate, caption, text) => {
-  expect(rateValue({ flag: '', payout_currency_rate: rate, payout_currency_caption: caption })).toBe(text);
+  expect(
+    rateValue({ name: '', flag: '', payout_currency_rate: rate, payout_currency_caption: caption }),
+  ).toBe(text);
 });
 
 test.each([

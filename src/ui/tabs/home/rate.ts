@@ -2,6 +2,8 @@ import { formatRu } from '../../../utils/AmountUtils';
 
 /** What the rate panel needs of a transfer country (the countries' record satisfies it). */
 export interface RateCountry {
+  /** The country's name in the app's language, as the server sends it. */
+  readonly name: string;
   readonly flag: string;
   readonly payout_currency_rate: number;
   readonly payout_currency_caption: string;
