@@ -5,13 +5,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { uzText } from './support/api';
 import { expect, test } from './support/fixtures';
+import { pickFilterDates, shownDate } from './support/historyFilter';
 import { signIn } from './support/signin';
 
 const form = (page: Page) => page.getByTestId('single-service-screen').last();
 const historyScreen = (page: Page) => page.getByTestId('history-screen').last();
 /** A chosen month chip is filled with the primary colour. */
 const CHOSEN = 'rgb(22, 25, 128)';
-const ymdShown = (ymd: string) => ymd.split('-').reverse().join('.');
 
 test('a provider opened again starts a fresh form: it shows and sends only what is typed this time', async ({
   page,
@@ -101,16 +101,7 @@ test('the history filter: range, card and category sent in that order and shown,
     ['2024-05-10', '2024-06-20'],
     ['2025-01-01', '2025-02-01'],
   ] as const) {
-    await screen.getByTestId('app-bar-action').click();
-    const sheet = page.getByTestId('history-filter');
-    for (const [row, day] of [
-      ['filter-from', from],
-      ['filter-to', to],
-    ] as const) {
-      await sheet.getByTestId(row).click();
-      await page.getByTestId('system-date-input').fill(day);
-      await expect(sheet.getByTestId(row)).toContainText(ymdShown(day));
-    }
+    const sheet = await pickFilterDates(page, screen, from, to);
     await sheet.getByTestId('filter-card').click();
     await page.getByTestId('choose-card-screen').getByTestId('card-101').click();
     await sheet.getByTestId('filter-category').click();
@@ -135,7 +126,7 @@ test('the history filter: range, card and category sent in that order and shown,
 
     // the active filter is shown, no chip claims the range, and its control clears it
     const summary = screen.getByTestId('history-filter-summary-text');
-    await expect(summary).toContainText(`${ymdShown(from)} – ${ymdShown(to)}`);
+    await expect(summary).toContainText(`${shownDate(from)} – ${shownDate(to)}`);
     await expect(summary).toContainText(title);
     await expect(screen.getByTestId('month-all')).not.toHaveCSS('background-color', CHOSEN);
     await screen.getByTestId('history-filter-clear').click();

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SandboxUser, uzText } from './support/api';
 import type { SandboxControl } from './support/control';
 import { expect, test } from './support/fixtures';
+import { pickFilterDates } from './support/historyFilter';
 import { DEMO_PHONE, screens, signIn } from './support/signin';
 import { readableOn } from '../src/utils/theme/colors';
 import { formatPhone, isPhoneNumberText } from '../src/utils/PhoneFormat';
@@ -182,19 +183,9 @@ test('a 401 on a page signs the user out to the language screen', async ({ page,
   await expect(screens(page).language).toBeVisible();
 });
 
-/** Opens the filter sheet and picks the dates through the browser's date input. */
+/** Opens the filter sheet, picks the dates through the browser's date input and applies them. */
 async function filterDates(page: Page, screen: Locator, from: string, to: string): Promise<Locator> {
-  await screen.getByTestId('app-bar-action').click();
-  const sheet = page.getByTestId('history-filter');
-  for (const [row, day] of [
-    ['filter-from', from],
-    ['filter-to', to],
-  ] as const) {
-    await sheet.getByTestId(row).click();
-    await page.getByTestId('system-date-input').fill(day);
-    // shown in the language's date form
-    await expect(sheet.getByTestId(row)).toContainText(day.split('-').reverse().join('.'));
-  }
+  const sheet = await pickFilterDates(page, screen, from, to);
   await sheet.getByTestId('filter-ready').click();
   return sheet;
 }
