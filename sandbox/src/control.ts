@@ -60,6 +60,7 @@ export function controlRoutes({ core, faults, journal, onReset, realtime }: Cont
   );
 
   app.post('/reset', (c) => {
+    faults.dropAll();
     core.reset();
     faults.clear();
     journal.clear();

@@ -67,7 +67,7 @@ function parseFault(input: unknown): Fault {
 
 export class Faults {
   private faults: Fault[] = [];
-  private readonly pending = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+  private readonly pending = new Set<{ timer: NodeJS.Timeout; resolve: (goOn: boolean) => void }>();
 
   add(input: unknown): Fault {
     const fault = parseFault(input);
@@ -93,12 +93,13 @@ export class Faults {
     return { ...fault };
   }
 
-  sleep(ms: number): Promise<void> {
+  /** Waits; true when the request may go on, false when a reset cut the wait short. */
+  sleep(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       const entry = { timer: setTimeout(() => done(), ms), resolve };
       const done = () => {
         this.pending.delete(entry);
-        resolve();
+        resolve(true);
       };
       this.pending.add(entry);
     });
@@ -106,9 +107,22 @@ export class Faults {
 
   /** Ends every delay at once (the server is closing). */
   releaseAll(): void {
+    this.endWaits(true);
+  }
+
+  /**
+   * Ends every delay without letting its request go on (a reset): a request held back for one journey
+   * must not reach the next journey's fresh seed, where it would act on that journey's data (a delayed
+   * sign-in would use up the code the next journey was just sent).
+   */
+  dropAll(): void {
+    this.endWaits(false);
+  }
+
+  private endWaits(goOn: boolean): void {
     for (const entry of this.pending) {
       clearTimeout(entry.timer);
-      entry.resolve();
+      entry.resolve(goOn);
     }
     this.pending.clear();
   }
@@ -162,8 +176,10 @@ export function faultMiddleware(core: SandboxCore, faults: Faults): MiddlewareHa
     core.log(`fault ${fault.kind} on ${c.req.method} ${url.pathname}`);
     switch (fault.kind) {
       case 'delay':
-        await faults.sleep(fault.delayMs ?? DEFAULT_DELAY_MS);
-        return next();
+        if (await faults.sleep(fault.delayMs ?? DEFAULT_DELAY_MS)) return next();
+        // cut short by a reset: the request ends like a dropped connection and never acts
+        c.env.incoming.socket.destroy();
+        return c.body(null, 500);
       case 'status':
         return fault.body === 'empty'
           ? c.body(null, fault.status as 500)

@@ -29,6 +29,23 @@ describe('control API', () => {
     assert.equal((await client.get('profile/me')).status, 200, 'only the next request');
   });
 
+  it('a request still held back by a delay when the sandbox is reset never acts on the new seed', async () => {
+    const other = new Client(sandbox.url);
+    assert.equal((await other.post('auth/send-code', { phone: DEMO, type: 'SMS' })).status, 200);
+    await fault({ path: 'auth/login', kind: 'delay', delayMs: 60_000 });
+    const held = other.post('auth/login', { phone: DEMO, code: CODE }).then(
+      (a) => a.status,
+      () => 'dropped',
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    await control(sandbox.url, 'POST', 'reset');
+    assert.equal(await held, 'dropped');
+    // the next journey's code is still there for its own sign-in
+    const next = new Client(sandbox.url);
+    assert.equal((await next.post('auth/send-code', { phone: DEMO, type: 'SMS' })).status, 200);
+    assert.equal((await next.post('auth/login', { phone: DEMO, code: CODE })).status, 200);
+  });
+
   it('answers an error status with an HTML page or an empty body', async () => {
     await fault({ path: 'info/configs', kind: 'status', status: 502, body: 'html' });
     const html = await client.get('info/configs');
