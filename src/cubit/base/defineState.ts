@@ -2,14 +2,14 @@ import { BaseState, type BaseFields } from './BaseState';
 import { deepEqual } from './Cubit';
 
 /** How a record is built and compared, from its one list of fields. */
-interface RecordSpec<F> {
+interface RecordLayout<F> {
   /** The fields with their defaults, in the order equality compares them; called for every new record. */
   readonly defaults: () => F;
   /** Fields compared by identity instead of by value. */
   readonly byIdentity: ReadonlySet<keyof F>;
 }
 
-const SPEC = Symbol('record spec');
+const LAYOUT = Symbol('record layout');
 
 /**
  * What `defineState` gives a record: a field left undefined keeps its default (in the constructor) or
@@ -17,8 +17,8 @@ const SPEC = Symbol('record spec');
  */
 export abstract class FieldsState<F extends BaseFields> extends BaseState<FieldsState<F>> {
   constructor(fields: Partial<F> = {}) {
-    const spec = specOf<F>(new.target.prototype);
-    const values = withDefaults(spec, fields);
+    const layout = layoutOf<F>(new.target.prototype);
+    const values = withDefaults(layout, fields);
     super(values.status, values.errorText);
     Object.assign(this, values);
   }
@@ -41,14 +41,14 @@ export abstract class FieldsState<F extends BaseFields> extends BaseState<Fields
   override equals(other: this): boolean {
     if (this === other) return true;
     if (other.constructor !== this.constructor) return false;
-    const { byIdentity } = specOf<F>(this);
+    const { byIdentity } = layoutOf<F>(this);
     return this.fieldNames().every((k) =>
       byIdentity.has(k) ? Object.is(this.own(k), other.own(k)) : deepEqual(this.own(k), other.own(k)),
     );
   }
 
   private fieldNames(): (keyof F)[] {
-    return fieldNamesOf(specOf<F>(this));
+    return fieldNamesOf(layoutOf<F>(this));
   }
 
   private own(k: keyof F): unknown {
@@ -56,25 +56,25 @@ export abstract class FieldsState<F extends BaseFields> extends BaseState<Fields
   }
 }
 
-/** The spec `defineState` put on the record's prototype chain. */
-function specOf<F>(record: object): RecordSpec<F> {
-  return (record as { [SPEC]: RecordSpec<F> })[SPEC];
+/** The field layout that `defineState` put on the record's prototype chain. */
+function layoutOf<F>(record: object): RecordLayout<F> {
+  return (record as { [LAYOUT]: RecordLayout<F> })[LAYOUT];
 }
 
-const namesCache = new WeakMap<RecordSpec<unknown>, readonly PropertyKey[]>();
+const namesCache = new WeakMap<RecordLayout<unknown>, readonly PropertyKey[]>();
 
-function fieldNamesOf<F>(spec: RecordSpec<F>): (keyof F)[] {
-  let names = namesCache.get(spec as RecordSpec<unknown>);
+function fieldNamesOf<F>(layout: RecordLayout<F>): (keyof F)[] {
+  let names = namesCache.get(layout as RecordLayout<unknown>);
   if (!names) {
-    names = Object.keys(spec.defaults() as object);
-    namesCache.set(spec as RecordSpec<unknown>, names);
+    names = Object.keys(layout.defaults() as object);
+    namesCache.set(layout as RecordLayout<unknown>, names);
   }
   return names as (keyof F)[];
 }
 
-function withDefaults<F>(spec: RecordSpec<F>, fields: Partial<F>): F {
-  const values = spec.defaults();
-  for (const k of fieldNamesOf(spec)) {
+function withDefaults<F>(layout: RecordLayout<F>, fields: Partial<F>): F {
+  const values = layout.defaults();
+  for (const k of fieldNamesOf(layout)) {
     const given = fields[k];
     if (given !== undefined) values[k] = given as F[keyof F];
   }
@@ -99,7 +99,7 @@ export function defineState<F extends BaseFields>(
   options: { byIdentity?: readonly (keyof F)[] } = {},
 ): StateClass<F> {
   abstract class Defined extends FieldsState<F> {}
-  const spec: RecordSpec<F> = { defaults, byIdentity: new Set(options.byIdentity ?? []) };
-  Object.defineProperty(Defined.prototype, SPEC, { value: spec });
+  const layout: RecordLayout<F> = { defaults, byIdentity: new Set(options.byIdentity ?? []) };
+  Object.defineProperty(Defined.prototype, LAYOUT, { value: layout });
   return Defined as unknown as StateClass<F>;
 }
