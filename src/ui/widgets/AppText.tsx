@@ -1,6 +1,14 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
-import { fontFamily, fs, useAppTheme, type FontWeightName } from '../../utils/theme';
+import {
+  appliedTextScale,
+  fontFamily,
+  fs,
+  scaledTextStyle,
+  useAppTheme,
+  type FontWeightName,
+} from '../../utils/theme';
+import { maxTextScale } from '../../utils/theme/tokens';
 
 export interface AppTextProps extends TextProps {
   weight?: FontWeightName;
@@ -9,16 +17,20 @@ export interface AppTextProps extends TextProps {
   color?: string;
 }
 
-/** Every text of the app: Montserrat, sized to the screen, deaf to the phone's text-size setting. */
+/**
+ * Every text of the app: Montserrat, sized to the screen and enlarged by the phone's text-size setting
+ * up to `maxTextScale`, the largest size the layouts are made for.
+ */
 export function AppText({ weight = 'regular', size = 14, color, style, ...rest }: AppTextProps) {
   const { colors } = useAppTheme();
+  const scale = appliedTextScale();
   return (
     <Text
       {...rest}
-      allowFontScaling={false}
+      maxFontSizeMultiplier={maxTextScale}
       style={[
-        { fontFamily: fontFamily[weight], fontSize: fs(size), color: color ?? colors.textPrimary },
-        style,
+        { fontFamily: fontFamily[weight], fontSize: fs(size) * scale, color: color ?? colors.textPrimary },
+        scaledTextStyle(style, scale),
       ]}
     />
   );

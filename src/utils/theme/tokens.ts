@@ -32,3 +32,10 @@ export const radius = {
   lg: 14,
   xl: 16,
 } as const;
+
+/**
+ * The largest text the layouts are made for: the phone's text-size setting enlarges every text up to
+ * this factor of its design size and no further, so large-text users get larger text and no screen
+ * cuts it.
+ */
+export const maxTextScale = 1.3;

@@ -1,0 +1,22 @@
+// The app's own share of text scaling: none on the phone (the platform applies the system's text size,
+// capped by `maxTextScale` through `maxFontSizeMultiplier`), the page's asked-for factor in the browser.
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { textSize } from '../../platform/textSize';
+import { maxTextScale } from './tokens';
+
+/** The factor the app multiplies its text sizes by, 1 to `maxTextScale`. */
+export function appliedTextScale(): number {
+  return Math.min(maxTextScale, Math.max(1, textSize.get().appliedScale()));
+}
+
+/** `style` with its font size and line height multiplied by `factor` (the same style when it is 1). */
+export function scaledTextStyle<S extends TextStyle>(style: StyleProp<S>, factor: number): StyleProp<S> {
+  if (factor === 1 || !style) return style;
+  const flat = StyleSheet.flatten(style) as TextStyle;
+  if (flat.fontSize === undefined && typeof flat.lineHeight !== 'number') return style;
+  return {
+    ...flat,
+    ...(flat.fontSize !== undefined ? { fontSize: flat.fontSize * factor } : null),
+    ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * factor } : null),
+  } as S;
+}
