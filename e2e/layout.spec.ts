@@ -174,3 +174,99 @@ test('home tab: the news card sits in the middle, the rate rows are named by the
   expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(2);
   expect(leftGap).toBeGreaterThan(8);
 });
+
+/** Presses Tab until `target` has the keyboard focus, as a keyboard user gets there. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the field');
+}
+
+/** How the focused input and its rounded box look: the input's outline, the box's focus border. */
+async function focusLook(input: Locator) {
+  return input.evaluate((el) => {
+    const inputStyle = getComputedStyle(el);
+    // the ring is drawn over the box's edge: the box is the ring's parent, the input inside it
+    const ring = Array.from(document.querySelectorAll('[data-testid="field-focus-ring"]')).find((r) =>
+      r.parentElement?.contains(el),
+    );
+    const ringStyle = ring ? getComputedStyle(ring) : null;
+    const box = ring?.parentElement?.getBoundingClientRect();
+    const ringBox = ring?.getBoundingClientRect();
+    return {
+      inputOutline: inputStyle.outlineStyle === 'none' || parseFloat(inputStyle.outlineWidth) === 0,
+      ring: ringStyle && {
+        width: ringStyle.borderTopWidth,
+        color: ringStyle.borderTopColor,
+        rounded: parseFloat(ringStyle.borderTopLeftRadius) > 0,
+        coversBox:
+          !!box &&
+          !!ringBox &&
+          Math.abs(box.width - ringBox.width) <= 1 &&
+          Math.abs(box.height - ringBox.height) <= 1,
+      },
+    };
+  });
+}
+
+// the focus colour of the light theme, #161980
+const FOCUSED = { width: '2px', color: 'rgb(22, 25, 128)', rounded: true, coversBox: true };
+
+test('keyboard focus: a field shows it on its rounded box, never as the input outline; buttons keep theirs', async ({
+  page,
+}) => {
+  const s = screens(page);
+  const expectFocused = async (input: Locator) => {
+    await expect(input).toBeFocused();
+    expect(await focusLook(input)).toEqual({ inputOutline: true, ring: FOCUSED });
+  };
+  const expectLeft = async (input: Locator) => {
+    await expect(input).not.toBeFocused();
+    expect(await focusLook(input)).toEqual({ inputOutline: true, ring: null });
+  };
+
+  // sign-in: the phone field, left for the Continue button and entered again
+  await page.goto('/');
+  await page.getByTestId('language-ru').click();
+  const phone = s.phone.getByTestId('phone-input');
+  await tabTo(page, phone);
+  await expectFocused(phone);
+  await page.keyboard.type('9991234567');
+  const next = s.phone.getByTestId('continue-button');
+  await tabTo(page, next);
+  await expectLeft(phone);
+  // a button keeps the browser's visible focus outline
+  expect(
+    await next.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    }),
+  ).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await expectFocused(phone);
+
+  // a card transfer: the card number field, twice
+  await next.click();
+  await enterCode(page, SANDBOX_CODE);
+  await typePin(s.addPin, PIN);
+  await typePin(s.confirmPin, PIN);
+  await page.getByTestId('bio-auth-deny').click();
+  await expect(s.tabs).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('transfer-country-860').click();
+  const flow = page.getByTestId('transfer-by-card-screen');
+  const choice = page.getByTestId('choose-transfer-type');
+  await expect(choice.or(flow)).toBeVisible();
+  if (await choice.isVisible()) await choice.getByTestId('transfer-by-card').click();
+  const card = flow.getByTestId('card-number-field');
+  const amount = flow.getByTestId('amount-field');
+  for (let visit = 0; visit < 2; visit++) {
+    await tabTo(page, card);
+    await expectFocused(card);
+    await tabTo(page, amount);
+    await expectLeft(card);
+    await expectFocused(amount);
+  }
+});
