@@ -17,6 +17,7 @@ import {
   typePin,
   type LanguageChoice,
 } from './support/signin';
+import { maxTextScale } from '../src/utils/theme/tokens';
 
 interface CutText {
   screen: string;
@@ -88,68 +89,77 @@ async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
 }
 
 const LANGUAGES: LanguageChoice[] = ['ru', 'oz', 'uz'];
+// the design size, and the largest text the layouts are made for (the phone's text size capped there)
+const TEXT_SCALES = [1, maxTextScale];
 
-for (const language of LANGUAGES) {
-  test(`${language}: the main screens show every text whole and pass the accessibility rules`, async ({
-    page,
-  }) => {
-    const shotsDir = process.env.SCREENS_DIR;
-    if (shotsDir) mkdirSync(shotsDir, { recursive: true });
-    const cut: CutText[] = [];
-    const violations: ScreenViolation[] = [];
-    const look = async (name: string, screen: Locator) => {
-      await expect(screen).toBeVisible();
-      // pictures loaded and lists filled
-      await page
-        .waitForFunction(
-          () =>
-            Array.from(document.images).every((i) => {
-              const r = i.getBoundingClientRect();
-              return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
-            }),
-          undefined,
-          { timeout: 5000 },
-        )
-        // a picture still on its way does not change the texts or the rules checked
-        .catch(() => undefined);
-      await page.waitForTimeout(300);
-      if (shotsDir) await page.screenshot({ path: join(shotsDir, `${language}-${name}.png`) });
-      cut.push(...(await cutTexts(page, name)));
-      violations.push(...(await checkScreen(page, name)));
-    };
+for (const language of LANGUAGES)
+  for (const textScale of TEXT_SCALES) {
+    const scaled = textScale === 1 ? '' : ` at ${textScale}× text`;
+    test(`${language}${scaled}: the main screens show every text whole and pass the accessibility rules`, async ({
+      page,
+    }) => {
+      const shotsDir = process.env.SCREENS_DIR;
+      if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+      const cut: CutText[] = [];
+      const violations: ScreenViolation[] = [];
+      const look = async (name: string, screen: Locator) => {
+        await expect(screen).toBeVisible();
+        // pictures loaded and lists filled
+        await page
+          .waitForFunction(
+            () =>
+              Array.from(document.images).every((i) => {
+                const r = i.getBoundingClientRect();
+                return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
+              }),
+            undefined,
+            { timeout: 5000 },
+          )
+          // a picture still on its way does not change the texts or the rules checked
+          .catch(() => undefined);
+        await page.waitForTimeout(300);
+        if (shotsDir) {
+          const file = `${language}${textScale === 1 ? '' : `-x${textScale}`}-${name}.png`;
+          await page.screenshot({ path: join(shotsDir, file) });
+        }
+        // history rows have one fixed height (the list places them without measuring), so a long title
+        // is shortened there at the largest text size: that screen's texts are checked at the design size
+        if (textScale === 1 || name !== 'history') cut.push(...(await cutTexts(page, name)));
+        violations.push(...(await checkScreen(page, name)));
+      };
 
-    const s = screens(page);
-    await page.goto('/');
-    await look('language', s.language);
-    await enterPhone(page, DEMO_PHONE, language);
-    await look('code', s.code);
-    await enterCode(page, SANDBOX_CODE);
-    await look('add-pin', s.addPin);
-    await typePin(s.addPin, PIN);
-    await expect(s.confirmPin).toBeVisible();
-    await typePin(s.confirmPin, PIN);
-    await look('biometrics-offer', page.getByTestId('bio-auth-offer'));
-    await page.getByTestId('bio-auth-deny').click();
+      const s = screens(page);
+      await page.goto(textScale === 1 ? '/' : `/?textScale=${textScale}`);
+      await look('language', s.language);
+      await enterPhone(page, DEMO_PHONE, language);
+      await look('code', s.code);
+      await enterCode(page, SANDBOX_CODE);
+      await look('add-pin', s.addPin);
+      await typePin(s.addPin, PIN);
+      await expect(s.confirmPin).toBeVisible();
+      await typePin(s.confirmPin, PIN);
+      await look('biometrics-offer', page.getByTestId('bio-auth-offer'));
+      await page.getByTestId('bio-auth-deny').click();
 
-    const tabNames = ['home', 'transfer', 'categories', 'history', 'support'];
-    for (const [index, name] of tabNames.entries()) {
-      await page.getByTestId(`tab-${index}`).click();
-      await look(name, page.getByTestId(`tab-body-${index}`));
-    }
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('home-app-bar-menu').click();
-    const menu = page.getByTestId('menu-screen');
-    await look('menu', menu);
-    await menu.getByTestId('menu-settings').click();
-    const settings = page.getByTestId('settings-screen');
-    await look('settings', settings);
-    await settings.getByTestId('settings-active-sessions').click();
-    await look('sessions', page.getByTestId('sessions-list'));
+      const tabNames = ['home', 'transfer', 'categories', 'history', 'support'];
+      for (const [index, name] of tabNames.entries()) {
+        await page.getByTestId(`tab-${index}`).click();
+        await look(name, page.getByTestId(`tab-body-${index}`));
+      }
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('home-app-bar-menu').click();
+      const menu = page.getByTestId('menu-screen');
+      await look('menu', menu);
+      await menu.getByTestId('menu-settings').click();
+      const settings = page.getByTestId('settings-screen');
+      await look('settings', settings);
+      await settings.getByTestId('settings-active-sessions').click();
+      await look('sessions', page.getByTestId('sessions-list'));
 
-    expect.soft(cut).toEqual([]);
-    expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
-  });
-}
+      expect.soft(cut).toEqual([]);
+      expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
+    });
+  }
 
 test('home tab: the news card sits in the middle, the rate rows are named by their countries', async ({
   page,

@@ -15,19 +15,25 @@ export interface AppTextProps extends TextProps {
   /** Design-point size, scaled to the screen. */
   size?: number;
   color?: string;
+  /**
+   * A lower cap than `maxTextScale` for a text whose room cannot grow with it (the tab bar's labels,
+   * one word in a fifth of the width).
+   */
+  maxScale?: number;
 }
 
 /**
  * Every text of the app: Montserrat, sized to the screen and enlarged by the phone's text-size setting
  * up to `maxTextScale`, the largest size the layouts are made for.
  */
-export function AppText({ weight = 'regular', size = 14, color, style, ...rest }: AppTextProps) {
+export function AppText({ weight = 'regular', size = 14, color, maxScale, style, ...rest }: AppTextProps) {
   const { colors } = useAppTheme();
-  const scale = appliedTextScale();
+  const cap = Math.min(maxScale ?? maxTextScale, maxTextScale);
+  const scale = Math.min(appliedTextScale(), cap);
   return (
     <Text
       {...rest}
-      maxFontSizeMultiplier={maxTextScale}
+      maxFontSizeMultiplier={cap}
       style={[
         { fontFamily: fontFamily[weight], fontSize: fs(size) * scale, color: color ?? colors.textPrimary },
         scaledTextStyle(style, scale),

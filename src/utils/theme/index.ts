@@ -2,5 +2,5 @@ export { AppColors, focusRingColor, lightColors, readableOn, type ThemeColors } 
 export { fontFamily, type FontWeightName } from './fonts';
 export { withFontGate } from './FontGate';
 export { fs, s, useScale } from './scale';
-export { appliedTextScale, scaledTextStyle } from './textScale';
+export { appliedTextScale, scaledTextStyle, shownTextScale } from './textScale';
 export { ThemeProvider, useAppTheme } from './ThemeProvider';
