@@ -89,7 +89,7 @@ async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
 }
 
 const LANGUAGES: LanguageChoice[] = ['ru', 'oz', 'uz'];
-// the design size, and the largest text the layouts are made for (the phone's text size capped there)
+// the design size, and the largest text the layouts are made for (text drawn 1.3× larger than the screen gives it)
 const TEXT_SCALES = [1, maxTextScale];
 
 for (const language of LANGUAGES)

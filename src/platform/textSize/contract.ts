@@ -4,10 +4,9 @@
 
 export interface TextSize {
   /**
-   * The factor the app applies to its own text sizes: 1 on the phone, where the system's text-size
-   * setting is applied by the platform (bounded by `maxFontSizeMultiplier`); the browser has no such
-   * setting, so its build takes the factor from the page address (`?textScale=1.3`) to be looked at
-   * with large text.
+   * The factor the app applies to its own text sizes: 1 on the phone, whose text-size setting the app
+   * ignores; the browser build takes it from the page address (`?textScale=1.3`), to look at the
+   * layouts with large text.
    */
   appliedScale(): number;
 }

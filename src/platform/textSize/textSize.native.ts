@@ -1,4 +1,4 @@
-// Android scales every text with the system's font size itself; the app adds nothing.
+// The phone draws texts at their design size: the system's text-size setting is ignored.
 import type { TextSize } from './contract';
 
 export function createTextSize(): TextSize {

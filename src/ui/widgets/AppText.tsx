@@ -23,8 +23,8 @@ export interface AppTextProps extends TextProps {
 }
 
 /**
- * Every text of the app: Montserrat, sized to the screen and enlarged by the phone's text-size setting
- * up to `maxTextScale`, the largest size the layouts are made for.
+ * Every text of the app: Montserrat, sized to the screen, deaf to the phone's text-size setting. The
+ * browser build can draw it larger (up to `maxTextScale`) to look at the layouts with larger text.
  */
 export function AppText({ weight = 'regular', size = 14, color, maxScale, style, ...rest }: AppTextProps) {
   const { colors } = useAppTheme();
@@ -33,7 +33,7 @@ export function AppText({ weight = 'regular', size = 14, color, maxScale, style,
   return (
     <Text
       {...rest}
-      maxFontSizeMultiplier={cap}
+      allowFontScaling={false}
       style={[
         { fontFamily: fontFamily[weight], fontSize: fs(size) * scale, color: color ?? colors.textPrimary },
         scaledTextStyle(style, scale),

@@ -70,8 +70,8 @@ describe('text size', () => {
     expect(text.lineHeight).toBeCloseTo(20 * applied);
     const input = StyleSheet.flatten(screen.getByTestId('input').props.style);
     expect([input.fontSize, input.lineHeight]).toEqual([15 * applied, 18 * applied]);
-    // the phone's own text-size setting is capped at the same factor
-    expect(screen.getByTestId('text').props.maxFontSizeMultiplier).toBe(maxTextScale);
-    expect(screen.getByTestId('input').props.maxFontSizeMultiplier).toBe(maxTextScale);
+    // the phone's own text-size setting never enlarges them
+    expect(screen.getByTestId('text').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
   });
 });

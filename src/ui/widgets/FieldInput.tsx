@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { appliedTextScale, focusRingColor, scaledTextStyle, useAppTheme } from '../../utils/theme';
-import { maxTextScale } from '../../utils/theme/tokens';
 
 /** How wide the focus border is drawn. */
 export const FOCUS_RING_WIDTH = 2;
@@ -66,7 +65,7 @@ export function FieldInput({ onFocus, onBlur, style, ref, ...rest }: FieldInputP
     <TextInput
       {...rest}
       ref={ref}
-      maxFontSizeMultiplier={maxTextScale}
+      allowFontScaling={false}
       onFocus={(event) => {
         setFocused?.(true);
         onFocus?.(event);

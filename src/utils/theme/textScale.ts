@@ -1,6 +1,6 @@
-// The app's own share of text scaling: none on the phone (the platform applies the system's text size,
-// capped by `maxTextScale` through `maxFontSizeMultiplier`), the page's asked-for factor in the browser.
-import { PixelRatio, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+// Text scaling beyond the screen size: none on the phone, whose text-size setting the app ignores; in the
+// browser build, the factor the page asked for, to look at the layouts with larger text.
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { textSize } from '../../platform/textSize';
 import { maxTextScale } from './tokens';
 
@@ -9,12 +9,9 @@ export function appliedTextScale(): number {
   return Math.min(maxTextScale, Math.max(1, textSize.get().appliedScale()));
 }
 
-/**
- * How much larger than its design size a text is drawn, whoever applies it: the phone's text-size
- * setting (capped at `maxTextScale`) or the browser build's factor. For layouts that measure texts.
- */
+/** How much larger than its design size a text is drawn. For layouts that measure texts. */
 export function shownTextScale(): number {
-  return Math.min(maxTextScale, PixelRatio.getFontScale() * appliedTextScale());
+  return appliedTextScale();
 }
 
 /** `style` with its font size and line height multiplied by `factor` (the same style when it is 1). */

@@ -34,8 +34,7 @@ export const radius = {
 } as const;
 
 /**
- * The largest text the layouts are made for: the phone's text-size setting enlarges every text up to
- * this factor of its design size and no further, so large-text users get larger text and no screen
- * cuts it.
+ * The largest text the layouts are made for, as a factor of the design size: the clipping journeys
+ * draw every text this much larger in the browser build and expect nothing cut.
  */
 export const maxTextScale = 1.3;
