@@ -17,6 +17,7 @@ import {
   typePin,
   type LanguageChoice,
 } from './support/signin';
+import { maxTextScale } from '../src/utils/theme/tokens';
 
 interface CutText {
   screen: string;
@@ -88,68 +89,77 @@ async function cutTexts(page: Page, screen: string): Promise<CutText[]> {
 }
 
 const LANGUAGES: LanguageChoice[] = ['ru', 'oz', 'uz'];
+// the design size, and the largest text the layouts are made for (text drawn 1.3× larger than the screen gives it)
+const TEXT_SCALES = [1, maxTextScale];
 
-for (const language of LANGUAGES) {
-  test(`${language}: the main screens show every text whole and pass the accessibility rules`, async ({
-    page,
-  }) => {
-    const shotsDir = process.env.SCREENS_DIR;
-    if (shotsDir) mkdirSync(shotsDir, { recursive: true });
-    const cut: CutText[] = [];
-    const violations: ScreenViolation[] = [];
-    const look = async (name: string, screen: Locator) => {
-      await expect(screen).toBeVisible();
-      // pictures loaded and lists filled
-      await page
-        .waitForFunction(
-          () =>
-            Array.from(document.images).every((i) => {
-              const r = i.getBoundingClientRect();
-              return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
-            }),
-          undefined,
-          { timeout: 5000 },
-        )
-        // a picture still on its way does not change the texts or the rules checked
-        .catch(() => undefined);
-      await page.waitForTimeout(300);
-      if (shotsDir) await page.screenshot({ path: join(shotsDir, `${language}-${name}.png`) });
-      cut.push(...(await cutTexts(page, name)));
-      violations.push(...(await checkScreen(page, name)));
-    };
+for (const language of LANGUAGES)
+  for (const textScale of TEXT_SCALES) {
+    const scaled = textScale === 1 ? '' : ` at ${textScale}× text`;
+    test(`${language}${scaled}: the main screens show every text whole and pass the accessibility rules`, async ({
+      page,
+    }) => {
+      const shotsDir = process.env.SCREENS_DIR;
+      if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+      const cut: CutText[] = [];
+      const violations: ScreenViolation[] = [];
+      const look = async (name: string, screen: Locator) => {
+        await expect(screen).toBeVisible();
+        // pictures loaded and lists filled
+        await page
+          .waitForFunction(
+            () =>
+              Array.from(document.images).every((i) => {
+                const r = i.getBoundingClientRect();
+                return i.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
+              }),
+            undefined,
+            { timeout: 5000 },
+          )
+          // a picture still on its way does not change the texts or the rules checked
+          .catch(() => undefined);
+        await page.waitForTimeout(300);
+        if (shotsDir) {
+          const file = `${language}${textScale === 1 ? '' : `-x${textScale}`}-${name}.png`;
+          await page.screenshot({ path: join(shotsDir, file) });
+        }
+        // history rows have one fixed height (the list places them without measuring), so a long title
+        // is shortened there at the largest text size: that screen's texts are checked at the design size
+        if (textScale === 1 || name !== 'history') cut.push(...(await cutTexts(page, name)));
+        violations.push(...(await checkScreen(page, name)));
+      };
 
-    const s = screens(page);
-    await page.goto('/');
-    await look('language', s.language);
-    await enterPhone(page, DEMO_PHONE, language);
-    await look('code', s.code);
-    await enterCode(page, SANDBOX_CODE);
-    await look('add-pin', s.addPin);
-    await typePin(s.addPin, PIN);
-    await expect(s.confirmPin).toBeVisible();
-    await typePin(s.confirmPin, PIN);
-    await look('biometrics-offer', page.getByTestId('bio-auth-offer'));
-    await page.getByTestId('bio-auth-deny').click();
+      const s = screens(page);
+      await page.goto(textScale === 1 ? '/' : `/?textScale=${textScale}`);
+      await look('language', s.language);
+      await enterPhone(page, DEMO_PHONE, language);
+      await look('code', s.code);
+      await enterCode(page, SANDBOX_CODE);
+      await look('add-pin', s.addPin);
+      await typePin(s.addPin, PIN);
+      await expect(s.confirmPin).toBeVisible();
+      await typePin(s.confirmPin, PIN);
+      await look('biometrics-offer', page.getByTestId('bio-auth-offer'));
+      await page.getByTestId('bio-auth-deny').click();
 
-    const tabNames = ['home', 'transfer', 'categories', 'history', 'support'];
-    for (const [index, name] of tabNames.entries()) {
-      await page.getByTestId(`tab-${index}`).click();
-      await look(name, page.getByTestId(`tab-body-${index}`));
-    }
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('home-app-bar-menu').click();
-    const menu = page.getByTestId('menu-screen');
-    await look('menu', menu);
-    await menu.getByTestId('menu-settings').click();
-    const settings = page.getByTestId('settings-screen');
-    await look('settings', settings);
-    await settings.getByTestId('settings-active-sessions').click();
-    await look('sessions', page.getByTestId('sessions-list'));
+      const tabNames = ['home', 'transfer', 'categories', 'history', 'support'];
+      for (const [index, name] of tabNames.entries()) {
+        await page.getByTestId(`tab-${index}`).click();
+        await look(name, page.getByTestId(`tab-body-${index}`));
+      }
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('home-app-bar-menu').click();
+      const menu = page.getByTestId('menu-screen');
+      await look('menu', menu);
+      await menu.getByTestId('menu-settings').click();
+      const settings = page.getByTestId('settings-screen');
+      await look('settings', settings);
+      await settings.getByTestId('settings-active-sessions').click();
+      await look('sessions', page.getByTestId('sessions-list'));
 
-    expect.soft(cut).toEqual([]);
-    expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
-  });
-}
+      expect.soft(cut).toEqual([]);
+      expect(violations.map((v) => `${v.screen} ${v.rule}: ${v.targets.join(' | ')}`)).toEqual([]);
+    });
+  }
 
 test('home tab: the news card sits in the middle, the rate rows are named by their countries', async ({
   page,
@@ -173,4 +183,100 @@ test('home tab: the news card sits in the middle, the rate rows are named by the
   const rightGap = frame.x + frame.width - current!.right;
   expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(2);
   expect(leftGap).toBeGreaterThan(8);
+});
+
+/** Presses Tab until `target` has the keyboard focus, as a keyboard user gets there. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the field');
+}
+
+/** How the focused input and its rounded box look: the input's outline, the box's focus border. */
+async function focusLook(input: Locator) {
+  return input.evaluate((el) => {
+    const inputStyle = getComputedStyle(el);
+    // the ring is drawn over the box's edge: the box is the ring's parent, the input inside it
+    const ring = Array.from(document.querySelectorAll('[data-testid="field-focus-ring"]')).find((r) =>
+      r.parentElement?.contains(el),
+    );
+    const ringStyle = ring ? getComputedStyle(ring) : null;
+    const box = ring?.parentElement?.getBoundingClientRect();
+    const ringBox = ring?.getBoundingClientRect();
+    return {
+      inputOutline: inputStyle.outlineStyle === 'none' || parseFloat(inputStyle.outlineWidth) === 0,
+      ring: ringStyle && {
+        width: ringStyle.borderTopWidth,
+        color: ringStyle.borderTopColor,
+        rounded: parseFloat(ringStyle.borderTopLeftRadius) > 0,
+        coversBox:
+          !!box &&
+          !!ringBox &&
+          Math.abs(box.width - ringBox.width) <= 1 &&
+          Math.abs(box.height - ringBox.height) <= 1,
+      },
+    };
+  });
+}
+
+// the focus colour of the light theme, #161980
+const FOCUSED = { width: '2px', color: 'rgb(22, 25, 128)', rounded: true, coversBox: true };
+
+test('keyboard focus: a field shows it on its rounded box, never as the input outline; buttons keep theirs', async ({
+  page,
+}) => {
+  const s = screens(page);
+  const expectFocused = async (input: Locator) => {
+    await expect(input).toBeFocused();
+    expect(await focusLook(input)).toEqual({ inputOutline: true, ring: FOCUSED });
+  };
+  const expectLeft = async (input: Locator) => {
+    await expect(input).not.toBeFocused();
+    expect(await focusLook(input)).toEqual({ inputOutline: true, ring: null });
+  };
+
+  // sign-in: the phone field, left for the Continue button and entered again
+  await page.goto('/');
+  await page.getByTestId('language-ru').click();
+  const phone = s.phone.getByTestId('phone-input');
+  await tabTo(page, phone);
+  await expectFocused(phone);
+  await page.keyboard.type('9991234567');
+  const next = s.phone.getByTestId('continue-button');
+  await tabTo(page, next);
+  await expectLeft(phone);
+  // a button keeps the browser's visible focus outline
+  expect(
+    await next.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    }),
+  ).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await expectFocused(phone);
+
+  // a card transfer: the card number field, twice
+  await next.click();
+  await enterCode(page, SANDBOX_CODE);
+  await typePin(s.addPin, PIN);
+  await typePin(s.confirmPin, PIN);
+  await page.getByTestId('bio-auth-deny').click();
+  await expect(s.tabs).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('transfer-country-860').click();
+  const flow = page.getByTestId('transfer-by-card-screen');
+  const choice = page.getByTestId('choose-transfer-type');
+  await expect(choice.or(flow)).toBeVisible();
+  if (await choice.isVisible()) await choice.getByTestId('transfer-by-card').click();
+  const card = flow.getByTestId('card-number-field');
+  const amount = flow.getByTestId('amount-field');
+  for (let visit = 0; visit < 2; visit++) {
+    await tabTo(page, card);
+    await expectFocused(card);
+    await tabTo(page, amount);
+    await expectLeft(card);
+    await expectFocused(amount);
+  }
 });

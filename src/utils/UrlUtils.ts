@@ -1,6 +1,7 @@
 // Opening addresses in the browser or in the app registered for them.
 import { isLoopbackHost } from '../constants/buildSettings';
 import { UrlConstants } from '../constants/UrlConstants';
+import { translate } from '../i18n';
 import { linking } from '../platform/linking';
 import { debugLog, notLogged } from './debugLog';
 
@@ -37,8 +38,8 @@ export const UrlUtils = {
   },
 
   /**
-   * Opens the address when the link allowlist lets it (see `allowedLink`); shows the toast "Error" when
-   * it is refused or opening fails. Resolves with the outcome.
+   * Opens the address when the link allowlist lets it (see `allowedLink`); shows the toast "this address
+   * cannot be opened" when it is refused or opening fails. Resolves with the outcome.
    */
   async onUrlOpenFromString(url: string): Promise<boolean> {
     let opened = false;
@@ -51,14 +52,14 @@ export const UrlUtils = {
     }
     if (!opened) {
       debugLog('COULD NOT OPEN URL: ', notLogged(url));
-      failureToast('Error');
+      failureToast(translate('error.address_refused'));
     }
     return opened;
   },
 
-  /** The same toast for an address that another opener (a bank app, say) could not open. */
+  /** The error toast for an address that another opener (a bank app, say) could not open. */
   reportOpenFailure(): void {
-    failureToast('Error');
+    failureToast(translate('error.error'));
   },
 
   /** The same for a link found in a chat message. */

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import type { CardModel } from '../../data/models/cards/CardModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { fontFamily, useAppTheme, useScale } from '../../utils/theme';
@@ -20,14 +21,13 @@ function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: 
       <AppText weight="bold" size={typeScale.lg} style={{ marginBottom: vs(spacing.md) }}>
         {t('card.edit_card_name')}
       </AppText>
-      <View style={[fieldBox(colors, vs(52)), { marginBottom: vs(20) }]}>
-        <TextInput
+      <FieldBox style={[fieldBox(colors, vs(52)), { marginBottom: vs(20) }]}>
+        <FieldInput
           testID="edit-card-name"
           accessibilityLabel={t('card.edit_card_name')}
           autoFocus
           value={name}
           onChangeText={setName}
-          allowFontScaling={false}
           style={{
             fontFamily: fontFamily.semibold,
             fontSize: fs(typeScale.input),
@@ -35,7 +35,7 @@ function EditCardName({ card, onConfirm }: { card: CardModel; onConfirm: (name: 
             padding: 0,
           }}
         />
-      </View>
+      </FieldBox>
       <PrimaryButton
         testID="edit-card-confirm"
         label={t('button.confirm')}

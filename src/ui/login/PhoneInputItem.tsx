@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import { LOCAL_PHONE_PATTERN, phoneFieldText } from './phoneFormat';
 import { spacing, typeScale } from '../../utils/theme/tokens';
 
@@ -22,7 +23,7 @@ export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   return (
-    <View
+    <FieldBox
       style={[
         styles.field,
         {
@@ -39,14 +40,13 @@ export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
       <AppText weight="semibold" size={typeScale.md}>
         {'+7 '}
       </AppText>
-      <TextInput
+      <FieldInput
         testID="phone-input"
         value={value}
         onChangeText={(received) => onChangeText(phoneFieldText(received, value))}
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete="tel"
-        allowFontScaling={false}
         placeholder={LOCAL_PHONE_PATTERN.replace(/#/g, '0')}
         placeholderTextColor={colors.disabled}
         style={[
@@ -54,7 +54,7 @@ export function PhoneInputItem({ value, onChangeText }: PhoneInputItemProps) {
           { color: colors.textPrimary, fontFamily: fontFamily.semibold, fontSize: fs(typeScale.md) },
         ]}
       />
-    </View>
+    </FieldBox>
   );
 }
 

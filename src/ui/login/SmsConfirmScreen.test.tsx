@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeScreen } from '../../../test/support/fakeScreen';
 import { fail, ok } from '../../../test/support/scriptedRepository';
 import { openTestStorage } from '../../../test/support/storage';
@@ -170,6 +171,28 @@ describe('code screen', () => {
     typeCode('12345');
     expect(continueButton()).toBeDisabled();
     expect(cells()).toBe('12345');
+  });
+
+  test('while the hidden code field has the focus, the cell the next digit goes to shows it', async () => {
+    await openCodeScreen();
+    const input = screen.getByTestId('sms-code-input');
+    const focusedCells = () =>
+      [0, 1, 2, 3, 4, 5].filter(
+        (i) =>
+          StyleSheet.flatten(screen.getByTestId(`sms-cell-${i}`, { includeHiddenElements: true }).props.style)
+            .borderBottomWidth === 4,
+      );
+    fireEvent(input, 'blur');
+    expect(focusedCells()).toEqual([]);
+    fireEvent(input, 'focus');
+    expect(focusedCells()).toEqual([0]);
+    typeCode('12');
+    expect(focusedCells()).toEqual([2]);
+    // a full code keeps the focus on the last cell
+    typeCode('123456');
+    expect(focusedCells()).toEqual([5]);
+    fireEvent(input, 'blur');
+    expect(focusedCells()).toEqual([]);
   });
 
   test('a signed-in user goes to the PIN set-up with every other route removed; closing stops the listener', async () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { StringUtils } from '../../utils/StringUtils';
-import { fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
+import { focusRingColor, fontFamily, fs, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from '../widgets/AppText';
 import { CODE_LENGTH, codeFromSms } from './smsCode';
 import { typeScale } from '../../utils/theme/tokens';
@@ -40,6 +40,9 @@ export function SmsInputWidget({
   const { colors } = useAppTheme();
   const { t } = useAppTranslation();
   const { s } = useScale();
+  // the code field itself is invisible: while it has the focus, the cell the next digit goes to shows it
+  const [focused, setFocused] = useState(false);
+  const nextCell = focused ? Math.min(value.length, CODE_LENGTH - 1) : -1;
   const actions = useRef({ onChanged, onCompleted });
   useEffect(() => {
     actions.current = { onChanged, onCompleted };
@@ -87,7 +90,11 @@ export function SmsInputWidget({
         <View
           key={i}
           testID={`sms-cell-${i}`}
-          style={[styles.cell, { borderBottomColor: colors.primary, marginHorizontal: s(6) }]}
+          style={[
+            styles.cell,
+            { borderBottomColor: colors.primary, marginHorizontal: s(6) },
+            i === nextCell ? { borderBottomWidth: 4, borderBottomColor: focusRingColor(colors) } : null,
+          ]}
         >
           <AppText weight="semibold" size={typeScale.md} testID={`sms-cell-text-${i}`}>
             {value[i] ?? ''}
@@ -99,6 +106,8 @@ export function SmsInputWidget({
         testID="sms-code-input"
         value={value}
         onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import type { ScreenContext } from '../../cubit/base/ScreenContext';
 import type { MyHomeModel } from '../../data/models/my_home/MyHomeModel';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
@@ -39,8 +40,8 @@ function HomeNameSheet({
       <AppText weight="bold" size={typeScale.xl}>
         {title}
       </AppText>
-      <View style={fieldBox(colors, 52)}>
-        <TextInput
+      <FieldBox style={fieldBox(colors, 52)}>
+        <FieldInput
           testID="home-name-input"
           accessibilityLabel={title}
           value={name}
@@ -48,7 +49,6 @@ function HomeNameSheet({
           autoFocus
           returnKeyType="done"
           onSubmitEditing={submit}
-          allowFontScaling={false}
           style={{
             fontFamily: fontFamily.semibold,
             fontSize: fs(typeScale.input),
@@ -56,7 +56,7 @@ function HomeNameSheet({
             padding: 0,
           }}
         />
-      </View>
+      </FieldBox>
       <PrimaryButton testID="home-name-submit" label={title} onPress={submit} />
     </View>
   );

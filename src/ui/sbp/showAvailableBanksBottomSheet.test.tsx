@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, renderApp, settle, stackNames } from '../../../test/support/render';
+import { setAppLocale } from '../../i18n';
 import { FakeLinking, linking } from '../../platform/linking';
 import { FakeSbpLauncher, sbpLauncher, type SbpBank } from '../../platform/sbp';
 import { SbpUtils } from '../../utils/SbpUtils';
@@ -105,15 +106,19 @@ describe('the SBP bank sheet', () => {
   it.each([
     ['a bank app the phone could not open', async () => false],
     ['a bank app whose opening fails', async () => Promise.reject(new Error('ActivityNotFoundException'))],
-  ])('%s: the toast, and the sheet stays for another choice', async (_n, open) => {
-    const { launcher } = await openSheet(3, ['ru.bank1']);
-    const toasts: string[] = [];
-    UrlUtils.setToast((t) => toasts.push(t));
-    launcher.openBank = open;
-    advance(BANKS_SPINNER_MS);
-    await act(async () => fireEvent.press(sheet().getByLabelText('ВТБ')));
-    settle();
-    expect(toasts).toEqual(['Error']);
-    expect(stackNames()).toContain('@sheet');
-  });
+  ])(
+    "%s: the error toast in the app's language, and the sheet stays for another choice",
+    async (_n, open) => {
+      await setAppLocale('ru_RU');
+      const { launcher } = await openSheet(3, ['ru.bank1']);
+      const toasts: string[] = [];
+      UrlUtils.setToast((t) => toasts.push(t));
+      launcher.openBank = open;
+      advance(BANKS_SPINNER_MS);
+      await act(async () => fireEvent.press(sheet().getByLabelText('ВТБ')));
+      settle();
+      expect(toasts).toEqual(['Ошибка']);
+      expect(stackNames()).toContain('@sheet');
+    },
+  );
 });

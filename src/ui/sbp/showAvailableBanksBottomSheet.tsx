@@ -1,15 +1,8 @@
 // The bank choice for an SBP payment link: the installed banks first, then every other member bank; an
 // installed bank's app opens with the link, a missing one's RuStore page opens (the sheet stays).
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import SbpLogo from '../../../assets/svg/sbp_logo.svg';
 import SearchIcon from '../../../assets/svg/search.svg';
 import { UrlConstants } from '../../constants/UrlConstants';
@@ -94,15 +87,14 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
             {t('transfer.select_sbp_bank')}
           </AppText>
           {banks.length >= SEARCH_FROM_BANKS ? (
-            <View style={[fieldBox(colors, vs(48)), styles.search, { marginBottom: vs(spacing.sm) }]}>
+            <FieldBox style={[fieldBox(colors, vs(48)), styles.search, { marginBottom: vs(spacing.sm) }]}>
               <SearchIcon width={s(20)} height={s(20)} color={colors.textSecondary} />
-              <TextInput
+              <FieldInput
                 testID="sbp-search"
                 value={text}
                 onChangeText={setText}
                 placeholder={t('transfer.search')}
                 placeholderTextColor={colors.textSecondary}
-                allowFontScaling={false}
                 autoCorrect={false}
                 style={[
                   styles.searchInput,
@@ -130,7 +122,7 @@ export function AvailableBanksSheet({ link, controls }: BanksSheetProps) {
                   </AppText>
                 </Pressable>
               ) : null}
-            </View>
+            </FieldBox>
           ) : null}
           {shown.length === 0 ? (
             <View style={styles.centre}>

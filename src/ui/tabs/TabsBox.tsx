@@ -22,6 +22,8 @@ import { spacing, typeScale } from '../../utils/theme/tokens';
 
 export const TAB_BAR_HEIGHT = 90;
 const SELECTED = AppColors.accent;
+// the longest label ("Ўтказмалар", "Поддержка") fills a fifth of the width at this text size
+const TAB_LABEL_MAX_SCALE = 1.15;
 
 export interface TabsBoxProps {
   /** The clock of the configuration refresh (the background lock reads the platform's clocks). */
@@ -169,6 +171,7 @@ function TabBarItem({
         weight={selected ? 'semibold' : 'medium'}
         color={labelColor}
         numberOfLines={1}
+        maxScale={TAB_LABEL_MAX_SCALE}
         style={{ marginTop: vs(6) }}
       >
         {t(tab.labelKey)}

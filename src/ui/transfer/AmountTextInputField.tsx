@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { useRegistry } from '../../cubit/base/react/hooks';
 import type { TransferCountryModel } from '../../data/models/transfer/TransferCountryModel';
@@ -52,15 +53,14 @@ export function AmountTextInputField({
       <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
-      <View style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
-        <TextInput
+      <FieldBox style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
+        <FieldInput
           testID={testID}
           accessibilityLabel={label}
           value={text}
           onChangeText={edit}
           keyboardType="number-pad"
           returnKeyType="done"
-          allowFontScaling={false}
           placeholder={t('transfer.most_min_amount', { value: priceFormat(bounds.min) })}
           placeholderTextColor={colors.textSecondary}
           style={{
@@ -79,7 +79,7 @@ export function AmountTextInputField({
         >
           РУБЛЬ
         </AppText>
-      </View>
+      </FieldBox>
       {text !== '' && message ? (
         <AppText
           size={typeScale.sm}

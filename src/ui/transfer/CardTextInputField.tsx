@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, useWindowDimensions, View } from 'react-native';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import { useCubitState } from '../../cubit/base/react/hooks';
 import { TransferCardCubit } from '../../cubit/transfer_card/TransferCardCubit';
 import { FormStatus } from '../../data/models/status/FormStatus';
@@ -52,8 +53,8 @@ export function CardTextInputField({
       <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
-      <View style={fieldBox(colors, vs(52))}>
-        <TextInput
+      <FieldBox style={fieldBox(colors, vs(52))}>
+        <FieldInput
           testID={testID}
           accessibilityLabel={label}
           value={text}
@@ -62,7 +63,6 @@ export function CardTextInputField({
           keyboardType="number-pad"
           returnKeyType="done"
           maxLength={COMPLETE_LENGTH}
-          allowFontScaling={false}
           placeholder="0000 0000 0000 0000"
           placeholderTextColor={colors.textSecondary}
           style={{
@@ -72,7 +72,7 @@ export function CardTextInputField({
             color: text.length === COMPLETE_LENGTH ? AppColors.primary : AppColors.error,
           }}
         />
-      </View>
+      </FieldBox>
       {touched && text === '' ? (
         <AppText
           size={typeScale.sm}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, TextInput, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
+import { FieldBox, FieldInput } from '../widgets/FieldInput';
 import { phoneDialPrefix } from '../../cubit/transfer_phone/TransferPhoneState';
 import { debugLog, notLogged } from '../../utils/debugLog';
 import { UZ_PHONE, formatNationalPhone } from '../../utils/PhoneFormat';
@@ -54,11 +55,11 @@ export function PhoneTextInputField({
       <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
-      <View style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
+      <FieldBox style={[fieldBox(colors, vs(52)), { flexDirection: 'row', alignItems: 'center' }]}>
         <AppText weight="bold" size={typeScale.md} color={AppColors.primary} testID={`${testID}-prefix`}>
           {'   ' + phoneDialPrefix(countryCode)}
         </AppText>
-        <TextInput
+        <FieldInput
           testID={testID}
           accessibilityLabel={label}
           value={text}
@@ -66,7 +67,6 @@ export function PhoneTextInputField({
           keyboardType="phone-pad"
           returnKeyType="done"
           maxLength={PHONE_MASKED_LENGTH}
-          allowFontScaling={false}
           placeholder="-- --- -- --"
           placeholderTextColor={colors.textSecondary}
           style={{
@@ -78,7 +78,7 @@ export function PhoneTextInputField({
             color: AppColors.primary,
           }}
         />
-      </View>
+      </FieldBox>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { fontFamily, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
+import { FieldBox, FieldInput } from './FieldInput';
 import { fieldBox, fieldStyles } from './fieldStyles';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { typeScale } from '../../utils/theme/tokens';
@@ -65,8 +66,10 @@ export function CustomTextInputField({
       <AppText weight="bold" size={typeScale.label} color={colors.textSecondary} style={fieldStyles.label}>
         {label}
       </AppText>
-      <View style={[fieldBox(colors, vs(52)), error ? { borderWidth: 1, borderColor: colors.error } : null]}>
-        <TextInput
+      <FieldBox
+        style={[fieldBox(colors, vs(52)), error ? { borderWidth: 1, borderColor: colors.error } : null]}
+      >
+        <FieldInput
           testID={testID}
           accessibilityLabel={label}
           value={text}
@@ -75,7 +78,6 @@ export function CustomTextInputField({
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="done"
-          allowFontScaling={false}
           placeholderTextColor={colors.textSecondary}
           style={{
             fontFamily: fontFamily.semibold,
@@ -84,7 +86,7 @@ export function CustomTextInputField({
             padding: 0,
           }}
         />
-      </View>
+      </FieldBox>
       {error ? (
         <AppText
           size={typeScale.sm}

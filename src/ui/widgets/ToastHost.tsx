@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { fontFamily, fs, useAppTheme } from '../../utils/theme';
+import { useAppTheme } from '../../utils/theme';
+import { AppText } from './AppText';
 import { TOAST_TYPE } from '../../platform/toast';
 import { typeScale } from '../../utils/theme/tokens';
 
@@ -16,9 +17,9 @@ function ToastBody({ text, right }: { text?: string; right: boolean }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text allowFontScaling={false} style={[styles.text, { color: colors.toastText }]}>
+        <AppText weight="medium" size={typeScale.label} color={colors.toastText} style={styles.text}>
           {text}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   right: { justifyContent: 'flex-end' },
   body: { maxWidth: '80%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { fontFamily: fontFamily.medium, fontSize: fs(typeScale.label), textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

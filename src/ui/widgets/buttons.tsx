@@ -32,11 +32,12 @@ function BaseButton({ label, onPress, enabled, background, labelColor, border, t
       }}
       style={({ pressed }) => [
         styles.button,
-        { height, backgroundColor: background, opacity: pressed ? 0.85 : 1 },
+        // the label may take a second line at a large text size: the button grows rather than cut it
+        { minHeight: height, backgroundColor: background, opacity: pressed ? 0.85 : 1 },
         border,
       ]}
     >
-      <AppText weight="bold" color={labelColor} style={{ fontSize }} numberOfLines={1}>
+      <AppText weight="bold" color={labelColor} style={[styles.label, { fontSize }]} numberOfLines={2}>
         {label}
       </AppText>
     </Pressable>
@@ -129,5 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 4,
   },
+  label: { textAlign: 'center' },
 });

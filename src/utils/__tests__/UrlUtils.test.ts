@@ -1,10 +1,15 @@
+import { setAppLocale } from '../../i18n';
 import { FakeLinking, linking } from '../../platform/linking';
 import { FakePermissions, permissions } from '../../platform/permissions';
 import { PermissionUtil } from '../PermissionUtil';
 import { allowedLink, UrlUtils } from '../UrlUtils';
 
+const REFUSED = 'Этот адрес нельзя открыть в приложении.';
+
 describe('UrlUtils', () => {
-  it('opens through the platform and toasts "Error" only on failure', async () => {
+  beforeAll(() => setAppLocale('ru_RU'));
+
+  it("opens through the platform and toasts, in the app's language, only on failure", async () => {
     const toast = jest.fn();
     UrlUtils.setToast(toast);
     const fake = new FakeLinking();
@@ -16,7 +21,7 @@ describe('UrlUtils', () => {
 
     fake.canOpen = false;
     await expect(UrlUtils.onUrlOpen('https://example.com')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith('Error');
+    expect(toast).toHaveBeenCalledWith(REFUSED);
     expect(fake.opened).toEqual(['https://zelvora.uz/oferta/', 'tel:+998901234567', 'https://example.com']);
   });
 
@@ -29,7 +34,7 @@ describe('UrlUtils', () => {
       linking.set(fake);
       await expect(UrlUtils.onUrlOpenFromString(url)).resolves.toBe(false);
       expect(fake.opened).toEqual([]);
-      expect(toast).toHaveBeenCalledWith('Error');
+      expect(toast).toHaveBeenCalledWith(REFUSED);
     },
   );
 });

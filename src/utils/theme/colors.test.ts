@@ -1,4 +1,4 @@
-import { AppColors, contrastRatio, lightColors, readableOn } from './colors';
+import { AppColors, contrastRatio, darkColors, focusRingColor, lightColors, readableOn } from './colors';
 
 describe('text colours read at 4.5:1 at least', () => {
   test.each([
@@ -28,5 +28,16 @@ describe('readableOn', () => {
   it('keeps a colour that already reads, and what it cannot read', () => {
     expect(readableOn('#161980', '#FFFFFF')).toBe('#161980');
     expect(readableOn('red', '#FFFFFF')).toBe('red');
+  });
+});
+
+describe('the focus ring', () => {
+  test.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('%s: stands out at 3:1 from the field and from the screen around it', (_theme, colors) => {
+    const ring = focusRingColor(colors);
+    expect(contrastRatio(ring, colors.surface)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(ring, colors.background)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -110,3 +110,11 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
   }
   return hex(1);
 }
+
+/**
+ * The border a focused field shows: the primary colour, lightened on a dark surface, at 3:1 at least
+ * against the field and the screen around it (what a focus indicator needs to be seen).
+ */
+export function focusRingColor(colors: ThemeColors): string {
+  return readableOn(readableOn(colors.primary, colors.surface, 3), colors.background, 3);
+}

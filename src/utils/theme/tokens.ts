@@ -32,3 +32,9 @@ export const radius = {
   lg: 14,
   xl: 16,
 } as const;
+
+/**
+ * The largest text the layouts are made for, as a factor of the design size: the clipping journeys
+ * draw every text this much larger in the browser build and expect nothing cut.
+ */
+export const maxTextScale = 1.3;

@@ -9,7 +9,7 @@ import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { useAppTheme, useScale } from '../../../utils/theme';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
-import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem';
+import { ServiceCategoryItem, categoryColumnsFor } from '../../widgets/services/ServiceCategoryItem';
 import { ServiceGrid } from '../../widgets/services/ServiceGrid';
 import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
 import { CustomOutlinedButton } from '../../widgets/buttons';
@@ -49,7 +49,10 @@ export function HomePaymentCategories() {
             );
           }
           return (
-            <ServiceGrid testID="home-categories-grid">
+            <ServiceGrid
+              testID="home-categories-grid"
+              columns={categoryColumnsFor(state.categories.map((c) => c.title))}
+            >
               {state.categories.map((category, i) => (
                 <ServiceCategoryItem
                   key={i}

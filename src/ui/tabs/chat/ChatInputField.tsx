@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import AttachIcon from '../../../../assets/svg/chat_file.svg';
 import SendIcon from '../../../../assets/svg/chat_send.svg';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
+import { FieldBox, FieldInput } from '../../widgets/FieldInput';
 import { fontFamily, useAppTheme, useScale } from '../../../utils/theme';
 import { spacing, typeScale } from '../../../utils/theme/tokens';
 
@@ -45,30 +46,31 @@ export function ChatInputField({
       >
         <AttachIcon width={s(24)} height={s(24)} color={colors.primary} />
       </Pressable>
-      <TextInput
-        testID="chat-input"
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={t('chat.input_hint')}
-        placeholderTextColor={colors.textSecondary}
-        multiline
-        numberOfLines={1}
+      <FieldBox
         style={[
           styles.input,
-          {
-            marginHorizontal: s(spacing.xs),
+          { marginHorizontal: s(spacing.xs), borderRadius: s(18), backgroundColor: colors.background },
+        ]}
+      >
+        <FieldInput
+          testID="chat-input"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('chat.input_hint')}
+          placeholderTextColor={colors.textSecondary}
+          multiline
+          numberOfLines={1}
+          style={{
             paddingHorizontal: s(spacing.sm),
             paddingVertical: vs(spacing.xs),
-            borderRadius: s(18),
             maxHeight: fs(LINE_HEIGHT) * MAX_LINES + vs(16),
             fontFamily: fontFamily.regular,
             fontSize: fs(typeScale.body),
             lineHeight: fs(LINE_HEIGHT),
             color: colors.textPrimary,
-            backgroundColor: colors.background,
-          },
-        ]}
-      />
+          }}
+        />
+      </FieldBox>
       <Pressable
         testID="chat-send"
         accessibilityRole="button"

@@ -14,7 +14,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { CustomOutlinedButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { EmptyCatalogueView } from '../../widgets/services/EmptyCatalogueView';
-import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem';
+import { ServiceCategoryItem, categoryColumnsFor } from '../../widgets/services/ServiceCategoryItem';
 import { ServiceGrid } from '../../widgets/services/ServiceGrid';
 import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
 
@@ -55,7 +55,10 @@ export function ServicesForFilter({
             );
           }
           return (
-            <ServiceGrid testID="services-for-filter-grid">
+            <ServiceGrid
+              testID="services-for-filter-grid"
+              columns={categoryColumnsFor(state.categories.map((c) => c.title))}
+            >
               {state.categories.map((category) => (
                 <ServiceCategoryItem
                   key={category.id}

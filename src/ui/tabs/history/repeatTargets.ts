@@ -20,7 +20,7 @@ function readCountry(retry: HistoryRetryModel, screen: ScreenContext): TransferC
     return TransferCountryModel.fromJson(retry.country.json);
   } catch (error) {
     crashReporter.get().recordError(error, { fatal: false, context: 'repeat' });
-    screen.dialogs.showToastMessage('Error');
+    screen.dialogs.showToastMessage(screen.t('error.error'));
     return null;
   }
 }

@@ -11,7 +11,7 @@ import { Routes } from '../../../routes/routeNames';
 import { CustomOutlinedButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { TabBarInsetContext } from '../../navigation/TabBarInset';
-import { ServiceCategoryItem } from '../../widgets/services/ServiceCategoryItem';
+import { ServiceCategoryItem, categoryColumnsFor } from '../../widgets/services/ServiceCategoryItem';
 import { ServiceGrid } from '../../widgets/services/ServiceGrid';
 import { ServiceShimmer } from '../../widgets/services/ServiceShimmer';
 import { useSystemBackToFirstTab } from '../../navigation/useSystemBackToFirstTab';
@@ -54,7 +54,11 @@ export function ServicesScreen() {
             );
           }
           return (
-            <ServiceGrid testID="services-grid" bottomInset={barInset}>
+            <ServiceGrid
+              testID="services-grid"
+              bottomInset={barInset}
+              columns={categoryColumnsFor(state.categories.map((c) => c.title))}
+            >
               {state.categories.map((category, i) => (
                 <ServiceCategoryItem
                   key={i}

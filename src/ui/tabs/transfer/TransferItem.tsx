@@ -52,10 +52,10 @@ export function TransferItem({ picture: Picture, title, subtitle, onTap, testID 
         ]}
       />
       <View style={styles.texts}>
-        <AppText weight="bold" size={typeScale.input} numberOfLines={1}>
+        <AppText weight="bold" size={typeScale.input}>
           {title}
         </AppText>
-        <AppText size={typeScale.sm} color={colors.textSecondary} numberOfLines={1} ellipsizeMode="tail">
+        <AppText size={typeScale.sm} color={colors.textSecondary}>
           {subtitle}
         </AppText>
       </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { FieldBox, FieldInput } from '../../FieldInput';
 import { AppSettingsCubit } from '../../../../cubit/app_settings/AppSettingsCubit';
 import { useCubit } from '../../../../cubit/base/react/hooks';
 import type { PaymentServiceModel } from '../../../../data/models/payment/PaymentCategoryModel';
@@ -121,8 +122,8 @@ export function AmountTextField({
       >
         {t('payments.sum')}
       </AppText>
-      <View style={[fieldBox(colors, 48), { flexDirection: 'row', alignItems: 'center' }]}>
-        <TextInput
+      <FieldBox style={[fieldBox(colors, 48), { flexDirection: 'row', alignItems: 'center' }]}>
+        <FieldInput
           testID="amount-input"
           accessibilityLabel={t('payments.sum')}
           value={text}
@@ -130,7 +131,6 @@ export function AmountTextField({
           keyboardType="number-pad"
           placeholder={AmountUtils.getMinAmountHint(bounds.min, bounds.min, t)}
           placeholderTextColor={colors.textSecondary}
-          allowFontScaling={false}
           style={{
             flex: 1,
             fontFamily: fontFamily.semibold,
@@ -147,7 +147,7 @@ export function AmountTextField({
         >
           РУБЛЬ
         </AppText>
-      </View>
+      </FieldBox>
       {check.message !== '' ? (
         <AppText
           testID="amount-message"

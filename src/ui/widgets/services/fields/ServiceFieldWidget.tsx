@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { FieldBox, FieldInput } from '../../FieldInput';
 import {
   fieldKind,
   fieldMaxLength,
@@ -153,7 +154,7 @@ export function ServiceFieldWidget({
       >
         {field.title}
       </AppText>
-      <View
+      <FieldBox
         style={[
           fieldBox(colors, 48),
           { flexDirection: 'row', alignItems: 'center' },
@@ -170,7 +171,7 @@ export function ServiceFieldWidget({
             disabled={readOnly}
           />
         ) : (
-          <TextInput
+          <FieldInput
             testID={`field-input-${field.id}`}
             accessibilityLabel={field.title}
             value={current}
@@ -182,7 +183,6 @@ export function ServiceFieldWidget({
             keyboardType={kind === 'text' ? 'default' : 'phone-pad'}
             placeholder={field.placeholder}
             placeholderTextColor={colors.textSecondary}
-            allowFontScaling={false}
             autoCorrect={false}
             style={{
               flex: 1,
@@ -193,7 +193,7 @@ export function ServiceFieldWidget({
             }}
           />
         )}
-      </View>
+      </FieldBox>
       {showError ? (
         <AppText
           size={typeScale.sm}
