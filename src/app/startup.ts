@@ -7,4 +7,4 @@ import type { ComponentType } from 'react';
 
 export { main } from '../main';
 
-export const loadApp = (): Promise<ComponentType> => import('./App').then((m) => m.App);
+export const loadApp = (): Promise<ComponentType> => import('./composition').then((m) => m.loadComposition());
