@@ -12,13 +12,16 @@
 // throttling): a signed-in user reopens the app; printed are the main thread's total blocking time
 // (the part of each task over 50 ms) and its longest task from the page's start until the PIN screen
 // has been idle for a second, and the time from the press of the last PIN digit to the frame that shows
-// the home tab.
+// the home tab. BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints each run and the
+// median (the machine may be shared); BENCH_STARTUP_ONLY=1 measures only the signed-in start-up.
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { PIN, signIn } from '../e2e/support/signin';
 import { chunksOf, serveApp, serveBlank, type Chunk, type Served } from './support/builds';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const STARTUP_RUNS = Math.max(1, Number(process.env.BENCH_STARTUP_RUNS) || 1);
+const STARTUP_ONLY = process.env.BENCH_STARTUP_ONLY === '1';
 const THROTTLE = process.env.BENCH_THROTTLE === 'none' ? 'none' : 'mobile';
 /** Lighthouse's mobile preset as DevTools applies it: 562.5 ms round trip, 1.47 Mbps down, 4× CPU. */
 const MOBILE = { latency: 562.5, downloadKbps: 1474.56, uploadKbps: 675, cpuSlowdown: 4 };
@@ -189,70 +192,85 @@ async function signedInStartup(
 
 async function main(): Promise<void> {
   const app = await serveApp();
-  const blank = await serveBlank();
+  const blank = STARTUP_ONLY ? null : await serveBlank();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const targets: Target[] = [
-      { name: 'app', served: app, marker: '[data-testid="splash-logo"]' },
-      { name: 'blank', served: blank, marker: '[data-testid="blank-screen"]' },
-    ];
-    // one unmeasured load each, so that the servers have compressed their files
-    for (const t of targets) await measure(browser, t);
-    const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
-    for (let i = 0; i < RUNS; i++) {
-      for (const t of i % 2 ? [...targets].reverse() : targets)
-        samples.get(t.name)!.push(await measure(browser, t));
-    }
-
-    const appChunks = await chunksOf(app.dir);
-    const blankChunks = await chunksOf(blank.dir);
-    printChunks('app', appChunks);
-    printChunks('blank', blankChunks);
-
-    const paint = (name: string) => median(samples.get(name)!.map((s) => s.painted));
-    const fcp = (name: string) => {
-      const values = samples.get(name)!.flatMap((s) => (s.fcp === null ? [] : [s.fcp]));
-      return values.length ? ms(median(values)) : 'n/a';
-    };
-    const appFirst = firstChunk(appChunks);
-    const blankFirst = firstChunk(blankChunks);
-    console.log(`\nfirst painted screen, median of ${RUNS} (throttling: ${THROTTLE}; Chromium, 375 × 812)`);
-    console.log(
-      `  app   (splash)       ${ms(paint('app')).padStart(8)}   first contentful paint ${fcp('app')}`,
-    );
-    console.log(
-      `  blank (blank screen) ${ms(paint('blank')).padStart(8)}   first contentful paint ${fcp('blank')}`,
-    );
-    console.log(`  ratio                ${ratio(paint('app') / paint('blank'), TARGET.paint)}`);
-    console.log(`\nfirst JS chunk (every script index.html loads before the first paint)`);
-    console.log(`  app    ${kb(appFirst.raw).padStart(10)} raw ${kb(appFirst.gzip).padStart(10)} gzip`);
-    console.log(`  blank  ${kb(blankFirst.raw).padStart(10)} raw ${kb(blankFirst.gzip).padStart(10)} gzip`);
-    console.log(
-      `  ratio  raw ${(appFirst.raw / blankFirst.raw).toFixed(2)}×, gzip ${ratio(appFirst.gzip / blankFirst.gzip, TARGET.firstChunkGzip)}`,
-    );
-    console.log(
-      `\nall runs (painted ms): app ${samples
-        .get('app')!
-        .map((s) => Math.round(s.painted))
-        .join(' ')}; blank ${samples
-        .get('blank')!
-        .map((s) => Math.round(s.painted))
-        .join(' ')}`,
-    );
-
-    console.log('\nsigned-in start-up, one run each (Chromium, 375 × 812, no network throttling)');
-    console.log('  CPU            total blocking time   longest task   last PIN digit → home tab');
-    for (const rate of [4, 1]) {
-      const r = await signedInStartup(browser, app.url, rate);
-      console.log(
-        `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${ms(r.tbt).padStart(19)}   ${ms(r.longest).padStart(12)}   ${ms(r.pinToHome).padStart(25)}`,
-      );
-    }
+    if (blank) await firstPaint(browser, app, blank);
+    await signedIn(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
-    await blank.close();
+    await blank?.close();
   }
+}
+
+async function signedIn(browser: Browser, url: string): Promise<void> {
+  console.log(
+    `\nsigned-in start-up, ${STARTUP_RUNS === 1 ? 'one run' : `median of ${STARTUP_RUNS} runs`} each (Chromium, 375 × 812, no network throttling)`,
+  );
+  console.log('  CPU            total blocking time   longest task   last PIN digit → home tab');
+  for (const rate of [4, 1]) {
+    const runs: Awaited<ReturnType<typeof signedInStartup>>[] = [];
+    for (let i = 0; i < STARTUP_RUNS; i++) runs.push(await signedInStartup(browser, url, rate));
+    const mid = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick));
+    console.log(
+      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${ms(mid((r) => r.tbt)).padStart(19)}   ${ms(mid((r) => r.longest)).padStart(12)}   ${ms(mid((r) => r.pinToHome)).padStart(25)}`,
+    );
+    if (STARTUP_RUNS > 1)
+      console.log(
+        `  ${''.padEnd(14)} runs: ${runs.map((r) => `${Math.round(r.tbt)}/${Math.round(r.longest)}/${Math.round(r.pinToHome)}`).join('  ')}`,
+      );
+  }
+}
+
+async function firstPaint(browser: Browser, app: Served, blank: Served): Promise<void> {
+  const targets: Target[] = [
+    { name: 'app', served: app, marker: '[data-testid="splash-logo"]' },
+    { name: 'blank', served: blank, marker: '[data-testid="blank-screen"]' },
+  ];
+  // one unmeasured load each, so that the servers have compressed their files
+  for (const t of targets) await measure(browser, t);
+  const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const t of i % 2 ? [...targets].reverse() : targets)
+      samples.get(t.name)!.push(await measure(browser, t));
+  }
+
+  const appChunks = await chunksOf(app.dir);
+  const blankChunks = await chunksOf(blank.dir);
+  printChunks('app', appChunks);
+  printChunks('blank', blankChunks);
+
+  const paint = (name: string) => median(samples.get(name)!.map((s) => s.painted));
+  const fcp = (name: string) => {
+    const values = samples.get(name)!.flatMap((s) => (s.fcp === null ? [] : [s.fcp]));
+    return values.length ? ms(median(values)) : 'n/a';
+  };
+  const appFirst = firstChunk(appChunks);
+  const blankFirst = firstChunk(blankChunks);
+  console.log(`\nfirst painted screen, median of ${RUNS} (throttling: ${THROTTLE}; Chromium, 375 × 812)`);
+  console.log(
+    `  app   (splash)       ${ms(paint('app')).padStart(8)}   first contentful paint ${fcp('app')}`,
+  );
+  console.log(
+    `  blank (blank screen) ${ms(paint('blank')).padStart(8)}   first contentful paint ${fcp('blank')}`,
+  );
+  console.log(`  ratio                ${ratio(paint('app') / paint('blank'), TARGET.paint)}`);
+  console.log(`\nfirst JS chunk (every script index.html loads before the first paint)`);
+  console.log(`  app    ${kb(appFirst.raw).padStart(10)} raw ${kb(appFirst.gzip).padStart(10)} gzip`);
+  console.log(`  blank  ${kb(blankFirst.raw).padStart(10)} raw ${kb(blankFirst.gzip).padStart(10)} gzip`);
+  console.log(
+    `  ratio  raw ${(appFirst.raw / blankFirst.raw).toFixed(2)}×, gzip ${ratio(appFirst.gzip / blankFirst.gzip, TARGET.firstChunkGzip)}`,
+  );
+  console.log(
+    `\nall runs (painted ms): app ${samples
+      .get('app')!
+      .map((s) => Math.round(s.painted))
+      .join(' ')}; blank ${samples
+      .get('blank')!
+      .map((s) => Math.round(s.painted))
+      .join(' ')}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 // Start-up: each step finishes before the next one, then the UI starts with the composition root.
+import { ApiService } from './data/network/ApiService';
 import { setDefaultPushTopics } from './data/network/AppRepository';
 import { StorageRepository } from './data/storage/StorageRepository';
 import { initLocalization } from './i18n';
@@ -20,6 +21,8 @@ export function main(): Promise<void> {
     void requestNotificationPermissionIfNeeded().catch(() => undefined);
     // 3. the local store
     await StorageRepository.getInstance();
+    // the splash's configuration fetch goes out now, while the screens' code is still on its way
+    ApiService.prefetchSettings();
     // 4. push messaging; sign-out leaves its topics through this module
     setDefaultPushTopics({ unsubscribeFCMTopics });
     await initFirebase();

@@ -6,11 +6,16 @@ import { AppColors } from '../utils/theme/colors';
 
 type Phase = { name: 'starting' } | { name: 'ready'; App: ComponentType } | { name: 'failed' };
 
-/** Loads the app's code, runs the start-up sequence, and gives back the composition root. */
+/**
+ * Loads the app's code, runs the start-up sequence, and gives back the composition root. The
+ * composition root's code is on its way while the sequence runs.
+ */
 async function startApp(): Promise<ComponentType> {
-  const { main, App } = await import('./startup');
+  const { main, loadApp } = await import('./startup');
+  const app = loadApp();
+  app.catch(() => undefined); // waited for below, after the sequence
   await main();
-  return App;
+  return app;
 }
 
 /**

@@ -1,10 +1,10 @@
 // Localization: uz-UZ (Uzbek, Latin script; the default and fallback), ru-RU (Russian) and ru-UZ
-// (Uzbek, Cyrillic script). The chosen locale is remembered in the preferences store.
+// (Uzbek, Cyrillic script). The chosen locale is remembered in the preferences store. Only the texts of
+// the locale in use are loaded (in the browser build each file is a chunk of its own); another locale's
+// come when the user switches to it.
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import ruRU from '../../assets/translations/ru-RU.json';
-import ruUZ from '../../assets/translations/ru-UZ.json';
-import uzUZ from '../../assets/translations/uz-UZ.json';
+import type uzUZ from '../../assets/translations/uz-UZ.json';
 import { preferences } from '../platform/preferences';
 import type { Translate, TranslationArgs, TranslationKey } from './keys';
 
@@ -21,10 +21,15 @@ export type LocaleName = 'uz_UZ' | 'ru_RU' | 'ru_UZ';
 /** Preferences key of the remembered locale. */
 export const LOCALE_PREFERENCE_KEY = 'app_locale';
 
-export const translations: Record<AppLocale, typeof uzUZ> = {
-  'uz-UZ': uzUZ,
-  'ru-RU': ruRU,
-  'ru-UZ': ruUZ,
+type Texts = typeof uzUZ;
+
+const textsOf = (m: Texts | { default: Texts }): Texts => ('default' in m ? m.default : m) as Texts;
+
+/** Where each locale's texts come from. */
+const sources: Record<AppLocale, () => Promise<Texts>> = {
+  'uz-UZ': () => import('../../assets/translations/uz-UZ.json').then(textsOf),
+  'ru-RU': () => import('../../assets/translations/ru-RU.json').then(textsOf),
+  'ru-UZ': () => import('../../assets/translations/ru-UZ.json').then(textsOf),
 };
 
 /** The app's i18next instance (bound to react-i18next for `useTranslation`). */
@@ -36,10 +41,39 @@ export function toAppLocale(value: string | null | undefined): AppLocale | null 
   return (supportedLocales as readonly string[]).includes(v ?? '') ? (v as AppLocale) : null;
 }
 
-function ensureInitialized(locale: AppLocale): Promise<unknown> {
-  if (i18n.isInitialized) return i18n.changeLanguage(locale);
+/** Each locale's texts on their way or loaded; a failed load is forgotten, so the next asks again. */
+const loads = new Map<AppLocale, Promise<Texts>>();
+
+function loadTexts(locale: AppLocale): Promise<Texts> {
+  let load = loads.get(locale);
+  if (!load) {
+    load = sources[locale]();
+    loads.set(locale, load);
+    load.catch(() => loads.delete(locale));
+  }
+  return load;
+}
+
+/** True when the locale's texts are in memory, so a switch to it needs no wait. */
+export function isLocaleLoaded(locale: AppLocale | LocaleName): boolean {
+  const l = toAppLocale(locale) ?? fallbackLocale;
+  return i18n.isInitialized && i18n.hasResourceBundle(l, 'translation');
+}
+
+/** Starts loading every other locale's texts (the language choice is open); failures wait for a choice. */
+export function preloadLocales(): void {
+  for (const l of supportedLocales) loadTexts(l).catch(() => undefined);
+}
+
+async function ensureInitialized(locale: AppLocale): Promise<unknown> {
+  // loaded before anything changes: a locale whose texts fail to come leaves the interface as it was
+  const texts = await loadTexts(locale);
+  if (i18n.isInitialized) {
+    if (!i18n.hasResourceBundle(locale, 'translation')) i18n.addResourceBundle(locale, 'translation', texts);
+    return i18n.changeLanguage(locale);
+  }
   return i18n.use(initReactI18next).init({
-    resources: Object.fromEntries(supportedLocales.map((l) => [l, { translation: translations[l] }])),
+    resources: { [locale]: { translation: texts } },
     lng: locale,
     fallbackLng: fallbackLocale,
     supportedLngs: [...supportedLocales],
@@ -62,7 +96,10 @@ export async function initLocalization(): Promise<AppLocale> {
   return locale;
 }
 
-/** Applies a locale to the interface and remembers it for the next runs. */
+/**
+ * Applies a locale to the interface and remembers it for the next runs. Rejects, leaving the locale in
+ * use as it was, when the new locale's texts cannot be loaded (no network in the browser build).
+ */
 export async function setAppLocale(locale: AppLocale | LocaleName): Promise<void> {
   const next = toAppLocale(locale) ?? fallbackLocale;
   await ensureInitialized(next);

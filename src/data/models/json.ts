@@ -12,49 +12,73 @@ export class RecordParseError extends Error {
   }
 }
 
-/** Text; "" when missing or null. */
-export const str = (fallback = '') =>
+// The field readers below are built once for each default and shared by every record that uses them:
+// schemas never change once built, and the records' schemas are made when their modules load, at the
+// app's start, where building a few hundred alike field schemas showed in the start-up time.
+function shared<K, S>(build: (key: K) => S): (key: K) => S {
+  const made = new Map<K, S>();
+  return (key) => {
+    let schema = made.get(key);
+    if (schema === undefined) {
+      schema = build(key);
+      made.set(key, schema);
+    }
+    return schema;
+  };
+}
+
+const strWith = shared((fallback: string) =>
   z
     .string()
     .nullish()
-    .transform((v) => v ?? fallback);
-
-/** Integer number; 0 when missing or null. A fractional number is another type. */
-export const int = (fallback = 0) =>
+    .transform((v) => v ?? fallback),
+);
+const intWith = shared((fallback: number) =>
   z
     .number()
     .int()
     .nullish()
-    .transform((v) => v ?? fallback);
-
-/** Any number (integer or fractional); 0 when missing or null. */
-export const num = (fallback = 0) =>
+    .transform((v) => v ?? fallback),
+);
+const numWith = shared((fallback: number) =>
   z
     .number()
     .nullish()
-    .transform((v) => v ?? fallback);
-
-/** Boolean; false when missing or null. */
-export const bool = (fallback = false) =>
+    .transform((v) => v ?? fallback),
+);
+const boolWith = shared((fallback: boolean) =>
   z
     .boolean()
     .nullish()
-    .transform((v) => v ?? fallback);
+    .transform((v) => v ?? fallback),
+);
+const optionalStr = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+const optionalInt = z
+  .number()
+  .int()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Text; "" when missing or null. */
+export const str = (fallback = '') => strWith(fallback);
+
+/** Integer number; 0 when missing or null. A fractional number is another type. */
+export const int = (fallback = 0) => intWith(fallback);
+
+/** Any number (integer or fractional); 0 when missing or null. */
+export const num = (fallback = 0) => numWith(fallback);
+
+/** Boolean; false when missing or null. */
+export const bool = (fallback = false) => boolWith(fallback);
 
 /** Text that may be absent: null or missing stay null. */
-export const optStr = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null);
+export const optStr = () => optionalStr;
 
 /** Integer that may be absent. */
-export const optInt = () =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? null);
+export const optInt = () => optionalInt;
 
 /** List of records; empty when missing or null. */
 export const list = <T extends z.ZodType>(item: T) =>

@@ -308,3 +308,35 @@ describe('refused authorisation', () => {
     expect(reported).toBe(0);
   });
 });
+
+describe('configuration sent while the app starts', () => {
+  beforeEach(() => openTestStorage());
+  const options = () => ({ baseUrl: server.baseUrl, fetch: nodeFetch });
+
+  test('the first fetch of the same address takes the early answer; later ones and other addresses ask', async () => {
+    let n = 0;
+    server.answer = () => ({ status: 200, body: JSON.stringify({ success: true, data: { n: ++n } }) });
+    ApiService.prefetchSettings(options());
+    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    const other = new ApiService({ baseUrl: server.baseUrl + 'other/', fetch: nodeFetch });
+    expect((await other.getSettings()).data).toEqual({ n: 2 });
+    const a = api();
+    expect((await a.getSettings()).data).toEqual({ n: 1 });
+    expect((await a.getSettings()).data).toEqual({ n: 3 });
+    expect(server.requests.map((r) => r.path)).toEqual([
+      'info/configs',
+      'other/info/configs',
+      'info/configs',
+    ]);
+  });
+
+  test('a refusal of the early request is reported by the client that takes it', async () => {
+    server.answer = () => ({ status: 401, body: '{"success":false,"message":"Unauthenticated"}' });
+    ApiService.prefetchSettings(options());
+    const a = api();
+    let reported = 0;
+    a.setRefusedListener(() => reported++);
+    expect((await a.getSettings()).statusCode).toBe(401);
+    expect(reported).toBe(1);
+  });
+});

@@ -69,8 +69,22 @@ export function getDebugText(body: string): string {
   return body.length <= 100 ? body : body.slice(0, 80);
 }
 
+/** The configuration request sent while the app is still starting, kept for the first fetch to take. */
+let earlySettings: { url: string; answer: Promise<HttpResult> } | null = null;
+
 export class ApiService {
   static readonly durationTimeout = 30_000;
+
+  /**
+   * Sends "info/configs" now, while the rest of the app is still loading (the local store must be open:
+   * the open header set reads it). The first `getSettings` of a client of the same address takes this
+   * answer instead of asking again; every later one asks the server.
+   */
+  static prefetchSettings(options: ApiServiceOptions = {}): void {
+    const api = new ApiService(options);
+    const url = api.url('info/configs');
+    earlySettings = { url, answer: api.getRequestOpenAPI(url) };
+  }
 
   readonly baseUrlV1: string;
   private readonly fetchImpl: FetchLike;
@@ -346,7 +360,14 @@ export class ApiService {
   getSocialLinks = () => this.getRequest(this.url('info/social-links'));
 
   // Configuration and news
-  getSettings = () => this.getRequestOpenAPI(this.url('info/configs'));
+  getSettings = (): Promise<HttpResult> => {
+    const url = this.url('info/configs');
+    const early = earlySettings;
+    if (early?.url !== url) return this.getRequestOpenAPI(url);
+    earlySettings = null;
+    const session = this.session;
+    return early.answer.then((result) => this.checkRefused(result, session));
+  };
   getNews = (page: number) => this.getRequest(this.url('info/news?page=' + int(page)));
   getHomeNews = () => this.getRequest(this.url('info/home-news'));
 }

@@ -5,7 +5,7 @@ import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { useCubit } from '../../cubit/base/react/hooks';
 import { InfoCubit } from '../../cubit/info/InfoCubit';
 import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
-import { currentLocale, setAppLocale, type LocaleName } from '../../i18n';
+import { currentLocale, isLocaleLoaded, preloadLocales, setAppLocale, type LocaleName } from '../../i18n';
 import { useAppTheme, useScale } from '../../utils/theme';
 import { UtilityFunctions, type LanguageCode } from '../../data/storage/UtilityFunctions';
 import { useScreenContext } from '../navigation/useScreenContext';
@@ -46,6 +46,9 @@ export function LanguageScreen({ argument: fromSettings }: { argument: boolean }
   const [selected, setSelected] = useState<LocaleName>(currentLocale);
   const choosing = useRef(false);
 
+  // the other languages' texts are fetched while the user looks at the choice, so a tap applies at once
+  useEffect(preloadLocales, []);
+
   const backToTabs = useCallback(() => {
     screen.navigation.pop();
     tabs.changePage(0);
@@ -64,8 +67,18 @@ export function LanguageScreen({ argument: fromSettings }: { argument: boolean }
   const choose = async (option: LanguageOption) => {
     if (choosing.current) return;
     choosing.current = true;
+    // a language whose texts are still on their way shows the loading overlay until they are here
+    const loading = isLocaleLoaded(option.locale) ? null : screen.dialogs.showLoading();
     try {
-      await setAppLocale(option.locale);
+      try {
+        await setAppLocale(option.locale);
+      } catch {
+        // the texts did not come: the interface stays in its language, and a new tap tries again
+        loading?.close();
+        await screen.dialogs.showErrorMessage(screen.t('error.language_not_loaded'));
+        return;
+      }
+      loading?.close();
       setSelected(option.locale);
       await UtilityFunctions.updateMyLocale(option.code);
       // Server texts follow the new language; the screen does not wait for them. Signed in (from the
