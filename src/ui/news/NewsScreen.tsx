@@ -11,7 +11,7 @@ import { Routes } from '../../routes/routeNames';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { RetryView } from '../widgets/RetryView';
 import { useEndOfList } from '../widgets/useEndOfList';
-import { NewsItem } from './NewsItem';
+import { NewsItem, useNewsItemStyles } from './NewsItem';
 import { NewsShimmer } from './NewsShimmer';
 import { spacing } from '../../utils/theme/tokens';
 
@@ -97,11 +97,12 @@ const NewsList = memo(function NewsList({
   const { s, vs } = useScale();
   const viewport = useRef(0);
   const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const itemStyles = useNewsItemStyles();
   const renderItem = useCallback(
     ({ item, index }: { item: NewsModel; index: number }) => (
-      <NewsItem news={item} testID={`news-item-${index}`} onPress={onOpen} />
+      <NewsItem news={item} styles={itemStyles} testID={`news-item-${index}`} onPress={onOpen} />
     ),
-    [onOpen],
+    [itemStyles, onOpen],
   );
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;

@@ -26,7 +26,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../../navigation/TabBarInset';
 import { useEndOfList } from '../../widgets/useEndOfList';
 import { HistoryEmptyView } from './HistoryEmptyView';
-import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
+import { HISTORY_ROW_HEIGHT, HistoryInfoWidget, useHistoryRowLook } from './HistoryInfoWidget';
 import { HistoryFilterSummary } from './HistoryFilterSummary';
 import { HistoryMonthList } from './HistoryMonthList';
 import { showHistoryFilter } from './HistoryFilterSheet';
@@ -210,9 +210,10 @@ const HistoryList = memo(function HistoryList({
     }),
     [rowHeight, top],
   );
+  const look = useHistoryRowLook();
   const renderItem = useCallback(
-    ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} onTap={onEntry} />,
-    [onEntry],
+    ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} look={look} onTap={onEntry} />,
+    [look, onEntry],
   );
   const header = useMemo(
     () =>
