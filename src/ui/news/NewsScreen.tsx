@@ -93,6 +93,7 @@ const NewsList = memo(function NewsList({
   onRetry: () => void;
   onOpen: (news: NewsModel) => void;
 }) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const viewport = useRef(0);
@@ -122,13 +123,14 @@ const NewsList = memo(function NewsList({
         ) : footer === 'loading' ? (
           <ActivityIndicator
             testID="news-more"
+            accessibilityLabel={t('a11y.loading')}
             color={colors.primary}
             style={{ marginVertical: vs(spacing.sm) }}
           />
         ) : null}
       </View>
     ),
-    [footer, onRetry, colors.primary, vs],
+    [footer, onRetry, colors.primary, vs, t],
   );
   return (
     <FlatList<NewsModel>
