@@ -11,14 +11,9 @@ import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 export const HISTORY_ROW_HEIGHT = 76;
 const ROW_GAP = 8;
 
-/** Failed and unfinished operations say so on their row, in the colour the receipt gives them. */
-export function historyRowStatus(status: number) {
-  if (status === -1) return { label: 'history.status_failed', color: AppColors.error } as const;
-  if (status === 0) return { label: 'history.status_waiting', color: PENDING_COLOUR } as const;
-  return null;
-}
-
-/** Amber of operations still in progress (the receipt's "pending" colour, darkened to read on white). */
+/**
+ * Failed and unfinished operations say so on their row, in the colour the receipt gives them: red, and
+ * this amber of operations still in progress (the receipt's "pending" colour, darkened to read on white). */
 const PENDING_COLOUR = '#B26A00';
 
 /**
