@@ -11,6 +11,7 @@ import { Routes } from '../../routes/routeNames';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { RetryView } from '../widgets/RetryView';
 import { useEndOfList } from '../widgets/useEndOfList';
+import { NewsCell } from './NewsCell';
 import { NewsItem, useNewsItemStyles } from './NewsItem';
 import { NewsShimmer } from './NewsShimmer';
 import { spacing } from '../../utils/theme/tokens';
@@ -141,6 +142,7 @@ const NewsList = memo(function NewsList({
       keyExtractor={keyOf}
       contentContainerStyle={contentStyle}
       renderItem={renderItem}
+      CellRendererComponent={NewsCell}
       onLayout={onLayout}
       onContentSizeChange={onContentSize}
       {...endOfList}
