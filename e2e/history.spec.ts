@@ -125,22 +125,30 @@ test('a month of exactly ten operations shows them all and asks one more page, w
   await expect(screen.getByTestId('history-all-heading')).toBeVisible();
 });
 
-test('a failing page 2 shows no dialog and is asked again by the retry', async ({ page, control }) => {
-  await control.fault({ path: `${HISTORY}?page=2`, kind: 'status', status: 500 });
+test('a failing page 2 shows no dialog and is asked again by the next scroll and by the retry', async ({
+  page,
+  control,
+}) => {
+  await control.fault({ path: `${HISTORY}?page=2`, kind: 'status', status: 500, count: 2 });
   const screen = await openHistory(page, control);
   // the next page is asked ahead, while the first one is still on screen
   await expect.poll(() => pagesAsked(control)).toEqual([1, 2]);
-  await flingDown(page, screen);
   await expect(screen.getByTestId('history-more-failed')).toBeVisible();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect(screen.locator('[data-testid^="history-entry-"]')).toHaveCount(10);
-  // the end reached again without the user asks nothing more
-  await flingUp(page, screen);
-  await flingDown(page, screen);
-  await page.waitForTimeout(300);
+  // the footer's relayout reaches the same end without the user: nothing more is asked
+  await page.waitForTimeout(500);
   expect(await pagesAsked(control)).toEqual([1, 2]);
+  // ten entries never leave the end behind, yet the user's scroll towards it asks the page again
+  await flingUp(page, screen);
+  await page.waitForTimeout(400);
+  await flingDown(page, screen);
+  await expect.poll(() => pagesAsked(control)).toEqual([1, 2, 2]);
+  await expect(screen.getByTestId('history-more-failed')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await pagesAsked(control)).toEqual([1, 2, 2]);
   await screen.getByTestId('history-more-retry').click();
-  await expect.poll(async () => (await pagesAsked(control)).slice(0, 3)).toEqual([1, 2, 2]);
+  await expect.poll(async () => (await pagesAsked(control)).slice(0, 4)).toEqual([1, 2, 2, 2]);
   await expect(screen.locator('[data-testid^="history-entry-"]')).not.toHaveCount(10);
 });
 

@@ -201,7 +201,8 @@ test('news: ten, a failed second page asked again, then three more', async ({ pa
   const retry = news.getByTestId('news-page-error-button');
   await expect
     .poll(async () => {
-      if (await retry.isVisible()) await retry.click();
+      // the last scroll may be asking the page again already: then the retry goes before it is clicked
+      if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined);
       await list.hover();
       await page.mouse.wheel(0, 5000);
       return news.getByTestId('news-item-12').count();
@@ -222,7 +223,8 @@ test('news: a home strip answering late leaves a failed page its retry, on each 
   for (let visit = 1; visit <= 2; visit++) {
     const strips = await control.requestsTo('info/home-news');
     await control.fault({ path: 'home-news', kind: 'delay', delayMs: 2500, count: 1 });
-    await control.fault({ path: 'news?page=2', kind: 'status', status: 500, count: 1 });
+    const seconds = (await control.entriesOf('info/news')).filter((e) => e.path.endsWith('page=2')).length;
+    await control.fault({ path: 'news?page=2', kind: 'status', status: 500, count: 2 });
     // the home tab is made anew on a tab switch and asks for its strip again; the news opens at once
     await page.getByTestId('tab-1').click();
     await page.getByTestId('tab-0').click();
@@ -235,9 +237,16 @@ test('news: a home strip answering late leaves a failed page its retry, on each 
       .toBe(strips + 1);
     await expect(retry).toBeVisible();
     await expect(news.getByTestId('news-more')).toHaveCount(0);
-    await retry.click();
+    // the user's scroll down to it asks the page again (refused once more), then the retry does
     await news.getByTestId('news-list').hover();
     await page.mouse.wheel(0, 5000);
+    await expect
+      .poll(
+        async () => (await control.entriesOf('info/news')).filter((e) => e.path.endsWith('page=2')).length,
+      )
+      .toBe(seconds + 2);
+    await expect(retry).toBeInViewport();
+    await retry.click();
     await expect(news.getByTestId('news-item-12')).toHaveCount(1);
     await news.getByTestId('app-bar-back').click();
   }

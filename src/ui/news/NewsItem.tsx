@@ -1,54 +1,82 @@
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NewsModel } from '../../data/models/news/NewsModel';
-import { useAppTheme, useScale } from '../../utils/theme';
-import { AppText } from '../widgets/AppText';
-import { PressableRow } from '../widgets/PressableRow';
+import { fontFamily, useAppTheme } from '../../utils/theme';
+import { makeScaler } from '../../utils/theme/scale';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
-/** One entry of the news list: the whole title, the date under it and a forward arrow. */
-export const NewsItem = memo(function NewsItem({
-  news,
-  onPress,
-  testID,
-}: {
-  news: NewsModel;
-  onPress: (news: NewsModel) => void;
-  testID: string;
-}) {
+/**
+ * The styles every entry of the news list shares, sized to the window and coloured by the theme. Made
+ * once by the list, so an entry mounts without hooks or styles of its own.
+ */
+export function useNewsItemStyles() {
   const { colors } = useAppTheme();
-  const { s, vs } = useScale();
-  return (
-    <PressableRow
-      testID={testID}
-      onPress={() => onPress(news)}
-      style={{
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => {
+    const { s, vs, fs } = makeScaler(width, height);
+    const arrow = s(18);
+    return StyleSheet.create({
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
         backgroundColor: colors.surface,
         borderRadius: s(radius.md),
         padding: s(14),
         marginBottom: vs(10),
         gap: s(10),
-      }}
-    >
-      <View style={styles.text}>
-        <AppText weight="bold" size={typeScale.input} testID={`${testID}-title`}>
-          {news.title}
-        </AppText>
-        <AppText
-          size={typeScale.sm}
-          color={colors.textSecondary}
-          style={{ marginTop: vs(spacing.xxs) }}
-          testID={`${testID}-date`}
-        >
-          {news.createdAt}
-        </AppText>
-      </View>
-      <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.textSecondary} />
-    </PressableRow>
-  );
-});
+      },
+      text: { flex: 1 },
+      title: { fontFamily: fontFamily.bold, fontSize: fs(typeScale.input), color: colors.textPrimary },
+      date: {
+        fontFamily: fontFamily.regular,
+        fontSize: fs(typeScale.sm),
+        color: colors.textSecondary,
+        marginTop: vs(spacing.xxs),
+      },
+      arrowBox: { width: arrow, height: arrow, alignItems: 'center', justifyContent: 'center' },
+      // a chevron drawn with two borders of a turned square: the forward arrow without a vector
+      // drawing to build for every entry
+      arrow: {
+        width: arrow * 0.44,
+        height: arrow * 0.44,
+        marginRight: arrow * 0.15,
+        borderTopWidth: arrow / 12,
+        borderRightWidth: arrow / 12,
+        borderColor: colors.textSecondary,
+        borderTopRightRadius: arrow / 24,
+        transform: [{ rotate: '45deg' }],
+      },
+    });
+  }, [width, height, colors]);
+}
 
-const styles = StyleSheet.create({
-  text: { flex: 1 },
+export type NewsItemStyles = ReturnType<typeof useNewsItemStyles>;
+
+/** One entry of the news list: the whole title, the date under it and a forward arrow. */
+export const NewsItem = memo(function NewsItem({
+  news,
+  styles,
+  onPress,
+  testID,
+}: {
+  news: NewsModel;
+  styles: NewsItemStyles;
+  onPress: (news: NewsModel) => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(news)} style={styles.row}>
+      <View style={styles.text}>
+        <Text allowFontScaling={false} style={styles.title} testID={`${testID}-title`}>
+          {news.title}
+        </Text>
+        <Text allowFontScaling={false} style={styles.date} testID={`${testID}-date`}>
+          {news.createdAt}
+        </Text>
+      </View>
+      <View style={styles.arrowBox}>
+        <View style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
 });

@@ -11,7 +11,8 @@ import { Routes } from '../../routes/routeNames';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { RetryView } from '../widgets/RetryView';
 import { useEndOfList } from '../widgets/useEndOfList';
-import { NewsItem } from './NewsItem';
+import { NewsCell } from './NewsCell';
+import { NewsItem, useNewsItemStyles } from './NewsItem';
 import { NewsShimmer } from './NewsShimmer';
 import { spacing } from '../../utils/theme/tokens';
 
@@ -93,15 +94,17 @@ const NewsList = memo(function NewsList({
   onRetry: () => void;
   onOpen: (news: NewsModel) => void;
 }) {
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
   const viewport = useRef(0);
   const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const itemStyles = useNewsItemStyles();
   const renderItem = useCallback(
     ({ item, index }: { item: NewsModel; index: number }) => (
-      <NewsItem news={item} testID={`news-item-${index}`} onPress={onOpen} />
+      <NewsItem news={item} styles={itemStyles} testID={`news-item-${index}`} onPress={onOpen} />
     ),
-    [onOpen],
+    [itemStyles, onOpen],
   );
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;
@@ -121,13 +124,14 @@ const NewsList = memo(function NewsList({
         ) : footer === 'loading' ? (
           <ActivityIndicator
             testID="news-more"
+            accessibilityLabel={t('a11y.loading')}
             color={colors.primary}
             style={{ marginVertical: vs(spacing.sm) }}
           />
         ) : null}
       </View>
     ),
-    [footer, onRetry, colors.primary, vs],
+    [footer, onRetry, colors.primary, vs, t],
   );
   return (
     <FlatList<NewsModel>
@@ -138,6 +142,7 @@ const NewsList = memo(function NewsList({
       keyExtractor={keyOf}
       contentContainerStyle={contentStyle}
       renderItem={renderItem}
+      CellRendererComponent={NewsCell}
       onLayout={onLayout}
       onContentSizeChange={onContentSize}
       {...endOfList}

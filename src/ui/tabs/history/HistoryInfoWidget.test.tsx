@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/support/render';
 import { HistoryModel } from '../../../data/models/history/HistoryModel';
 import { AppColors } from '../../../utils/theme';
-import { HistoryInfoWidget } from './HistoryInfoWidget';
+import { HistoryInfoWidget, useHistoryRowLook } from './HistoryInfoWidget';
 
 const entry = (status: unknown) =>
   HistoryModel.fromJson({
@@ -15,6 +15,10 @@ const entry = (status: unknown) =>
     status,
   });
 
+function Row({ status }: { status: unknown }) {
+  return <HistoryInfoWidget entry={entry(status)} look={useHistoryRowLook()} onTap={() => {}} />;
+}
+
 describe('a history row by the status of its operation', () => {
   test.each([
     ['failed', -1, 'history.status_failed', AppColors.error, 'line-through'],
@@ -22,7 +26,7 @@ describe('a history row by the status of its operation', () => {
     ['done', 1, null, null, undefined],
     ['without a status (an older server)', null, null, null, undefined],
   ])('%s', (_n, status, label, colour, decoration) => {
-    renderWithProviders(<HistoryInfoWidget entry={entry(status)} onTap={() => {}} />);
+    renderWithProviders(<Row status={status} />);
     const mark = screen.queryByTestId('history-status-7');
     if (label === null) expect(mark).toBeNull();
     else {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HistoryModel } from '../../../data/models/history/HistoryModel';
-import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
-import { AppText } from '../../widgets/AppText';
+import { AppColors, fontFamily, useAppTheme, type ThemeColors } from '../../../utils/theme';
+import { makeScaler, type Scaler } from '../../../utils/theme/scale';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 
@@ -11,113 +11,140 @@ import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
 export const HISTORY_ROW_HEIGHT = 76;
 const ROW_GAP = 8;
 
-/** Failed and unfinished operations say so on their row, in the colour the receipt gives them. */
-export function historyRowStatus(status: number) {
-  if (status === -1) return { label: 'history.status_failed', color: AppColors.error } as const;
-  if (status === 0) return { label: 'history.status_waiting', color: PENDING_COLOUR } as const;
-  return null;
+/**
+ * Failed and unfinished operations say so on their row, in the colour the receipt gives them: red, and
+ * this amber of operations still in progress (the receipt's "pending" colour, darkened to read on white). */
+const PENDING_COLOUR = '#B26A00';
+
+/**
+ * What every row of one list shares: its styles, sized to the window and coloured by the theme, and
+ * the status texts in the current language. Made once by the list, so a row mounts without hooks of
+ * its own (no theme, window or language subscriptions per row) and without styles to resolve.
+ */
+export interface HistoryRowLook {
+  styles: ReturnType<typeof makeStyles>;
+  failed: string;
+  waiting: string;
 }
 
-/** Amber of operations still in progress (the receipt's "pending" colour, darkened to read on white). */
-const PENDING_COLOUR = '#B26A00';
+export function useHistoryRowLook(): HistoryRowLook {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  return useMemo(
+    () => ({
+      styles: makeStyles(makeScaler(width, height), colors),
+      failed: t('history.status_failed'),
+      waiting: t('history.status_waiting'),
+    }),
+    [width, height, colors, t],
+  );
+}
+
+function makeStyles({ s, vs, fs }: Scaler, colors: ThemeColors) {
+  const picture = s(40);
+  const small = { fontSize: fs(typeScale.xs), marginTop: vs(spacing.xxs) };
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: vs(HISTORY_ROW_HEIGHT - ROW_GAP),
+      marginBottom: vs(ROW_GAP),
+      paddingHorizontal: s(14),
+      borderRadius: s(radius.md),
+      backgroundColor: colors.surface,
+    },
+    picture: { width: picture, height: picture, borderRadius: picture / 2 },
+    noPicture: {
+      width: picture,
+      height: picture,
+      borderRadius: picture / 2,
+      backgroundColor: colors.divider,
+    },
+    title: {
+      flex: 1,
+      marginHorizontal: s(spacing.sm),
+      fontFamily: fontFamily.medium,
+      fontSize: fs(typeScale.body),
+      color: colors.textPrimary,
+    },
+    right: { alignItems: 'flex-end' },
+    amount: { fontFamily: fontFamily.bold, fontSize: fs(typeScale.body), color: colors.textPrimary },
+    amountMarked: { color: colors.textSecondary },
+    struck: { textDecorationLine: 'line-through' },
+    failed: { ...small, fontFamily: fontFamily.semibold, color: AppColors.error },
+    waiting: { ...small, fontFamily: fontFamily.semibold, color: PENDING_COLOUR },
+    date: { ...small, fontFamily: fontFamily.regular, color: colors.textSecondary },
+  });
+}
 
 /**
  * One operation: its picture, its title, and at the right the amount (struck through when the
  * operation failed) over the date, or over the status of an operation that failed or is still going.
+ * Amount and date are shown as the server wrote them.
  */
 export const HistoryInfoWidget = memo(function HistoryInfoWidget({
   entry,
+  look,
   onTap,
 }: {
   entry: HistoryModel;
+  look: HistoryRowLook;
   onTap: (entry: HistoryModel) => void;
 }) {
-  const { t } = useAppTranslation();
-  const { colors } = useAppTheme();
-  const { s, vs } = useScale();
-  const picture = s(40);
-  const marked = historyRowStatus(entry.status);
+  const st = look.styles;
+  const failed = entry.status === -1;
+  const waiting = entry.status === 0;
   return (
     <Pressable
       testID={`history-entry-${entry.id}`}
       accessibilityRole="button"
       onPress={() => onTap(entry)}
-      style={[
-        styles.row,
-        {
-          height: vs(HISTORY_ROW_HEIGHT - ROW_GAP),
-          marginBottom: vs(ROW_GAP),
-          paddingHorizontal: s(14),
-          borderRadius: s(radius.md),
-          backgroundColor: colors.surface,
-        },
-      ]}
+      style={st.row}
     >
       {entry.image !== '' ? (
         <Image
           accessible={false}
           accessibilityLabel=""
-          source={{ uri: entry.image }}
+          source={entry.image}
           cachePolicy="memory-disk"
           contentFit="contain"
-          style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+          style={st.picture}
         />
       ) : (
-        <View
-          style={{
-            width: picture,
-            height: picture,
-            borderRadius: picture / 2,
-            backgroundColor: colors.divider,
-          }}
-        />
+        <View style={st.noPicture} />
       )}
-      <AppText
-        weight="medium"
-        size={typeScale.body}
-        numberOfLines={3}
-        style={[styles.title, { marginHorizontal: s(spacing.sm) }]}
-      >
+      <Text allowFontScaling={false} numberOfLines={3} style={st.title}>
         {entry.title}
-      </AppText>
-      <View style={styles.right}>
-        <AppText
-          weight="bold"
-          size={typeScale.body}
+      </Text>
+      <View style={st.right}>
+        <Text
+          allowFontScaling={false}
           numberOfLines={1}
-          color={marked ? colors.textSecondary : undefined}
-          style={entry.status === -1 ? styles.struck : undefined}
+          style={
+            failed
+              ? [st.amount, st.amountMarked, st.struck]
+              : waiting
+                ? [st.amount, st.amountMarked]
+                : st.amount
+          }
         >
           {entry.amount}
-        </AppText>
-        {marked ? (
-          <AppText
-            weight="semibold"
-            size={typeScale.xs}
-            color={marked.color}
+        </Text>
+        {failed || waiting ? (
+          <Text
+            allowFontScaling={false}
             numberOfLines={1}
             testID={`history-status-${entry.id}`}
-            style={{ marginTop: vs(spacing.xxs) }}
+            style={failed ? st.failed : st.waiting}
           >
-            {t(marked.label)}
-          </AppText>
+            {failed ? look.failed : look.waiting}
+          </Text>
         ) : null}
-        <AppText
-          size={typeScale.xs}
-          color={colors.textSecondary}
-          numberOfLines={1}
-          style={{ marginTop: vs(spacing.xxs) }}
-        >
+        <Text allowFontScaling={false} numberOfLines={1} style={st.date}>
           {entry.created_at}
-        </AppText>
+        </Text>
       </View>
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-  right: { alignItems: 'flex-end' },
-  struck: { textDecorationLine: 'line-through' },
 });

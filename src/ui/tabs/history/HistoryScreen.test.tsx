@@ -165,6 +165,56 @@ describe('the history list', () => {
     expect(app.registry.get(HistoryCubit).state.filteredHistory).toHaveLength(30);
   });
 
+  it('on a list shorter than four screens, a failed page is asked again by the next scroll gesture towards the end', async () => {
+    let failures = 1;
+    const app = await openHistory((p) => {
+      if (p === 2 && failures > 0) {
+        failures--;
+        return fail(500, 'Server down');
+      }
+      return ok(page(p * 10 - 9, p === 1 ? 10 : 3));
+    });
+    const askedSecond = () => app.server.requests.filter((r) => r.path === 'transfer-history?page=2');
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    // the whole list is within three screens of its end: no scroll ever leaves the end behind
+    const scroll = async (y: number, after: number) => {
+      now += after;
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('history-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 1500 },
+            layoutMeasurement: { width: 375, height: 700 },
+          },
+        });
+      });
+      await flush();
+    };
+    try {
+      await scroll(100, 1000);
+      expect(askedSecond()).toHaveLength(1);
+      expect(screen.getByTestId('history-more-retry')).toBeTruthy();
+      // neither the rest of that gesture, nor relayouts, nor the list moving back under a shorter
+      // footer ask the failed page again
+      for (const [y, after] of [
+        [150, 100],
+        [200, 100],
+        [180, 1000],
+      ] as const)
+        await scroll(y, after);
+      await scrollToEnd();
+      expect(askedSecond()).toHaveLength(1);
+      // the user's next gesture does
+      await scroll(220, 1000);
+      expect(askedSecond()).toHaveLength(2);
+      const history = app.registry.get(HistoryCubit).state;
+      expect(history.filteredHistory.map((e) => e.id)).toEqual(page(1, 13).map((e) => e.id));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('an empty first page shows the empty view; a failed one its text and a retry', async () => {
     await openHistory(ok([]));
     expect(screen.getByTestId('history-empty')).toBeTruthy();

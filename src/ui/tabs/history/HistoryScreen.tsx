@@ -5,6 +5,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type CellRendererProps,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -26,7 +27,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../../navigation/TabBarInset';
 import { useEndOfList } from '../../widgets/useEndOfList';
 import { HistoryEmptyView } from './HistoryEmptyView';
-import { HISTORY_ROW_HEIGHT, HistoryInfoWidget } from './HistoryInfoWidget';
+import { HISTORY_ROW_HEIGHT, HistoryInfoWidget, useHistoryRowLook } from './HistoryInfoWidget';
 import { HistoryFilterSummary } from './HistoryFilterSummary';
 import { HistoryMonthList } from './HistoryMonthList';
 import { showHistoryFilter } from './HistoryFilterSheet';
@@ -210,9 +211,10 @@ const HistoryList = memo(function HistoryList({
     }),
     [rowHeight, top],
   );
+  const look = useHistoryRowLook();
   const renderItem = useCallback(
-    ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} onTap={onEntry} />,
-    [onEntry],
+    ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} look={look} onTap={onEntry} />,
+    [look, onEntry],
   );
   const header = useMemo(
     () =>
@@ -250,6 +252,7 @@ const HistoryList = memo(function HistoryList({
       ListHeaderComponent={header}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={LaidOutCell}
       {...endOfList}
       initialNumToRender={10}
       maxToRenderPerBatch={RENDER_BATCH}
@@ -260,6 +263,20 @@ const HistoryList = memo(function HistoryList({
 });
 
 const keyOf = (e: HistoryModel) => String(e.id);
+
+/**
+ * A row's cell without a layout listener: `getItemLayout` already places every row, so nothing is
+ * measured (the browser build would otherwise observe each mounted cell and read its offsets).
+ */
+function LaidOutCell({ children, style, onFocusCapture }: CellRendererProps<HistoryModel>) {
+  // the focus listener keeps a focused row mounted while it scrolls out of the window
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 /** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
 const RENDER_BATCH = 4;
