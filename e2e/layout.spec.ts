@@ -122,9 +122,7 @@ for (const language of LANGUAGES)
           const file = `${language}${textScale === 1 ? '' : `-x${textScale}`}-${name}.png`;
           await page.screenshot({ path: join(shotsDir, file) });
         }
-        // history rows have one fixed height (the list places them without measuring), so a long title
-        // is shortened there at the largest text size: that screen's texts are checked at the design size
-        if (textScale === 1 || name !== 'history') cut.push(...(await cutTexts(page, name)));
+        cut.push(...(await cutTexts(page, name)));
         violations.push(...(await checkScreen(page, name)));
       };
 
