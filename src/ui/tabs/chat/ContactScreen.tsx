@@ -58,8 +58,9 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
           showErrorDialog={focused}
           builder={(state) => {
             // Under the pushed chat the list keeps what it showed: the chat's sends and messages
-            // would otherwise rebuild it (and its pictures) unseen, on every one of them.
-            if (focused || shown.current === null)
+            // would otherwise rebuild it (and its pictures) unseen, on every one of them. Back in
+            // front, it shows the state of then.
+            if (focused || !chat.chatShown || shown.current === null)
               shown.current = {
                 loading: state.status === FormStatus.submissionInProgress,
                 socialLinks: state.socialLinks,
