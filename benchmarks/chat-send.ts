@@ -158,8 +158,12 @@ async function measureSends(page: Page, chat: Locator, label: string): Promise<S
   for (let i = 0; i < SENDS; i++) {
     const text = `${label} yuborildi ${i + 1}`;
     await input.fill(text);
+    // a plain pointer tap at the button, as a finger gives it (no checks of the test driver's own
+    // inside the page while the tap is measured)
+    const box = await chat.getByTestId('chat-send').boundingBox();
+    if (!box) throw new Error('no send button on screen');
     await page.evaluate((m) => window.__chat.arm(m), text);
-    await chat.getByTestId('chat-send').click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     samples.push(await awaitSample(page));
     await page.waitForTimeout(PAUSE_MS);
   }
