@@ -60,6 +60,37 @@ test('scrolling up brings pages 2 and 3, each once and in order, then asks no mo
   expect(await pagesAsked(control)).toEqual(['1', '2', '3']);
 });
 
+test('older pages arriving while the user reads leave the rows read where they were, on every opening', async ({
+  page,
+  control,
+}) => {
+  for (let opening = 0; opening < 2; opening++) {
+    // the page before the newest takes its time: the user is reading when it comes
+    await control.fault({ path: `${MESSAGES}?page=2`, kind: 'delay', delayMs: 2500 });
+    if (opening === 0) await openChat(page);
+    else {
+      await page.getByTestId('chat-screen').last().getByTestId('app-bar-back').click();
+      await page.getByTestId('contact-item-online-chat').last().click();
+    }
+    const chat = page.getByTestId('chat-screen').last();
+    await expect(chat.getByTestId('chat-message-0')).toBeVisible();
+    const box = await chat.getByTestId('chat-list').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 150);
+    await page.mouse.wheel(0, -250);
+    const read = chat.getByTestId('chat-message-4');
+    await expect(read).toBeInViewport();
+    await page.waitForTimeout(300);
+    const before = await read.boundingBox();
+    const text = await read.textContent();
+    expect(await chat.getByTestId('chat-message-24').count()).toBe(0);
+    // page 2 in, above the rows read
+    await expect(chat.getByTestId('chat-message-24')).toBeAttached({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await read.textContent()).toBe(text);
+    expect((await read.boundingBox())?.y).toBeCloseTo(before?.y ?? NaN, 0);
+  }
+});
+
 test('a text is sent as typed, shown at the bottom, and the field is cleared', async ({ page, control }) => {
   const chat = await openChat(page);
   await type(chat, '  Pul hali kelmadi  ');

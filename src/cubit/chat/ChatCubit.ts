@@ -222,6 +222,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     };
   }
 
+  /** A chat screen is shown now. */
+  get chatShown(): boolean {
+    return this.openScreens > 0;
+  }
+
   /** After a realtime reconnection: an open chat loads its newest page again. */
   reloadOpenChat(): void {
     if (this.openScreens > 0) void this.getMessages(1);

@@ -3,6 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { fail, ok } from '../../../../test/support/scriptedRepository';
 import { ChatCubit } from '../../../cubit/chat/ChatCubit';
+import { MessageModel } from '../../../data/models/chat/MessageModel';
 import { TabNavigatorCubit } from '../../../cubit/tab_navigator/TabNavigatorCubit';
 import { navigationRef, push, topRoute, uncheckedNavigation } from '../../navigation/navigation';
 import { route, RouteArgs } from '../../router/route';
@@ -71,6 +72,26 @@ describe('ContactScreen', () => {
     const badges = screen.queryAllByTestId('contact-item-badge');
     if (badge === null) expect(badges).toHaveLength(0);
     else expect(within(screen.getByTestId('contact-item-online-chat')).getByText(badge)).toBeTruthy();
+  });
+
+  it("under the pushed chat it keeps what it showed, and shows the chat's state once in front again", async () => {
+    const world = await shellWorld({ 'info/social-links': ok(LINKS), 'chat/messages': ok([]) });
+    await renderShell(world, { '/': route(Tab, RouteArgs.none), ...tableRoutes(Routes.chat) });
+    settle(() => fireEvent.press(screen.getByTestId('contact-item-online-chat')));
+    await flush();
+    const badge = () => screen.queryAllByTestId('contact-item-badge', { includeHiddenElements: true });
+    act(() =>
+      world.registry
+        .get(ChatCubit)
+        .handleRealTimeMessage(
+          MessageModel.fromJson({ is_admin_message: true, text: 'Salom', created_at: 1_700_000_000 }),
+        ),
+    );
+    expect(badge()).toHaveLength(0);
+    pressBack();
+    await flush();
+    expect(topRoute()?.name).toBe('/');
+    expect(within(screen.getByTestId('contact-item-online-chat')).getByText('+1')).toBeTruthy();
   });
 
   it('shows the placeholder while the links load, and failures in the error dialog', async () => {

@@ -16,6 +16,15 @@ import { FakeImagePicker, imagePicker } from '../../../platform/imagePicker';
 import { FakeToaster, toaster } from '../../../platform/toast';
 import { push } from '../../navigation/navigation';
 import { Routes } from '../../../routes/routeNames';
+import { TextMessageWidget } from './TextMessageWidget';
+
+// The bubbles, watched: which messages the screen draws (the real bubble is still drawn).
+jest.mock('./TextMessageWidget', () => {
+  const actual = jest.requireActual<typeof import('./TextMessageWidget')>('./TextMessageWidget');
+  return { ...actual, TextMessageWidget: jest.fn(actual.TextMessageWidget) };
+});
+const drawn = TextMessageWidget as unknown as jest.Mock<unknown, [{ text: string }]>;
+const drawnTexts = () => drawn.mock.calls.map(([props]) => props.text);
 
 beforeAll(loadScreens);
 afterEach(() => jest.useRealTimers());
@@ -152,6 +161,36 @@ describe('the chat', () => {
         .handleRealTimeMessage(MessageModel.fromJson({ ...msg(99, true), text: 'operator here' })),
     );
     expect(screen.getByText('operator here')).toBeTruthy();
+  });
+
+  it.each([
+    ['a realtime message', 'live'],
+    ['a sent message', 'send'],
+    ['an older page', 'page'],
+  ] as const)('%s draws only its own rows: the rows shown are not drawn again', async (_n, how) => {
+    let top = 120;
+    const app = await openChat({
+      'chat/messages': () => ok(page((top -= 20), 20)),
+      'chat/send': ok({ ...msg(101, false), text: 'sent now' }),
+    });
+    const before = drawnTexts();
+    expect(before).toContain('m100');
+    drawn.mockClear();
+    const chat = app.registry.get(ChatCubit);
+    if (how === 'live')
+      act(() => chat.handleRealTimeMessage(MessageModel.fromJson({ ...msg(101, true), text: 'live now' })));
+    if (how === 'send') {
+      await typeText('sent now');
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    }
+    if (how === 'page') await act(async () => fireEvent(screen.getByTestId('chat-list'), 'onEndReached'));
+    await flush();
+    expect(chat.state.allMessageInfo).toHaveLength(how === 'page' ? 40 : 21);
+    expect(drawnTexts().filter((text) => before.includes(text))).toEqual([]);
+    if (how !== 'page') {
+      expect(drawnTexts()).toEqual([`${how === 'live' ? 'live' : 'sent'} now`]);
+      expect(screen.getByTestId('chat-message-0')).toHaveTextContent(/now/);
+    }
   });
 
   it.each([

@@ -9,7 +9,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
+  type CellRendererProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
@@ -23,13 +28,13 @@ import { useAppTheme, useScale } from '../../../utils/theme';
 import { pop, push } from '../../navigation/navigation';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
-import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
+import { useMessageLook, type MessageLook } from './messageLook';
 import { usePulse } from '../../widgets/usePulse';
-import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
+import { radius, spacing } from '../../../utils/theme/tokens';
 
 /** Pulsing bubbles while the first page loads. */
 export function ChatScreenShimmer() {
@@ -57,58 +62,66 @@ export function ChatScreenShimmer() {
 }
 
 /**
- * One row, named by its place from the newest (0). A new message moves every place by one: only this
- * light wrapper is drawn again, the message itself keeps its elements.
+ * The list's cell of one message, with the row's padding, named by its place from the newest (0). A
+ * new message moves every place by one: only the cells' names change, the messages inside keep their
+ * elements and are not drawn again.
  */
-function MessageRow({ message, index }: { message: MessageModel; index: number }) {
-  return (
-    <View testID={`chat-message-${index}`}>
-      <Message message={message} />
-    </View>
-  );
+function makeMessageCell(padding: StyleProp<ViewStyle>) {
+  return function MessageCell({
+    index,
+    style,
+    onLayout,
+    onFocusCapture,
+    children,
+  }: CellRendererProps<MessageModel>) {
+    // the list follows the focus into its cells (a keyboard, a screen reader), as its own cell does
+    const focus = { onFocusCapture } as Partial<ViewProps>;
+    return (
+      <View testID={`chat-message-${index}`} style={[style, padding]} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  };
 }
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
-const Message = memo(function Message({ message }: { message: MessageModel }) {
-  const { t } = useAppTranslation();
-  const { colors } = useAppTheme();
-  const { s, vs } = useScale();
-  const side = message.isAdminMessage ? styles.alignStart : styles.alignEnd;
+const Message = memo(function Message({ message, look }: { message: MessageModel; look: MessageLook }) {
+  const st = look.styles;
+  const bubble =
+    message.text !== '' ? (
+      <TextMessageWidget
+        text={message.text}
+        isAdmin={message.isAdminMessage}
+        dateTime={message.dateTime}
+        look={look}
+      />
+    ) : null;
+  if (!message.isFile) return bubble;
   return (
-    <View style={{ paddingHorizontal: s(spacing.md), paddingVertical: vs(6) }}>
-      {message.isFile ? (
-        <View style={side}>
-          <Pressable
-            testID="chat-picture"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.open_photo')}
-            onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
-          >
-            <Image
-              accessible={false}
-              accessibilityLabel=""
-              source={{ uri: message.file }}
-              contentFit="cover"
-              style={{ width: s(150), height: s(150), borderRadius: s(radius.md) }}
-            />
-          </Pressable>
-          {message.text === '' ? (
-            <AppText size={typeScale.xxs} color={colors.textSecondary} style={{ marginTop: vs(spacing.xxs) }}>
-              {message.dateTime}
-            </AppText>
-          ) : null}
-        </View>
-      ) : null}
-      {message.text !== '' ? (
-        <View style={message.isFile ? { marginTop: vs(6) } : undefined}>
-          <TextMessageWidget
-            text={message.text}
-            isAdmin={message.isAdminMessage}
-            dateTime={message.dateTime}
+    <>
+      <View style={message.isAdminMessage ? st.pictureStart : st.pictureEnd}>
+        <Pressable
+          testID="chat-picture"
+          accessibilityRole="button"
+          accessibilityLabel={look.openPhoto}
+          onPress={() => void push(Routes.imageView, { url: message.file, text: message.text })}
+        >
+          <Image
+            accessible={false}
+            accessibilityLabel=""
+            source={{ uri: message.file }}
+            contentFit="cover"
+            style={st.picture}
           />
-        </View>
-      ) : null}
-    </View>
+        </Pressable>
+        {message.text === '' ? (
+          <Text allowFontScaling={false} style={st.date}>
+            {message.dateTime}
+          </Text>
+        ) : null}
+      </View>
+      {bubble ? <View style={st.pictureText}>{bubble}</View> : null}
+    </>
   );
 });
 
@@ -205,27 +218,30 @@ const ChatList = memo(function ChatList({
 }) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
-  const { vs } = useScale();
+  const look = useMessageLook();
   // The top of the inverted list is its end: older pages are asked there, a few screens ahead.
   const topEnd = useEndOfList(onTopEnd, END_THRESHOLD);
   const footer = useMemo(
     () => (
-      <View
-        testID="chat-top-progress"
-        style={{ height: vs(40), justifyContent: 'center', opacity: more ? 1 : 0 }}
-      >
+      <View testID="chat-top-progress" style={[look.styles.progress, more ? null : styles.hidden]}>
         <ActivityIndicator color={colors.primary} accessibilityLabel={t('a11y.loading')} />
       </View>
     ),
-    [more, vs, colors.primary, t],
+    [more, look, colors.primary, t],
   );
+  const renderItem = useCallback(
+    ({ item }: { item: MessageModel }) => <Message message={item} look={look} />,
+    [look],
+  );
+  const cell = useMemo(() => makeMessageCell(look.styles.cell), [look]);
   return (
     <FlatList
       testID="chat-list"
       inverted
       data={messages as MessageModel[]}
       keyExtractor={messageKey}
-      renderItem={renderMessage}
+      renderItem={renderItem}
+      CellRendererComponent={cell}
       {...topEnd}
       initialNumToRender={20}
       maxToRenderPerBatch={RENDER_BATCH}
@@ -234,10 +250,6 @@ const ChatList = memo(function ChatList({
     />
   );
 });
-
-const renderMessage = ({ item, index }: { item: MessageModel; index: number }) => (
-  <MessageRow message={item} index={index} />
-);
 
 /** Viewports from the oldest loaded message at which the page before it is asked. */
 const END_THRESHOLD = 3;
@@ -248,6 +260,5 @@ const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  alignStart: { alignItems: 'flex-start' },
-  alignEnd: { alignItems: 'flex-end' },
+  hidden: { opacity: 0 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import OnlineChatIcon from '../../../../assets/svg/online_chat.svg';
 import type { SocialLinkModel } from '../../../data/models/chat/SocialLinkModel';
@@ -27,7 +27,12 @@ export interface ContactListProps {
  * The service's contact channels in the server's order, then (for a signed-in user) the online chat.
  * When loading them failed and none are held, the failure and a retry stand in their place.
  */
-export function ContactList({ loading, socialLinks, onlineChat, failure }: ContactListProps) {
+export const ContactList = memo(function ContactList({
+  loading,
+  socialLinks,
+  onlineChat,
+  failure,
+}: ContactListProps) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
@@ -75,4 +80,4 @@ export function ContactList({ loading, socialLinks, onlineChat, failure }: Conta
       ) : null}
     </ScrollView>
   );
-}
+});

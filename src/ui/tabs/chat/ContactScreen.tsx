@@ -1,6 +1,6 @@
 // The support tab, and the contact page opened from the home tab and from sign-in.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit } from '../../../cubit/base/react/hooks';
@@ -36,6 +36,7 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
   const { colors } = useAppTheme();
   const chat = useCubit(ChatCubit);
   const focused = useIsFocused();
+  const shown = useRef<ContactListProps | null>(null);
   const inTabShell = useInTabShell();
   // The tab has no way back; a pushed page always has one, also "/contact" with the online chat, which
   // would otherwise be a page nobody can leave (the system back does not leave it either).
@@ -55,14 +56,19 @@ export function ContactScreen({ showOnlineChat, canGoBack }: ContactScreenProps)
         <BaseConsumer
           cubit={ChatCubit}
           showErrorDialog={focused}
-          builder={(state) => (
-            <ContactList
-              loading={state.status === FormStatus.submissionInProgress}
-              socialLinks={state.socialLinks}
-              onlineChat={showOnlineChat ? { unreadCount: state.unreadMessagesCount } : undefined}
-              failure={loadFailure(state, () => void chat.getSocialLinks())}
-            />
-          )}
+          builder={(state) => {
+            // Under the pushed chat the list keeps what it showed: the chat's sends and messages
+            // would otherwise rebuild it (and its pictures) unseen, on every one of them. Back in
+            // front, it shows the state of then.
+            if (focused || !chat.chatShown || shown.current === null)
+              shown.current = {
+                loading: state.status === FormStatus.submissionInProgress,
+                socialLinks: state.socialLinks,
+                onlineChat: showOnlineChat ? { unreadCount: state.unreadMessagesCount } : undefined,
+                failure: loadFailure(state, () => void chat.getSocialLinks()),
+              };
+            return <ContactList {...shown.current} />;
+          }}
         />
       </View>
     </View>

@@ -1,17 +1,12 @@
 // A text bubble: support's at the left with the app's letter logo beside it, the user's at the right
 // (a long one leaves the logo's room free at the left); addresses in the text are links.
 import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 import { allowedLink, UrlUtils } from '../../../utils/UrlUtils';
-import { AppColors, useAppTheme, useScale } from '../../../utils/theme';
-import { AppText } from '../../widgets/AppText';
-import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
+import type { MessageLook } from './messageLook';
 
 const LETTER_LOGO = require('../../../../assets/images/app_logo_letter.png');
-
-/** The letter logo beside support's bubbles; the user's rows keep the same room free on the other side. */
-const LOGO = 28;
 
 /** Below this many characters the bubble is as wide as its text; from it on it takes the free width. */
 export const WIDE_BUBBLE_FROM = 26;
@@ -46,24 +41,41 @@ export function splitLinks(text: string): TextPart[] {
   return parts;
 }
 
+/** The parts of each text, split once per text however often its row is mounted again. */
+const partsOf = new Map<string, TextPart[]>();
+const PARTS_KEPT = 2000;
+
+function cachedParts(text: string): TextPart[] {
+  let parts = partsOf.get(text);
+  if (parts === undefined) {
+    if (partsOf.size >= PARTS_KEPT) partsOf.clear();
+    parts = splitLinks(text);
+    partsOf.set(text, parts);
+  }
+  return parts;
+}
+
+/**
+ * A bubble with the message's time under it. Drawn with the list's `look`: no theme, window or
+ * language subscription of its own.
+ */
 export function TextMessageWidget({
   text,
   isAdmin,
   dateTime,
+  look: { styles: st },
 }: {
   text: string;
   isAdmin: boolean;
   dateTime: string;
+  look: MessageLook;
 }) {
-  const { colors } = useAppTheme();
-  const { s, vs } = useScale();
-  const parts = useMemo(() => splitLinks(text), [text]);
+  const parts = cachedParts(text);
   const wide = text.length >= WIDE_BUBBLE_FROM;
-  const textColor = isAdmin ? colors.textPrimary : AppColors.white;
   return (
     <View
       testID={isAdmin ? 'chat-row-support' : 'chat-row-own'}
-      style={[styles.row, isAdmin ? styles.left : [styles.right, { paddingLeft: s(LOGO + spacing.xs) }]]}
+      style={isAdmin ? st.supportRowFull : st.ownRowFull}
     >
       {isAdmin ? (
         <Image
@@ -71,57 +83,44 @@ export function TextMessageWidget({
           accessibilityLabel=""
           testID="chat-letter-logo"
           source={LETTER_LOGO}
-          style={{ width: s(LOGO), height: s(LOGO), marginRight: s(spacing.xs) }}
+          style={st.logo}
         />
       ) : null}
-      <View style={[wide ? styles.wide : styles.narrow, isAdmin ? styles.alignStart : styles.alignEnd]}>
+      <View style={wide ? (isAdmin ? st.wideStart : st.wideEnd) : isAdmin ? st.narrowStart : st.narrowEnd}>
         <View
           testID={wide ? 'chat-bubble-wide' : 'chat-bubble'}
-          style={[
-            wide ? styles.fullWidth : null,
-            {
-              paddingHorizontal: s(spacing.sm),
-              paddingVertical: vs(spacing.xs),
-              borderRadius: s(radius.lg),
-              backgroundColor: isAdmin ? colors.surface : colors.primary,
-            },
-          ]}
+          style={
+            isAdmin
+              ? wide
+                ? st.supportBubbleWide
+                : st.supportBubble
+              : wide
+                ? st.ownBubbleWide
+                : st.ownBubble
+          }
         >
-          <AppText size={typeScale.body} color={textColor}>
+          <Text allowFontScaling={false} style={isAdmin ? st.supportText : st.ownText}>
             {parts.map((p, i) =>
               p.link ? (
-                <AppText
+                <Text
                   key={i}
-                  size={typeScale.body}
-                  color={isAdmin ? colors.primary : AppColors.white}
-                  style={styles.link}
+                  allowFontScaling={false}
+                  style={isAdmin ? st.supportLink : st.ownLink}
                   onPress={() => void UrlUtils.onUrlOpen(p.link!)}
                   testID="chat-link"
                 >
                   {p.text}
-                </AppText>
+                </Text>
               ) : (
                 p.text
               ),
             )}
-          </AppText>
+          </Text>
         </View>
-        <AppText size={typeScale.xxs} color={colors.textSecondary} style={{ marginTop: vs(spacing.xxs) }}>
+        <Text allowFontScaling={false} style={st.date}>
           {dateTime}
-        </AppText>
+        </Text>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  left: { justifyContent: 'flex-start' },
-  right: { justifyContent: 'flex-end' },
-  wide: { flex: 1 },
-  narrow: { maxWidth: '80%' },
-  fullWidth: { alignSelf: 'stretch' },
-  alignStart: { alignItems: 'flex-start' },
-  alignEnd: { alignItems: 'flex-end' },
-  link: { textDecorationLine: 'underline' },
-});
