@@ -1,4 +1,5 @@
 // Layout sizes are points of the 375 × 812 design frame, scaled to the current window.
+import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 375;
@@ -36,8 +37,11 @@ function current(): Scaler {
 export const s = (n: number): number => current().s(n);
 export const fs = (n: number): number => current().fs(n);
 
-/** The scaler of the current window; re-renders on rotation or a resized browser window. */
+/**
+ * The scaler of the current window; re-renders on rotation or a resized browser window. The same object
+ * while the window keeps its size, so styles and memos made from it hold across renders.
+ */
 export function useScale(): Scaler {
   const { width, height } = useWindowDimensions();
-  return makeScaler(width, height);
+  return useMemo(() => makeScaler(width, height), [width, height]);
 }
