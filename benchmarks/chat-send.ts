@@ -6,13 +6,13 @@
 // and "answer→painted" is the client's own part of it. Prints figures; checks nothing.
 // Settings: CHROMIUM_PATH; BENCH_THROTTLE ("4", "1" or "4,1", the default); BENCH_PAGES (default
 // "1,5,20"); BENCH_SENDS (messages of each kind per step, default 10); BENCH_APP_EXPORT=<dir> measures
-// another export made with the journeys' placeholder address (e.g. an older commit's).
-import { existsSync } from 'node:fs';
+// another export made with the journeys' placeholder address (e.g. an older commit's); BENCH_SKIP_EXPORT=1 reuses the last export of this tree.
 import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
-import { BASE_BUILD, BUILD_DIR, buildForPort, exportBuild } from '../e2e/support/build';
+import { BUILD_DIR, buildForPort } from '../e2e/support/build';
+import { appExport } from './support/builds';
 import { findChromium } from '../e2e/support/chromium';
 import { SandboxUser } from '../e2e/support/api';
 import { signIn } from '../e2e/support/signin';
@@ -253,8 +253,7 @@ function print(rate: number, rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
-  const source = process.env.BENCH_APP_EXPORT || BASE_BUILD;
-  if (!process.env.BENCH_APP_EXPORT && !existsSync(join(BASE_BUILD, 'index.html'))) await exportBuild();
+  const source = await appExport();
   const webRoot = join(BUILD_DIR, 'bench-chat-send');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {

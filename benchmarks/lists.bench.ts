@@ -2,16 +2,16 @@
 // messages) and a sandbox with 2,000 news, in Debian's Chromium, headless, 375 × 812. A steady scroll
 // (one wheel event every WHEEL_MS, at about a user's speed) runs through each list for a bounded time,
 // first with the CPU slowed down 4× (a mid-range phone), then unthrottled. Prints figures; checks nothing.
-//   npm run bench:lists            (exports the build first unless dist-e2e/base exists)
+//   npm run bench:lists            (exports this tree first; BENCH_SKIP_EXPORT=1 reuses that export)
 // Settings: CHROMIUM_PATH; BENCH_LISTS (e.g. "chat,news"; default all three); BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
 // "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
 // address (e.g. an older commit's, for a before/after table).
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
-import { BASE_BUILD, BUILD_DIR, buildForPort, exportBuild } from '../e2e/support/build';
+import { BUILD_DIR, buildForPort } from '../e2e/support/build';
+import { appExport } from './support/builds';
 import { findChromium } from '../e2e/support/chromium';
 import { PIN, SANDBOX_CODE } from '../e2e/support/signin';
 
@@ -344,8 +344,7 @@ function print(rate: number, results: Result[]): void {
 }
 
 async function main(): Promise<void> {
-  const source = process.env.BENCH_APP_EXPORT || BASE_BUILD;
-  if (!process.env.BENCH_APP_EXPORT && !existsSync(join(BASE_BUILD, 'index.html'))) await exportBuild();
+  const source = await appExport();
   const webRoot = join(BUILD_DIR, 'bench');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {

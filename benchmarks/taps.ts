@@ -2,13 +2,13 @@
 // home tab (and the chat from the support tab), first and second visit, with the CPU slowed down 4× and
 // unthrottled (one run each, a fresh page each, so the first visit is the page's first). The browser
 // build against the sandbox in headless Chromium, 375 × 812. Prints; asserts nothing.
-// Settings: CHROMIUM_PATH; BENCH_APP_EXPORT=<dir> measures another export made with the journeys'
+// Settings: CHROMIUM_PATH; BENCH_SKIP_EXPORT=1 (reuse the last export of this tree); BENCH_APP_EXPORT=<dir> measures another export made with the journeys'
 // placeholder address (e.g. an older commit's, for a before/after table).
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/src/server';
-import { BASE_BUILD, BUILD_DIR, buildForPort, exportBuild } from '../e2e/support/build';
+import { BUILD_DIR, buildForPort } from '../e2e/support/build';
+import { appExport } from './support/builds';
 import { findChromium } from '../e2e/support/chromium';
 import { signIn } from '../e2e/support/signin';
 
@@ -86,8 +86,7 @@ async function runAt(browser: Browser, url: string, rate: number): Promise<Map<s
 }
 
 async function main(): Promise<void> {
-  const source = process.env.BENCH_APP_EXPORT || BASE_BUILD;
-  if (!process.env.BENCH_APP_EXPORT && !existsSync(join(BASE_BUILD, 'index.html'))) await exportBuild();
+  const source = await appExport();
   const webRoot = join(BUILD_DIR, 'bench-taps');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const sandbox = await startSandbox({ port: 0, quiet: true, webRoot });

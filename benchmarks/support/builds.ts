@@ -33,10 +33,19 @@ async function exportOnce(outDir: string, projectDir: string, label: string): Pr
   console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/**
+ * The folder of the app's export to measure: BENCH_APP_EXPORT, or this tree's code exported now (so a
+ * benchmark never measures a build left over from older code; BENCH_SKIP_EXPORT=1 reuses the last one).
+ */
+export async function appExport(): Promise<string> {
+  if (process.env.BENCH_APP_EXPORT) return process.env.BENCH_APP_EXPORT;
+  await exportOnce(APP_EXPORT, ROOT, 'the app');
+  return APP_EXPORT;
+}
+
 /** The app's browser build served by a sandbox of its own (its API, its compression). */
 export async function serveApp(): Promise<Served & { sandbox: RunningSandbox }> {
-  const source = process.env.BENCH_APP_EXPORT || APP_EXPORT;
-  if (!process.env.BENCH_APP_EXPORT) await exportOnce(APP_EXPORT, ROOT, 'the app');
+  const source = await appExport();
   const dir = join(BENCH_DIR, 'app');
   const sandbox = await startSandbox({ port: 0, quiet: true, webRoot: dir });
   await buildForPort(dir, sandbox.port, source);
