@@ -13,6 +13,7 @@ import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
 import { BUILD_DIR, buildForPort } from '../e2e/support/build';
 import { appExport } from './support/builds';
+import { max, median, printTable } from './support/table';
 import { findChromium } from '../e2e/support/chromium';
 import { SandboxUser } from '../e2e/support/api';
 import { signIn } from '../e2e/support/signin';
@@ -221,8 +222,6 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const max = (xs: number[]) => Math.max(0, ...xs);
 const medMax = (xs: number[]) => `${median(xs).toFixed(0)}/${max(xs).toFixed(0)} ms`;
 
 function print(rate: number, rows: Row[]): void {
@@ -245,11 +244,7 @@ function print(rate: number, rows: Row[]): void {
     medMax(r.live.map((s) => s.total)),
     `${max(r.live.map((s) => s.longest)).toFixed(0)} ms`,
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
-  const line = (c: string[]) => `| ${c.map((x, i) => x.padEnd(widths[i]!)).join(' | ')} |`;
-  console.log(line(head));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const c of cells) console.log(line(c));
+  printTable(head, cells);
 }
 
 async function main(): Promise<void> {

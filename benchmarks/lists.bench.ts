@@ -12,6 +12,7 @@ import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
 import { BUILD_DIR, buildForPort } from '../e2e/support/build';
 import { appExport } from './support/builds';
+import { max, median, printTable, sum } from './support/table';
 import { findChromium } from '../e2e/support/chromium';
 import { PIN, SANDBOX_CODE } from '../e2e/support/signin';
 
@@ -302,10 +303,6 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const max = (xs: number[]) => Math.max(0, ...xs);
-const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-
 function print(rate: number, results: Result[]): void {
   console.log(
     `\nCPU ${rate === 1 ? 'unthrottled' : `throttled ×${rate}`}, ${SECONDS} s of steady scroll per list`,
@@ -336,11 +333,7 @@ function print(rate: number, results: Result[]): void {
     `${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`,
     `${r.lateWheels}/${r.wheels}`,
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
-  console.log(line(head));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows) console.log(line(r));
+  printTable(head, rows);
 }
 
 async function main(): Promise<void> {
