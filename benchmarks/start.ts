@@ -12,8 +12,15 @@
 // throttling): a signed-in user reopens the app; printed are the main thread's total blocking time
 // (the part of each task over 50 ms) and its longest task from the page's start until the PIN screen
 // has been idle for a second, and the time from the press of the last PIN digit to the frame that shows
-// the home tab. BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints each run and the
-// median (the machine may be shared); BENCH_STARTUP_ONLY=1 measures only the signed-in start-up.
+// the home tab: "body" when its body first shows, "whole" when it shows down to its last section (the
+// latest operations). For that last window (the press of the last digit to the home tab painted) its own total
+// blocking time and longest task are printed too, and the longest task of the second after it (work the
+// home tab puts off lands there). BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints
+// each run and the median (the machine may be shared); BENCH_STARTUP_ONLY=1 measures only the signed-in
+// start-up. BENCH_STARTUP_PROFILE=dir writes a CPU profile of the unlock window (from the last digit to a
+// second after the home tab) of each run into dir, to open in DevTools' Performance panel.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { PIN, signIn } from '../e2e/support/signin';
@@ -22,6 +29,7 @@ import { chunksOf, serveApp, serveBlank, type Chunk, type Served } from './suppo
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const STARTUP_RUNS = Math.max(1, Number(process.env.BENCH_STARTUP_RUNS) || 1);
 const STARTUP_ONLY = process.env.BENCH_STARTUP_ONLY === '1';
+const STARTUP_PROFILE = process.env.BENCH_STARTUP_PROFILE ?? '';
 const THROTTLE = process.env.BENCH_THROTTLE === 'none' ? 'none' : 'mobile';
 /** Lighthouse's mobile preset as DevTools applies it: 562.5 ms round trip, 1.47 Mbps down, 4× CPU. */
 const MOBILE = { latency: 562.5, downloadKbps: 1474.56, uploadKbps: 675, cpuSlowdown: 4 };
@@ -124,7 +132,7 @@ function firstChunk(chunks: Chunk[]): { raw: number; gzip: number } {
 
 /** Long tasks from the first script on, and when the last PIN digit was pressed and the tabs painted. */
 const WATCH_STARTUP = `(() => {
-  const bench = (window.__startup = { longTasks: [], pressed: null, home: null });
+  const bench = (window.__startup = { longTasks: [], pressed: null, shown: null, home: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -133,7 +141,12 @@ const WATCH_STARTUP = `(() => {
     if (key && document.querySelector('[data-testid="local-auth-screen"]')) bench.pressed = performance.now();
   }, true);
   const observer = new MutationObserver(() => {
-    if (bench.home !== null || bench.pressed === null || !document.querySelector('[data-testid="tabs-box"]')) return;
+    if (bench.pressed === null) return;
+    if (bench.shown === null && document.querySelector('[data-testid="home-tab-body"]')) {
+      bench.shown = -1;
+      requestAnimationFrame(() => setTimeout(() => (bench.shown = performance.now()), 0));
+    }
+    if (bench.home !== null || !document.querySelector('[data-testid="home-title-last-payments"]')) return;
     bench.home = -1;
     requestAnimationFrame(() => setTimeout(() => (bench.home = performance.now()), 0));
   });
@@ -143,14 +156,33 @@ const WATCH_STARTUP = `(() => {
 interface Startup {
   longTasks: { at: number; ms: number }[];
   pressed: number | null;
+  /** The frame that shows the home tab's body (its top part may come before the strips under it). */
+  shown: number | null;
   home: number | null;
 }
+
+interface StartupRun {
+  tbt: number;
+  longest: number;
+  pinToShown: number;
+  pinToHome: number;
+  /** Total blocking time and longest task from the last digit to the home tab painted. */
+  unlockTbt: number;
+  unlockLongest: number;
+  /** The longest task of the second after the home tab was painted. */
+  afterLongest: number;
+}
+
+type LongTask = Startup['longTasks'][number];
+const blocking = (tasks: LongTask[]) => tasks.reduce((n, t) => n + Math.max(0, t.ms - 50), 0);
+const longestOf = (tasks: LongTask[]) => Math.max(0, ...tasks.map((t) => t.ms));
 
 async function signedInStartup(
   browser: Browser,
   url: string,
   rate: number,
-): Promise<{ tbt: number; longest: number; pinToHome: number }> {
+  profileName: string | null,
+): Promise<StartupRun> {
   const context = await browser.newContext({ baseURL: url, viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
@@ -173,17 +205,39 @@ async function signedInStartup(
       quiet = after === before ? quiet + 1 : 0;
     }
     const { longTasks } = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);
-    for (const d of PIN) await unlock.getByTestId(`key-${d}`).click();
+    for (const d of PIN.slice(0, -1)) await unlock.getByTestId(`key-${d}`).click();
+    if (profileName) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await unlock.getByTestId(`key-${PIN.at(-1)}`).click();
     await page.waitForFunction(
       () => ((window as unknown as { __startup: Startup }).__startup.home ?? -1) > 0,
       null,
       { timeout: 60_000 },
     );
+    // long tasks are reported after they end; the second after the home tab is watched as well
+    await page.waitForTimeout(1000);
     const done = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);
+    if (profileName) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(STARTUP_PROFILE, { recursive: true });
+      writeFileSync(join(STARTUP_PROFILE, `${profileName}.cpuprofile`), JSON.stringify(profile));
+    }
+    const pressed = done.pressed!;
+    const home = done.home!;
+    // a task counts for the window it started in (the press itself is inside the task it starts)
+    const unlockTasks = done.longTasks.filter((t) => t.at + t.ms >= pressed && t.at < home);
+    const afterTasks = done.longTasks.filter((t) => t.at >= home && t.at < home + 1000);
     return {
-      tbt: longTasks.reduce((n, t) => n + Math.max(0, t.ms - 50), 0),
-      longest: Math.max(0, ...longTasks.map((t) => t.ms)),
-      pinToHome: done.home! - done.pressed!,
+      tbt: blocking(longTasks),
+      longest: longestOf(longTasks),
+      pinToShown: done.shown! - pressed,
+      pinToHome: home - pressed,
+      unlockTbt: blocking(unlockTasks),
+      unlockLongest: longestOf(unlockTasks),
+      afterLongest: longestOf(afterTasks),
     };
   } finally {
     await context.close();
@@ -208,17 +262,32 @@ async function signedIn(browser: Browser, url: string): Promise<void> {
   console.log(
     `\nsigned-in start-up, ${STARTUP_RUNS === 1 ? 'one run' : `median of ${STARTUP_RUNS} runs`} each (Chromium, 375 × 812, no network throttling)`,
   );
-  console.log('  CPU            total blocking time   longest task   last PIN digit → home tab');
+  console.log(
+    '                 up to the PIN screen idle       last PIN digit → home tab painted                 next 1 s',
+  );
+  console.log(
+    '  CPU            blocking time   longest task    body    whole   blocking time   longest task    longest task',
+  );
   for (const rate of [4, 1]) {
-    const runs: Awaited<ReturnType<typeof signedInStartup>>[] = [];
-    for (let i = 0; i < STARTUP_RUNS; i++) runs.push(await signedInStartup(browser, url, rate));
-    const mid = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick));
+    const runs: StartupRun[] = [];
+    const label = rate === 1 ? 'unthrottled' : `x${rate}`;
+    for (let i = 0; i < STARTUP_RUNS; i++)
+      runs.push(
+        await signedInStartup(browser, url, rate, STARTUP_PROFILE ? `unlock-${label}-${i + 1}` : null),
+      );
+    const mid = (pick: (r: StartupRun) => number) => ms(median(runs.map(pick)));
     console.log(
-      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${ms(mid((r) => r.tbt)).padStart(19)}   ${ms(mid((r) => r.longest)).padStart(12)}   ${ms(mid((r) => r.pinToHome)).padStart(25)}`,
+      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${mid((r) => r.tbt).padStart(13)}   ${mid((r) => r.longest).padStart(12)}   ${mid((r) => r.pinToShown).padStart(5)}   ${mid((r) => r.pinToHome).padStart(5)}   ${mid((r) => r.unlockTbt).padStart(13)}   ${mid((r) => r.unlockLongest).padStart(12)}    ${mid((r) => r.afterLongest).padStart(12)}`,
     );
     if (STARTUP_RUNS > 1)
       console.log(
-        `  ${''.padEnd(14)} runs: ${runs.map((r) => `${Math.round(r.tbt)}/${Math.round(r.longest)}/${Math.round(r.pinToHome)}`).join('  ')}`,
+        `  ${''.padEnd(14)} runs (tbt/longest/body/whole/unlock tbt/unlock longest/after): ${runs
+          .map((r) =>
+            [r.tbt, r.longest, r.pinToShown, r.pinToHome, r.unlockTbt, r.unlockLongest, r.afterLongest]
+              .map(Math.round)
+              .join('/'),
+          )
+          .join('  ')}`,
       );
   }
 }
