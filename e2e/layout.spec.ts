@@ -159,6 +159,30 @@ for (const language of LANGUAGES)
     });
   }
 
+for (const language of LANGUAGES)
+  test(`${language} at ${maxTextScale}× text: a service form and its confirmation show every text whole`, async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_PHONE, language, `/?textScale=${maxTextScale}`);
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('services-screen').getByTestId('service-category-1').click();
+    await page
+      .getByTestId('choose-service-screen')
+      .getByRole('button', { name: 'Beeline', exact: true })
+      .click();
+    const form = page.getByTestId('single-service-screen');
+    await form.getByTestId('field-input-1001').fill('901234567');
+    await form.getByTestId('amount-input').fill('1500');
+    await page.waitForTimeout(300);
+    const cut = await cutTexts(page, 'service-form');
+    await form.getByTestId('pay-button').click();
+    const confirmation = page.getByTestId('confirm-service-screen');
+    await expect(confirmation.getByTestId('service-field-row-0')).toBeVisible();
+    await page.waitForTimeout(300);
+    cut.push(...(await cutTexts(page, 'service-confirmation')));
+    expect(cut).toEqual([]);
+  });
+
 test('home tab: the news card sits in the middle, the rate rows are named by their countries', async ({
   page,
 }) => {

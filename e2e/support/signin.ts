@@ -71,9 +71,14 @@ export async function typePin(screen: Locator, pin: string): Promise<void> {
 }
 
 /** Language → phone → code → PIN twice → biometrics declined → the tab shell. */
-export async function signIn(page: Page, phone = DEMO_PHONE, language: LanguageChoice = 'uz'): Promise<void> {
+export async function signIn(
+  page: Page,
+  phone = DEMO_PHONE,
+  language: LanguageChoice = 'uz',
+  start = '/',
+): Promise<void> {
   const s = screens(page);
-  await page.goto('/');
+  await page.goto(start);
   await enterPhone(page, phone, language);
   await expect(s.code).toBeVisible();
   await enterCode(page, SANDBOX_CODE);
