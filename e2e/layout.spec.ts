@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen, type ScreenViolation } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { fillBeeline, serviceForm } from './support/serviceForm';
 import {
   DEMO_PHONE,
   PIN,
@@ -164,18 +165,10 @@ for (const language of LANGUAGES)
     page,
   }) => {
     await signIn(page, DEMO_PHONE, language, `/?textScale=${maxTextScale}`);
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('services-screen').getByTestId('service-category-1').click();
-    await page
-      .getByTestId('choose-service-screen')
-      .getByRole('button', { name: 'Beeline', exact: true })
-      .click();
-    const form = page.getByTestId('single-service-screen');
-    await form.getByTestId('field-input-1001').fill('901234567');
-    await form.getByTestId('amount-input').fill('1500');
+    await fillBeeline(page);
     await page.waitForTimeout(300);
     const cut = await cutTexts(page, 'service-form');
-    await form.getByTestId('pay-button').click();
+    await serviceForm(page).getByTestId('pay-button').click();
     const confirmation = page.getByTestId('confirm-service-screen');
     await expect(confirmation.getByTestId('service-field-row-0')).toBeVisible();
     await page.waitForTimeout(300);

@@ -2,24 +2,12 @@
 // confirmation with its paying card, creation, the payment page, the status and the fiscal receipt.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { fillBeeline, serviceForm } from './support/serviceForm';
 import { screens, signIn } from './support/signin';
 
-const form = (page: Page) => page.getByTestId('single-service-screen');
+const form = serviceForm;
 const confirmation = (page: Page) => page.getByTestId('confirm-service-screen');
 const alertText = (page: Page) => page.getByTestId('alert-dialog').getByTestId('alert-text');
-
-/** From the shell: the payments tab, Beeline, a phone number and an amount. */
-async function fillBeeline(page: Page, amount = '1500') {
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('services-screen').getByTestId('service-category-1').click();
-  await page
-    .getByTestId('choose-service-screen')
-    .getByRole('button', { name: 'Beeline', exact: true })
-    .click();
-  await form(page).getByTestId('field-input-1001').fill('901234567');
-  await form(page).getByTestId('amount-input').fill(amount);
-  await expect(form(page).getByTestId('pay-button')).toBeEnabled();
-}
 
 async function toConfirmation(page: Page) {
   await fillBeeline(page);
