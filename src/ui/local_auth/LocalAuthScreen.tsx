@@ -3,6 +3,7 @@ import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { LocalAuthCubit, unlockModeOf, type UnlockDestination } from '../../cubit/local_auth/LocalAuthCubit';
 import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
+import { openBeneath } from '../navigation/openBeneath';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
 import type { LocalAuthFlags } from '../../routes/routeArguments';
 import { useBackBehaviour } from '../widgets/useBackBehaviour';
@@ -29,7 +30,11 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
     else if (to === 'close') {
       back.allowLeave();
       screen.navigation.pop();
-    } else screen.navigation.pushAndRemoveAll(Routes.tabs);
+    } else {
+      // The shell builds under this screen, which stays in front (its four dots filled) until the shell
+      // can be shown whole.
+      openBeneath(Routes.tabs, () => back.allowLeave());
+    }
   };
   const leaveRef = useRef(leave);
   useEffect(() => {
@@ -62,8 +67,9 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
   }, [session]);
 
   const onCompleted = async (pin: string) => {
-    controller.clear();
     const result = await session.submitPin(pin, (to) => leaveRef.current(to));
+    // A right PIN keeps its dots while the next screen gets ready.
+    if (result !== 'unlocked') controller.clear();
     if (result !== 'wrong' || !screen.isMounted()) return;
     screen.dialogs.getMyToast(t('login_auth.incorrect_pin_code'));
     setWasWrong(true);
