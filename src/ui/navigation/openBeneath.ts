@@ -20,6 +20,10 @@ let opening: Opening | null = null;
 /** The longest the front screen stays when the screen beneath never reports itself built. */
 export const BENEATH_BUILD_LIMIT_MS = 3000;
 
+function claim(o: Opening): void {
+  o.claimed = true;
+}
+
 function finish(o: Opening): void {
   if (opening !== o) return;
   opening = null;
@@ -71,7 +75,7 @@ export function useBuiltBeneath(): boolean {
   const [beneath] = useState(() => (opening !== null && !opening.claimed ? opening : null));
   const [built, setBuilt] = useState(beneath === null);
   useLayoutEffect(() => {
-    if (beneath) beneath.claimed = true;
+    if (beneath) claim(beneath);
   }, [beneath]);
   useEffect(() => {
     if (!beneath) return;
