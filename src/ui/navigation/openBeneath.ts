@@ -74,13 +74,14 @@ export function openBeneath<N extends NavigableName>(
 export function useBuiltBeneath(): boolean {
   const [beneath] = useState(() => (opening !== null && !opening.claimed ? opening : null));
   const [built, setBuilt] = useState(beneath === null);
+  // Closing the front screen in the commit that puts the content on the page: no frame shows them both.
   useLayoutEffect(() => {
-    if (beneath) claim(beneath);
-  }, [beneath]);
-  useEffect(() => {
     if (!beneath) return;
     if (built) finish(beneath);
-    else startTransition(() => setBuilt(true));
+    else claim(beneath);
+  }, [beneath, built]);
+  useEffect(() => {
+    if (beneath && !built) startTransition(() => setBuilt(true));
   }, [beneath, built]);
   return built;
 }
