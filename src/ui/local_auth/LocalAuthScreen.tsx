@@ -3,7 +3,7 @@ import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { LocalAuthCubit, unlockModeOf, type UnlockDestination } from '../../cubit/local_auth/LocalAuthCubit';
 import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { openBeneath } from '../navigation/openBeneath';
+import { openBeneath, useBuiltBeneath } from '../navigation/openBeneath';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
 import type { LocalAuthFlags } from '../../routes/routeArguments';
 import { useBackBehaviour } from '../widgets/useBackBehaviour';
@@ -18,6 +18,8 @@ import { Routes } from '../../routes/routeNames';
  */
 export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
   const mode = unlockModeOf(argument);
+  // At start-up the screen builds under the splash (its keypad in a transition); otherwise at once.
+  const built = useBuiltBeneath();
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(LocalAuthCubit);
@@ -61,10 +63,10 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
 
   const prompted = useRef(false);
   useEffect(() => {
-    if (!session.biometricOffered || prompted.current) return;
+    if (!built || !session.biometricOffered || prompted.current) return;
     prompted.current = true;
     promptRef.current('auto');
-  }, [session]);
+  }, [session, built]);
 
   const onCompleted = async (pin: string) => {
     const result = await session.submitPin(pin, (to) => leaveRef.current(to));
@@ -81,6 +83,7 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
     : mode === 'settings'
       ? 'login_auth.enter_current_pin_code'
       : 'login_auth.enter_pin_code';
+  if (!built) return null;
   return (
     <PinCodeLayout
       title={t(title)}
