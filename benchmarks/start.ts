@@ -142,6 +142,8 @@ const WATCH_STARTUP = `(() => {
   }, true);
   const observer = new MutationObserver(() => {
     if (bench.pressed === null) return;
+    // the home tab counts once the unlock screen has left the page (the shell may build under it)
+    if (document.querySelector('[data-testid="local-auth-screen"]')) return;
     if (bench.shown === null && document.querySelector('[data-testid="home-tab-body"]')) {
       bench.shown = -1;
       requestAnimationFrame(() => setTimeout(() => (bench.shown = performance.now()), 0));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { crashReporter } from '../platform/crash';
 import { SplashArt } from '../ui/splash/SplashArt';
@@ -28,7 +28,9 @@ export function Root() {
   const [phase, setPhase] = useState<Phase>({ name: 'starting' });
   const run = useCallback(() => {
     startApp().then(
-      (App) => setPhase({ name: 'ready', App }),
+      // The app's first render (its state holders, the navigation, the splash screen) is long: in a
+      // transition React renders it in short slices while this splash picture stays on the page.
+      (App) => startTransition(() => setPhase({ name: 'ready', App })),
       (error: unknown) => {
         crashReporter.get().recordError(error, { fatal: false, context: 'start-up' });
         setPhase({ name: 'failed' });

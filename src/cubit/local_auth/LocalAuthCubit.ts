@@ -8,7 +8,7 @@ import { AppLock } from './AppLock';
 import { BioAuthUtils, type BiometricUnlock, type ShownCheck } from './BioAuthUtils';
 import { LocalAuthState } from './LocalAuthState';
 import { PinAttempts } from './PinAttempts';
-import { checkPin, hashPin, PIN_PATTERN } from './PinHash';
+import { hashPin, matchPin, PIN_PATTERN } from './PinHash';
 
 /** The three forms of the unlock screen: at start-up, after the background lock, before a PIN change. */
 export type UnlockMode = 'start' | 'locked' | 'settings';
@@ -62,7 +62,7 @@ export class UnlockSession {
     this.checking = true;
     let match;
     try {
-      match = checkPin(this.storedPin, pin);
+      match = await matchPin(this.storedPin, pin);
       if (match === 'rehash') await this.cubit.rehashPin(pin);
     } finally {
       this.checking = false;

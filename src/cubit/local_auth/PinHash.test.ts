@@ -1,6 +1,6 @@
 import { PinHashSettings } from '../../constants/PinHashSettings';
 import { CountingRandom, random } from '../../platform/random';
-import { checkPin, hashPin, type PinMatch } from './PinHash';
+import { checkPin, hashPin, matchPin, type PinMatch } from './PinHash';
 
 const today = hashPin('2580');
 const older = hashPin('2580', { ...PinHashSettings, iterations: 5 });
@@ -46,7 +46,7 @@ describe('the stored PIN', () => {
     ['an absurd iteration count', [scheme, '9999999', salt, key].join('$'), '2580', 'none'],
     ['a record with a field too many', today + '$00', '2580', 'none'],
     ['a non-hex key', [scheme, count, salt, 'zz'].join('$'), '2580', 'none'],
-  ])('%s → %s', (_, stored, pin, result) => {
-    expect(checkPin(stored, pin)).toBe(result);
+  ])('%s → %s', async (_, stored, pin, result) => {
+    expect([checkPin(stored, pin), await matchPin(stored, pin)]).toEqual([result, result]);
   });
 });

@@ -5,6 +5,7 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { PinHashSettings } from '../../constants/PinHashSettings';
+import { keyDerivation } from '../../platform/kdf';
 import { random } from '../../platform/random';
 
 export const PIN_PATTERN = /^[0-9]{4}$/;
@@ -62,15 +63,46 @@ function readStored(stored: string): StoredHash | null {
  */
 export type PinMatch = 'match' | 'rehash' | 'none';
 
-export function checkPin(stored: string, pin: string, params: PinHashParams = PinHashSettings): PinMatch {
-  if (!PIN_PATTERN.test(pin) || stored === '') return 'none';
-  if (PIN_PATTERN.test(stored)) return sameBytes(ascii(stored), ascii(pin)) ? 'rehash' : 'none';
+/** What is left to compare once the stored form is read: a hash to derive again, or the answer. */
+type Prepared = { answer: PinMatch } | { hash: StoredHash };
+
+function prepare(stored: string, pin: string): Prepared {
+  if (!PIN_PATTERN.test(pin) || stored === '') return { answer: 'none' };
+  if (PIN_PATTERN.test(stored)) return { answer: sameBytes(ascii(stored), ascii(pin)) ? 'rehash' : 'none' };
   const hash = readStored(stored);
-  if (hash === null) return 'none';
-  if (!sameBytes(derive(pin, hash.salt, hash.iterations, hash.key.length), hash.key)) return 'none';
+  return hash === null ? { answer: 'none' } : { hash };
+}
+
+function judge(hash: StoredHash, derived: Uint8Array, params: PinHashParams): PinMatch {
+  if (!sameBytes(derived, hash.key)) return 'none';
   const current =
     hash.iterations === params.iterations &&
     hash.salt.length === params.saltBytes &&
     hash.key.length === params.keyBytes;
   return current ? 'match' : 'rehash';
+}
+
+export function checkPin(stored: string, pin: string, params: PinHashParams = PinHashSettings): PinMatch {
+  const prepared = prepare(stored, pin);
+  if ('answer' in prepared) return prepared.answer;
+  const { hash } = prepared;
+  return judge(hash, derive(pin, hash.salt, hash.iterations, hash.key.length), params);
+}
+
+/**
+ * `checkPin` with the key derived by the platform (in the browser build off the main thread, so the
+ * screen stays responsive while the PIN is checked).
+ */
+export async function matchPin(
+  stored: string,
+  pin: string,
+  params: PinHashParams = PinHashSettings,
+): Promise<PinMatch> {
+  const prepared = prepare(stored, pin);
+  if ('answer' in prepared) return prepared.answer;
+  const { hash } = prepared;
+  const derived = await keyDerivation
+    .get()
+    .pbkdf2Sha256(ascii(pin), hash.salt, hash.iterations, hash.key.length);
+  return judge(hash, derived, params);
 }

@@ -3,6 +3,7 @@ import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { LocalAuthCubit, unlockModeOf, type UnlockDestination } from '../../cubit/local_auth/LocalAuthCubit';
 import type { BiometricUnlock } from '../../cubit/local_auth/BioAuthUtils';
 import { useScreenContext } from '../navigation/useScreenContext';
+import { openBeneath, useBuiltBeneath } from '../navigation/openBeneath';
 import { formatWait, PinCodeLayout, usePinField } from './PinCodeLayout';
 import type { LocalAuthFlags } from '../../routes/routeArguments';
 import { useBackBehaviour } from '../widgets/useBackBehaviour';
@@ -17,6 +18,8 @@ import { Routes } from '../../routes/routeNames';
  */
 export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
   const mode = unlockModeOf(argument);
+  // At start-up the screen builds under the splash (its keypad in a transition); otherwise at once.
+  const built = useBuiltBeneath();
   const { t } = useAppTranslation();
   const screen = useScreenContext();
   const cubit = useCubit(LocalAuthCubit);
@@ -29,7 +32,11 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
     else if (to === 'close') {
       back.allowLeave();
       screen.navigation.pop();
-    } else screen.navigation.pushAndRemoveAll(Routes.tabs);
+    } else {
+      // The shell builds under this screen, which stays in front (its four dots filled) until the shell
+      // can be shown whole.
+      openBeneath(Routes.tabs, () => back.allowLeave());
+    }
   };
   const leaveRef = useRef(leave);
   useEffect(() => {
@@ -56,14 +63,15 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
 
   const prompted = useRef(false);
   useEffect(() => {
-    if (!session.biometricOffered || prompted.current) return;
+    if (!built || !session.biometricOffered || prompted.current) return;
     prompted.current = true;
     promptRef.current('auto');
-  }, [session]);
+  }, [session, built]);
 
   const onCompleted = async (pin: string) => {
-    controller.clear();
     const result = await session.submitPin(pin, (to) => leaveRef.current(to));
+    // A right PIN keeps its dots while the next screen gets ready.
+    if (result !== 'unlocked') controller.clear();
     if (result !== 'wrong' || !screen.isMounted()) return;
     screen.dialogs.getMyToast(t('login_auth.incorrect_pin_code'));
     setWasWrong(true);
@@ -75,6 +83,7 @@ export function LocalAuthScreen({ argument }: { argument: LocalAuthFlags }) {
     : mode === 'settings'
       ? 'login_auth.enter_current_pin_code'
       : 'login_auth.enter_pin_code';
+  if (!built) return null;
   return (
     <PinCodeLayout
       title={t(title)}

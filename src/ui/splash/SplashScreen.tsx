@@ -15,6 +15,7 @@ import { linking } from '../../platform/linking';
 import { debugLog } from '../../utils/debugLog';
 import { UtilityFunctions } from '../../data/storage/UtilityFunctions';
 import { push } from '../navigation/navigation';
+import { openBeneath } from '../navigation/openBeneath';
 import { showAppUpdate } from '../widgets/AppUpdateSheet';
 import { isUpdateRequired, launchStep, parseBuildNumber, SPLASH_PAUSE_MS } from './launchDecision';
 import { Routes } from '../../routes/routeNames';
@@ -78,7 +79,8 @@ export function SplashScreen(_props: { argument?: unknown }) {
         // Signed in, but the app was left before a PIN was created: PIN entry could never succeed.
         screen.navigation.replace(Routes.setPin);
       } else if (UtilityFunctions.checkLoggedIn()) {
-        screen.navigation.replace(Routes.localAuth, { from_settings: false, from_locked_state: false });
+        // The PIN screen builds under the splash, which leaves once the PIN screen can be shown whole.
+        openBeneath(Routes.localAuth, () => undefined, { from_settings: false, from_locked_state: false });
       } else {
         screen.navigation.replace(Routes.language, false);
       }

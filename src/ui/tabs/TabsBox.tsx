@@ -11,6 +11,7 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { pushByName, topRoute } from '../navigation/navigation';
 import { useScreenContext } from '../navigation/useScreenContext';
+import { useBuiltBeneath } from '../navigation/openBeneath';
 import { AppText } from '../widgets/AppText';
 import { TabBarInsetContext } from '../navigation/TabBarInset';
 import { PAYMENTS_TAB, SUPPORT_TAB, TRANSFER_TAB } from '../navigation/tabIndexes';
@@ -50,6 +51,9 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
   // The shell keeps the tallest height it was given, so an open keyboard covers it instead of lifting it.
   const [height, setHeight] = useState(0);
   const mounted = useRef(false);
+  // Opened under the unlock screen, the shell builds its bar and tab in a transition while that screen
+  // is still in front; opened any other way it renders them at once.
+  const built = useBuiltBeneath();
 
   // Started once per shell: a new translator (language switch) must not restart the channel.
   useEffect(() => {
@@ -99,38 +103,40 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} onLayout={onLayout} testID="tabs-box">
-      <View style={height > 0 ? [styles.frame, { height }] : styles.fill}>
-        <TabBarInsetContext.Provider value={barHeight}>
-          {/* Keyed by the tab: each switch makes the tab's screen anew. */}
-          <View style={styles.fill} key={selected} testID={`tab-body-${selected}`}>
-            <Screen />
+      {built ? (
+        <View style={height > 0 ? [styles.frame, { height }] : styles.fill}>
+          <TabBarInsetContext.Provider value={barHeight}>
+            {/* Keyed by the tab: each switch makes the tab's screen anew. */}
+            <View style={styles.fill} key={selected} testID={`tab-body-${selected}`}>
+              <Screen />
+            </View>
+          </TabBarInsetContext.Provider>
+          <View
+            testID="tab-bar"
+            accessibilityRole="tablist"
+            accessibilityLabel={t('a11y.tabs')}
+            style={[
+              styles.bar,
+              {
+                height: barHeight,
+                paddingBottom: insets?.bottom ?? 0,
+                backgroundColor: colors.surface,
+                borderTopColor: colors.divider,
+              },
+            ]}
+          >
+            {TAB_ITEMS.map((tab, index) => (
+              <TabBarItem
+                key={tab.labelKey}
+                tab={tab}
+                index={index}
+                selected={index === selected}
+                onPress={onTabPressed}
+              />
+            ))}
           </View>
-        </TabBarInsetContext.Provider>
-        <View
-          testID="tab-bar"
-          accessibilityRole="tablist"
-          accessibilityLabel={t('a11y.tabs')}
-          style={[
-            styles.bar,
-            {
-              height: barHeight,
-              paddingBottom: insets?.bottom ?? 0,
-              backgroundColor: colors.surface,
-              borderTopColor: colors.divider,
-            },
-          ]}
-        >
-          {TAB_ITEMS.map((tab, index) => (
-            <TabBarItem
-              key={tab.labelKey}
-              tab={tab}
-              index={index}
-              selected={index === selected}
-              onPress={onTabPressed}
-            />
-          ))}
         </View>
-      </View>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,5 @@
+import { ScriptKeyDerivation, type KeyDerivation } from './contract';
+
+export function createKeyDerivation(): KeyDerivation {
+  return new ScriptKeyDerivation();
+}
