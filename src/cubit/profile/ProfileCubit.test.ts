@@ -30,3 +30,21 @@ describe('a failed profile update', () => {
     },
   );
 });
+
+describe('dropping the edits', () => {
+  test.each([
+    ['no edits: the open form keeps its key', [], 0],
+    ['an edit: the form is drawn afresh', ['KARIMOV'], 1],
+    ['an edit typed back to the server value: the form keeps its key', ['KARIMOV', 'ALIYEV'], 0],
+  ])('%s', async (_n, edits, opening) => {
+    const cubit = new ProfileCubit(
+      scriptedRepository({ 'profile/me': ok(profileJson({ last_name: 'ALIYEV' })) }).repository,
+    );
+    await cubit.getProfileInfo();
+    for (const e of edits) cubit.updateProfileField('lastName', e);
+    const before = cubit.state.editOpening;
+    cubit.clearUpdatedFields();
+    expect(cubit.state.editOpening - before).toBe(opening);
+    expect(cubit.state.profileUpdateModel).toStrictEqual(cubit.state.profileModel);
+  });
+});

@@ -74,7 +74,17 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     );
   }
 
+  /**
+   * Drops the edits: the edit copy becomes the profile again and the form is drawn afresh. With no edits
+   * there is nothing to drop and the form keeps its key (the profile screen opens with one form, not two).
+   */
   clearUpdatedFields(): void {
+    const { profileModel, profileUpdateModel } = this.state;
+    if (UpdateProfileFieldKeys.every((k) => profileUpdateModel[k] === profileModel[k])) {
+      if (profileUpdateModel !== profileModel)
+        this.emit(this.state.copyWith({ profileUpdateModel: profileModel }));
+      return;
+    }
     this.emit(
       this.state.copyWith({
         profileUpdateModel: this.state.profileModel,

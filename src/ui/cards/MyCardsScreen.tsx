@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppSettingsCubit } from '../../cubit/app_settings/AppSettingsCubit';
 import { CardsCubit } from '../../cubit/cards/CardsCubit';
@@ -11,6 +11,7 @@ import { Routes } from '../../routes/routeNames';
 import { CustomOutlinedButton } from '../widgets/buttons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { useSecureScreen } from '../widgets/useSecureScreen';
+import { useLoadOnOpen } from '../widgets/useLoadOnOpen';
 import { CardListBody, showCardsFailure } from '../widgets/cards/cardListBody';
 import { spacing } from '../../utils/theme/tokens';
 
@@ -26,10 +27,6 @@ export function MyCardsScreen() {
   const { s, vs } = useScale();
   const [configs] = useState(() => registry.get(AppSettingsCubit).state.configsModel);
 
-  useEffect(() => {
-    void cubit.loadAllCards();
-  }, [cubit]);
-
   const onAdd = () => {
     if (configs.can_add_card) void cubit.onAddNewCard(screen);
     else void screen.dialogs.showAlertMessage(t('card.cant_add_card'));
@@ -39,23 +36,34 @@ export function MyCardsScreen() {
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="my-cards-screen">
       <CustomAppBar title={t('card.my_cards')} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: s(spacing.md), paddingBottom: vs(spacing.lg) }}>
-        <BaseConsumer
-          cubit={CardsCubit}
-          showErrorDialog={false}
-          listener={showCardsFailure}
-          builder={(state) => (
-            <CardListBody
-              state={state}
-              onTap={(card) => void screen.navigation.push(Routes.editCard, card)}
-              onRetry={() => void cubit.loadAllCards()}
-            />
-          )}
-        />
+        <CardsBody />
         <View style={{ marginTop: vs(spacing.sm) }}>
           <CustomOutlinedButton testID="add-card" label={`+ ${t('card.add_card')}`} onPress={onAdd} />
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** The list, loaded on each opening: its placeholder from the first frame until the cards arrive. */
+function CardsBody() {
+  const screen = useScreenContext();
+  const cubit = useCubit(CardsCubit);
+  const asked = useLoadOnOpen(() => void cubit.loadAllCards());
+  return (
+    <BaseConsumer
+      cubit={CardsCubit}
+      showErrorDialog={false}
+      listener={showCardsFailure}
+      builder={(state) => (
+        <CardListBody
+          state={state}
+          loading={!asked}
+          onTap={(card) => void screen.navigation.push(Routes.editCard, card)}
+          onRetry={() => void cubit.loadAllCards()}
+        />
+      )}
+    />
   );
 }
 

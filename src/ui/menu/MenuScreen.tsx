@@ -13,6 +13,45 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { MenuListWidget } from './MenuListWidget';
 import { spacing, typeScale } from '../../utils/theme/tokens';
 
+/** The app's version, once known: read once, then drawn with the first render of later visits. */
+let knownVersion: string | null = null;
+
+/** The version line under the menu; its late arrival redraws only this line. */
+function AppVersion() {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { vs } = useScale();
+  const [version, setVersion] = useState<string | null>(knownVersion);
+
+  useEffect(() => {
+    if (knownVersion !== null) return;
+    let live = true;
+    void deviceInfo
+      .get()
+      .appVersionName()
+      .then((v) => {
+        knownVersion = v;
+        if (live) setVersion(v);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (version === null) return null;
+  return (
+    <AppText
+      size={typeScale.sm}
+      color={colors.textSecondary}
+      style={[styles.centred, { marginTop: vs(spacing.md) }]}
+      testID="menu-version"
+    >
+      {t('menu.app_version', { value: version })}
+    </AppText>
+  );
+}
+
 /** The user's hub: who is signed in, identification, the menu rows and the app's version. */
 export function MenuScreen() {
   const { t } = useAppTranslation();
@@ -20,20 +59,6 @@ export function MenuScreen() {
   const myIdEnabled = useCubitState(AppSettingsCubit, (s) => s.configsModel.my_id_enabled);
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const [version, setVersion] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void deviceInfo
-      .get()
-      .appVersionName()
-      .then((v) => live && setVersion(v))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-
   // The menu names an identified user by first, last and middle name (the profile screen's order differs).
   const m = profile.myIdInfo;
   const name = m
@@ -60,16 +85,7 @@ export function MenuScreen() {
           <View style={{ height: vs(16) }} />
         )}
         <MenuListWidget />
-        {version !== null ? (
-          <AppText
-            size={typeScale.sm}
-            color={colors.textSecondary}
-            style={[styles.centred, { marginTop: vs(spacing.md) }]}
-            testID="menu-version"
-          >
-            {t('menu.app_version', { value: version })}
-          </AppText>
-        ) : null}
+        <AppVersion />
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import {
   appliedTextScale,
   fontFamily,
@@ -23,6 +23,25 @@ export interface AppTextProps extends TextProps {
 }
 
 /**
+ * The base styles of the texts, one registered style per face, size and colour: the browser build turns a
+ * registered style into class names once, where an object made by each render is converted to an inline
+ * style on every render of every text. Bounded: past the limit a text gets its style made afresh.
+ */
+const baseStyles = new Map<string, TextStyle>();
+const MAX_BASE_STYLES = 512;
+
+function baseStyle(weight: FontWeightName, fontSize: number, color: string): TextStyle {
+  const key = `${weight}|${fontSize}|${color}`;
+  let style = baseStyles.get(key);
+  if (style) return style;
+  style = { fontFamily: fontFamily[weight], fontSize, color };
+  if (baseStyles.size >= MAX_BASE_STYLES) return style;
+  style = StyleSheet.create({ base: style }).base;
+  baseStyles.set(key, style);
+  return style;
+}
+
+/**
  * Every text of the app: Montserrat, sized to the screen, deaf to the phone's text-size setting. The
  * browser build can draw it larger (up to `maxTextScale`) to look at the layouts with larger text.
  */
@@ -35,7 +54,7 @@ export function AppText({ weight = 'regular', size = 14, color, maxScale, style,
       {...rest}
       allowFontScaling={false}
       style={[
-        { fontFamily: fontFamily[weight], fontSize: fs(size) * scale, color: color ?? colors.textPrimary },
+        baseStyle(weight, fs(size) * scale, color ?? colors.textPrimary),
         scaledTextStyle(style, scale),
       ]}
     />

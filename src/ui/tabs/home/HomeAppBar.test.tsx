@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '../../../../test/support/scriptedRepository';
-import { flush, renderApp, settle, stackNames, stubs } from '../../../../test/support/render';
+import { advance, flush, renderApp, settle, stackNames, stubs } from '../../../../test/support/render';
 import { openTestStorage } from '../../../../test/support/storage';
 import { route, RouteArgs } from '../../router/route';
 import { Routes } from '../../../routes/routeNames';
 import { HomeTab } from './HomeTab';
+import { navigationRef } from '../../navigation/navigation';
 
 afterEach(() => jest.useRealTimers());
 
@@ -87,4 +88,37 @@ it.each([
     'label' in target ? screen.getByLabelText(target.label!) : screen.getByTestId(target.testID!);
   settle(() => fireEvent.press(control));
   expect(stackNames()).toEqual(['/', name]);
+});
+
+it('the news strip turns by itself only while the home tab is the front screen, after each visit of a page over it', async () => {
+  await openTestStorage({}, { token: 'T' });
+  renderApp(
+    { '/': route(HomeTab, RouteArgs.none), ...stubs(Routes.menu, Routes.profile, Routes.news) },
+    {
+      answers: {
+        'profile/me': ok({ id: 7, phone: '+79991234567', avatar: '' }),
+        'info/home-news': ok([
+          { id: 1, title: 'One' },
+          { id: 2, title: 'Two' },
+        ]),
+      },
+      withHome: false,
+    },
+  );
+  await flush();
+  await flush();
+  const turning = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.autoplay === 'boolean').map((n) => n.props.autoplay);
+  expect(turning()[0]).toBe(true);
+  // a turning strip always has a next turn waiting, so the clock is moved rather than run out
+  for (let visit = 0; visit < 2; visit++) {
+    fireEvent.press(screen.getByLabelText('menu.menu'));
+    advance(1000);
+    expect(stackNames()).toEqual(['/', Routes.menu]);
+    expect(turning()[0]).toBe(false);
+    act(() => navigationRef.goBack());
+    advance(1000);
+    expect(stackNames()).toEqual(['/']);
+    expect(turning()[0]).toBe(true);
+  }
 });

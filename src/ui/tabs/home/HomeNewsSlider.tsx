@@ -1,4 +1,5 @@
 // The news strip of the home tab. The items come from the news feature's first page.
+import { useIsFocused } from '@react-navigation/native';
 import React, { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme, useScale } from '../../../utils/theme';
@@ -91,6 +92,8 @@ export function HomeNewsSlider<N extends SliderNews>({
 }) {
   const { width, vs } = useScale();
   const Carousel = useCarousel(news.length > 0);
+  // under a pushed screen the strip stands still: its turns would take frames from the screen on top
+  const focused = useIsFocused();
   if (news.length === 0) return <View testID="home-news-empty" />;
   const slot = (item: N) => (
     <View style={[styles.slot, { paddingHorizontal: (width * (1 - CARD_SHARE)) / 2 }]}>
@@ -111,7 +114,7 @@ export function HomeNewsSlider<N extends SliderNews>({
         itemSize: width,
         data: news as N[],
         loop: true,
-        autoplay: true,
+        autoplay: focused,
         autoplayInterval: 5000,
         animation: { type: 'timing', duration: 800 },
         layout: { type: 'parallax', scale: 1, adjacentScale: 0.7, offset: width * NEIGHBOUR_PULL },

@@ -18,13 +18,16 @@ export interface CardListBodyProps {
   withShimmer?: boolean;
   /** After a failed load with nothing to show, a retry under the empty view. */
   onRetry?: () => void;
+  /** A load is about to start: the placeholder, whatever the state still holds. */
+  loading?: boolean;
 }
 
 /** The card list by state: placeholder, the cards in order, or the empty view (with a retry after a failure). */
-export function CardListBody({ state, onTap, withShimmer = true, onRetry }: CardListBodyProps) {
+export function CardListBody({ state, onTap, withShimmer = true, onRetry, loading }: CardListBodyProps) {
   const { t } = useAppTranslation();
   const { vs } = useScale();
-  if (withShimmer && state.status === FormStatus.submissionInProgress) return <CardListShimmer />;
+  if (withShimmer && (loading || state.status === FormStatus.submissionInProgress))
+    return <CardListShimmer />;
   if (state.allCards.length > 0) {
     return (
       <View testID="card-list">
