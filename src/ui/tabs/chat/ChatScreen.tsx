@@ -16,10 +16,9 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
-import { useCubit } from '../../../cubit/base/react/hooks';
+import { useHolderReactions } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { ChatCubit, messageKey } from '../../../cubit/chat/ChatCubit';
-import type { ChatState } from '../../../cubit/chat/ChatState';
 import type { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
@@ -64,10 +63,13 @@ export function ChatScreenShimmer() {
 /**
  * The list's cell of one message, with the row's padding, named by its place from the newest (0). A
  * new message moves every place by one: only the cells' names change, the messages inside keep their
- * elements and are not drawn again.
+ * elements and are not drawn again. The list draws every mounted cell again whenever it draws itself
+ * (a scroll that moves its window, a new page); a cell whose message, place and handlers stayed is
+ * skipped. Its content comes from the list's `renderItem`, which changes only with the look, and a new
+ * look makes a new cell type.
  */
 function makeMessageCell(padding: StyleProp<ViewStyle>) {
-  return function MessageCell({
+  return memo(function MessageCell({
     index,
     style,
     onLayout,
@@ -81,7 +83,22 @@ function makeMessageCell(padding: StyleProp<ViewStyle>) {
         {children}
       </View>
     );
-  };
+  }, sameCell);
+}
+
+/**
+ * The focus handler is left out: the list makes a new one on every drawing, each calling it with the
+ * cell's key, which follows from the message.
+ */
+function sameCell(a: CellRendererProps<MessageModel>, b: CellRendererProps<MessageModel>): boolean {
+  return a.item === b.item && a.index === b.index && a.onLayout === b.onLayout && sameStyle(a.style, b.style);
+}
+
+/** The list hands each cell a new array of the same registered styles on every drawing. */
+function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((x, i) => Object.is(x, b[i]));
 }
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
@@ -129,10 +146,8 @@ export function ChatScreen() {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const chat = useCubit(ChatCubit);
-  const screen = useScreenContext();
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const [attaching, setAttaching] = useState(false);
+  // failures show the shared dialog; the views below read only the slices they draw
+  useHolderReactions(ChatCubit);
 
   useEffect(() => {
     const closed = chat.chatOpened();
@@ -140,12 +155,43 @@ export function ChatScreen() {
     return closed;
   }, [chat]);
 
-  const changeText = (value: string) => {
-    textRef.current = value;
-    setText(value);
+  const loadOlder = useCallback((byUser: boolean) => chat.loadOlderPage({ byUser }), [chat]);
+
+  const back = () => {
+    void chat.getMessages(1);
+    pop();
   };
 
-  const loadOlder = useCallback((byUser: boolean) => chat.loadOlderPage({ byUser }), [chat]);
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="chat-screen"
+    >
+      <CustomAppBar title={t('chat.chat')} onBack={back} />
+      <View style={styles.fill}>
+        <ChatBody onTopEnd={loadOlder} />
+      </View>
+      <ChatComposer chat={chat} />
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The input bar with the text being typed: typing, clearing it on a send and bringing a refused text
+ * back draw the bar alone, never the conversation above it.
+ */
+function ChatComposer({ chat }: { chat: ChatCubit }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [attaching, setAttaching] = useState(false);
+
+  const changeText = useCallback((value: string) => {
+    textRef.current = value;
+    setText(value);
+  }, []);
 
   const send = async () => {
     const typed = textRef.current;
@@ -171,39 +217,24 @@ export function ChatScreen() {
     }
   };
 
-  const back = () => {
-    void chat.getMessages(1);
-    pop();
-  };
-
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="chat-screen"
-    >
-      <CustomAppBar title={t('chat.chat')} onBack={back} />
-      <View style={styles.fill}>
-        <BaseConsumer
-          cubit={ChatCubit}
-          builder={(state) => <ChatBody state={state} onTopEnd={loadOlder} />}
-        />
-      </View>
-      <ChatInputField
-        text={text}
-        onChangeText={changeText}
-        onSend={() => void send()}
-        onAttach={() => void attach()}
-        attaching={attaching}
-      />
-    </KeyboardAvoidingView>
+    <ChatInputField
+      text={text}
+      onChangeText={changeText}
+      onSend={() => void send()}
+      onAttach={() => void attach()}
+      attaching={attaching}
+    />
   );
 }
 
-function ChatBody({ state, onTopEnd }: { state: ChatState; onTopEnd: (byUser: boolean) => void }) {
-  const loading = state.status === FormStatus.submissionInProgress;
-  if (loading && state.allMessageInfo.length === 0) return <ChatScreenShimmer />;
-  return <ChatList messages={state.allMessageInfo} more={!state.isAllPagesLoaded} onTopEnd={onTopEnd} />;
+/** The shimmer while the first page loads, then the conversation. */
+function ChatBody({ onTopEnd }: { onTopEnd: (byUser: boolean) => void }) {
+  const messages = useCubitState(ChatCubit, (s) => s.allMessageInfo);
+  const more = useCubitState(ChatCubit, (s) => !s.isAllPagesLoaded);
+  const loading = useCubitState(ChatCubit, (s) => s.status === FormStatus.submissionInProgress);
+  if (loading && messages.length === 0) return <ChatScreenShimmer />;
+  return <ChatList messages={messages} more={more} onTopEnd={onTopEnd} />;
 }
 
 /** The conversation, drawn again only when its messages or whether older ones are to come change. */
