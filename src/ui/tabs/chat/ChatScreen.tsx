@@ -19,6 +19,7 @@ import {
 import { useHolderReactions } from '../../../cubit/base/react/BaseConsumer';
 import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { ChatCubit, messageKey } from '../../../cubit/chat/ChatCubit';
+import type { SendingMessage } from '../../../cubit/chat/ChatState';
 import type { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
@@ -102,7 +103,15 @@ function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
 }
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
-const Message = memo(function Message({ message, look }: { message: MessageModel; look: MessageLook }) {
+const Message = memo(function Message({
+  message,
+  look,
+  sending = false,
+}: {
+  message: MessageModel;
+  look: MessageLook;
+  sending?: boolean;
+}) {
   const st = look.styles;
   const bubble =
     message.text !== '' ? (
@@ -110,6 +119,7 @@ const Message = memo(function Message({ message, look }: { message: MessageModel
         text={message.text}
         isAdmin={message.isAdminMessage}
         dateTime={message.dateTime}
+        sending={sending}
         look={look}
       />
     ) : null;
@@ -232,18 +242,34 @@ function ChatComposer({ chat }: { chat: ChatCubit }) {
 function ChatBody({ onTopEnd }: { onTopEnd: (byUser: boolean) => void }) {
   const messages = useCubitState(ChatCubit, (s) => s.allMessageInfo);
   const more = useCubitState(ChatCubit, (s) => !s.isAllPagesLoaded);
+  const sending = useCubitState(ChatCubit, (s) => s.sending);
   const loading = useCubitState(ChatCubit, (s) => s.status === FormStatus.submissionInProgress);
-  if (loading && messages.length === 0) return <ChatScreenShimmer />;
-  return <ChatList messages={messages} more={more} onTopEnd={onTopEnd} />;
+  if (loading && messages.length === 0 && sending.length === 0) return <ChatScreenShimmer />;
+  return <ChatList messages={messages} sending={sending} more={more} onTopEnd={onTopEnd} />;
+}
+
+/** A text on its way, drawn as the user's message the server will list, without its time. */
+const sendingRows = new WeakMap<SendingMessage, MessageModel>();
+
+function sendingRow(p: SendingMessage): MessageModel {
+  let row = sendingRows.get(p);
+  if (row === undefined) {
+    row = { isAdminMessage: false, text: p.text, isFile: false, dateTime: '', file: '', createdAt: null };
+    sendingRows.set(p, row);
+  }
+  return row;
 }
 
 /** The conversation, drawn again only when its messages or whether older ones are to come change. */
 const ChatList = memo(function ChatList({
   messages,
+  sending,
   more,
   onTopEnd,
 }: {
   messages: readonly MessageModel[];
+  /** Texts on their way, newest first: below the newest message. */
+  sending: readonly SendingMessage[];
   more: boolean;
   onTopEnd: (byUser: boolean) => void;
 }) {
@@ -259,6 +285,23 @@ const ChatList = memo(function ChatList({
       </View>
     ),
     [more, look, colors.primary, t],
+  );
+  // Texts on their way sit below the newest message, in the inverted list's header: the list's rows
+  // and their places stay as they are until the server's message takes the text's place.
+  const header = useMemo(
+    () =>
+      sending.length === 0 ? null : (
+        <View testID="chat-sending">
+          {sending
+            .map((p, i) => (
+              <View key={p.key} testID={`chat-sending-${i}`} style={look.styles.cell}>
+                <Message message={sendingRow(p)} look={look} sending />
+              </View>
+            ))
+            .reverse()}
+        </View>
+      ),
+    [sending, look],
   );
   const renderItem = useCallback(
     ({ item }: { item: MessageModel }) => <Message message={item} look={look} />,
@@ -277,6 +320,7 @@ const ChatList = memo(function ChatList({
       initialNumToRender={20}
       maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
     />
   );

@@ -15,6 +15,8 @@ export interface MessageLook {
   styles: ReturnType<typeof makeStyles>;
   /** The picture's accessible name. */
   openPhoto: string;
+  /** Under a text the server has not answered yet, in place of its time. */
+  sending: string;
 }
 
 // One style per element and case, so a row hands each element a single ready style.
@@ -63,7 +65,11 @@ export function useMessageLook(): MessageLook {
   const { width, height } = useScale();
   const { t } = useAppTranslation();
   return useMemo(
-    () => ({ styles: makeStyles(colors, makeScaler(width, height)), openPhoto: t('a11y.open_photo') }),
+    () => ({
+      styles: makeStyles(colors, makeScaler(width, height)),
+      openPhoto: t('a11y.open_photo'),
+      sending: t('chat.sending'),
+    }),
     [colors, width, height, t],
   );
 }
