@@ -97,12 +97,13 @@ const INSTRUMENT = `(() => {
   };
   // the newest message, or (sending: true) a text on its way below it
   const shown = (sending) => {
-    const lists = document.querySelectorAll('[data-testid="chat-list"]');
-    const list = lists[lists.length - 1];
+    const screens = document.querySelectorAll('[data-testid="chat-screen"]');
+    const screen = screens[screens.length - 1];
+    const list = screen && screen.querySelector('[data-testid="chat-list"]');
     const rows = !list ? [] : sending
-      ? list.querySelectorAll('[data-testid^="chat-sending-"]')
+      ? screen.querySelectorAll('[data-testid^="chat-sending-"]')
       : list.querySelectorAll('[data-testid="chat-message-0"]');
-    const box = list && list.getBoundingClientRect();
+    const box = (sending ? screen : list)?.getBoundingClientRect();
     return [...rows].some((row) => {
       if (!row.textContent.includes(c.marker)) return false;
       const r = row.getBoundingClientRect();

@@ -182,6 +182,7 @@ export function ChatScreen() {
       <View style={styles.fill}>
         <ChatBody onTopEnd={loadOlder} />
       </View>
+      <ChatSending />
       <ChatComposer chat={chat} />
     </KeyboardAvoidingView>
   );
@@ -242,10 +243,32 @@ function ChatComposer({ chat }: { chat: ChatCubit }) {
 function ChatBody({ onTopEnd }: { onTopEnd: (byUser: boolean) => void }) {
   const messages = useCubitState(ChatCubit, (s) => s.allMessageInfo);
   const more = useCubitState(ChatCubit, (s) => !s.isAllPagesLoaded);
-  const sending = useCubitState(ChatCubit, (s) => s.sending);
   const loading = useCubitState(ChatCubit, (s) => s.status === FormStatus.submissionInProgress);
-  if (loading && messages.length === 0 && sending.length === 0) return <ChatScreenShimmer />;
-  return <ChatList messages={messages} sending={sending} more={more} onTopEnd={onTopEnd} />;
+  if (loading && messages.length === 0) return <ChatScreenShimmer />;
+  return <ChatList messages={messages} more={more} onTopEnd={onTopEnd} />;
+}
+
+/**
+ * Texts on their way, between the conversation and the input bar: right below the newest message when
+ * the list is at its end, as sending leaves it. Outside the list, so a send draws none of its rows; the
+ * server's message takes a text's place in the list in the same state that takes the text away here.
+ */
+function ChatSending() {
+  const sending = useCubitState(ChatCubit, (s) => s.sending);
+  const look = useMessageLook();
+  if (sending.length === 0) return null;
+  // oldest first from the top, so the newest is at the bottom like the list's own newest message
+  return (
+    <View testID="chat-sending" style={look.styles.sending}>
+      {sending
+        .map((p, i) => (
+          <View key={p.key} testID={`chat-sending-${i}`} style={look.styles.cell}>
+            <Message message={sendingRow(p)} look={look} sending />
+          </View>
+        ))
+        .reverse()}
+    </View>
+  );
 }
 
 /** A text on its way, drawn as the user's message the server will list, without its time. */
@@ -263,13 +286,10 @@ function sendingRow(p: SendingMessage): MessageModel {
 /** The conversation, drawn again only when its messages or whether older ones are to come change. */
 const ChatList = memo(function ChatList({
   messages,
-  sending,
   more,
   onTopEnd,
 }: {
   messages: readonly MessageModel[];
-  /** Texts on their way, newest first: below the newest message. */
-  sending: readonly SendingMessage[];
   more: boolean;
   onTopEnd: (byUser: boolean) => void;
 }) {
@@ -285,23 +305,6 @@ const ChatList = memo(function ChatList({
       </View>
     ),
     [more, look, colors.primary, t],
-  );
-  // Texts on their way sit below the newest message, in the inverted list's header: the list's rows
-  // and their places stay as they are until the server's message takes the text's place.
-  const header = useMemo(
-    () =>
-      sending.length === 0 ? null : (
-        <View testID="chat-sending">
-          {sending
-            .map((p, i) => (
-              <View key={p.key} testID={`chat-sending-${i}`} style={look.styles.cell}>
-                <Message message={sendingRow(p)} look={look} sending />
-              </View>
-            ))
-            .reverse()}
-        </View>
-      ),
-    [sending, look],
   );
   const renderItem = useCallback(
     ({ item }: { item: MessageModel }) => <Message message={item} look={look} />,
@@ -320,7 +323,6 @@ const ChatList = memo(function ChatList({
       initialNumToRender={20}
       maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
-      ListHeaderComponent={header}
       ListFooterComponent={footer}
     />
   );

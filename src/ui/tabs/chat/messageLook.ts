@@ -56,6 +56,8 @@ function makeStyles(colors: ThemeColors, { s, vs, fs }: Scaler) {
     picture: { width: s(150), height: s(150), borderRadius: s(radius.md) },
     pictureText: { marginTop: vs(6) },
     progress: { height: vs(40), justifyContent: 'center' },
+    // texts on their way: a long one keeps its bottom (and the newest) in sight
+    sending: { maxHeight: vs(240), overflow: 'hidden', justifyContent: 'flex-end' },
   });
 }
 
