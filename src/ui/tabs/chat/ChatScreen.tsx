@@ -30,6 +30,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';
+import { useCellLayout } from './cellLayout';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { useMessageLook, type MessageLook } from './messageLook';
@@ -79,8 +80,9 @@ function makeMessageCell(padding: StyleProp<ViewStyle>) {
   }: CellRendererProps<MessageModel>) {
     // the list follows the focus into its cells (a keyboard, a screen reader), as its own cell does
     const focus = { onFocusCapture } as Partial<ViewProps>;
+    const layout = useCellLayout(onLayout);
     return (
-      <View testID={`chat-message-${index}`} style={[style, padding]} onLayout={onLayout} {...focus}>
+      <View testID={`chat-message-${index}`} style={[style, padding]} {...layout} {...focus}>
         {children}
       </View>
     );
