@@ -206,7 +206,7 @@ function ChatComposer({ chat }: { chat: ChatCubit }) {
     setText(value);
   }, []);
 
-  const send = async () => {
+  const send = useCallback(async () => {
     const typed = textRef.current;
     changeText('');
     if (typed.trim() === '') {
@@ -216,10 +216,10 @@ function ChatComposer({ chat }: { chat: ChatCubit }) {
     const sent = await chat.sendMessage(typed);
     // A text the server did not take comes back, unless the user has started a new one.
     if (!sent && screen.isMounted() && textRef.current === '') changeText(typed);
-  };
+  }, [chat, screen, t, changeText]);
 
   // The camera or the gallery, then the crop in the picture's own shape; the chosen file is sent.
-  const attach = async () => {
+  const attach = useCallback(async () => {
     setAttaching(true);
     try {
       let file: string | null = null;
@@ -228,14 +228,16 @@ function ChatComposer({ chat }: { chat: ChatCubit }) {
     } finally {
       if (screen.isMounted()) setAttaching(false);
     }
-  };
+  }, [chat, screen]);
 
+  const onSend = useCallback(() => void send(), [send]);
+  const onAttach = useCallback(() => void attach(), [attach]);
   return (
     <ChatInputField
       text={text}
       onChangeText={changeText}
-      onSend={() => void send()}
-      onAttach={() => void attach()}
+      onSend={onSend}
+      onAttach={onAttach}
       attaching={attaching}
     />
   );
