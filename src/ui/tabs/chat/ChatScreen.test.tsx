@@ -155,6 +155,32 @@ describe('the chat', () => {
     expect(screen.getByTestId('chat-message-1')).toHaveTextContent(/^first\d/);
   });
 
+  it('a text still on its way when the chat is left shows once on coming back, until its answer', async () => {
+    const app = await openChat({
+      'chat/messages': ok(page(10, 3)),
+      'chat/send': ok({ ...msg(11, false), text: 'wait' }),
+    });
+    let answer!: () => void;
+    const original = app.server.repository.sendMessage;
+    app.server.repository.sendMessage = (text) =>
+      new Promise<void>((r) => (answer = r)).then(() => original(text));
+    await typeText('wait');
+    act(() => fireEvent.press(screen.getByTestId('chat-send')));
+    for (let opening = 0; opening < 2; opening++) {
+      settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+      await flush();
+      settle(() => void push(Routes.chat));
+      await flush();
+      expect(screen.getByTestId('chat-sending-0')).toHaveTextContent('waitchat.sending');
+      expect(screen.getAllByText('wait')).toHaveLength(1);
+    }
+    answer();
+    await flush();
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+    expect(screen.getByTestId('chat-message-0')).toHaveTextContent(/^wait\d/);
+    expect(screen.getAllByText('wait')).toHaveLength(1);
+  });
+
   it('attach offers the camera or the gallery, crops in the picture’s own shape and sends the file', async () => {
     const picker = new FakeImagePicker([], { uri: 'file:///shot.jpg' });
     imagePicker.set(picker);
