@@ -1,9 +1,9 @@
 // npm run bench:chat-send — how soon a new message shows at the bottom of a long conversation: from the
-// send tap to the sent message painted, and from a support answer arriving over the realtime channel to
-// it painted. The big account (10,000 messages) in the browser build against the sandbox, headless
+// send tap to the sent text painted (as being sent, then as the server's message), and from a support
+// answer arriving over the realtime channel to it painted. The big account (10,000 messages) in the browser build against the sandbox, headless
 // Chromium, 375 × 812, with 1, 5 and 20 pages of the conversation loaded, the CPU slowed down 4× (a
 // mid-range phone) and unthrottled. The sandbox is local: the send's round trip is a few milliseconds,
-// and "answer→painted" is the client's own part of it. Prints figures; checks nothing.
+// and "answer→listed" is the client's own part of it. Prints figures; checks nothing.
 // Settings: CHROMIUM_PATH; BENCH_THROTTLE ("4", "1" or "4,1", the default); BENCH_PAGES (default
 // "1,5,20"); BENCH_SENDS (messages of each kind per step, default 10); BENCH_APP_EXPORT=<dir> measures
 // another export made with the journeys' placeholder address (e.g. an older commit's); BENCH_SKIP_EXPORT=1 reuses the last export of this tree.
@@ -33,8 +33,13 @@ const PAUSE_MS = 400;
 const MESSAGES = 'chat/messages';
 
 interface Sample {
-  /** From the tap (or the realtime frame's arrival) to the frame after the message showed. */
+  /**
+   * From the tap (or the realtime frame's arrival) to the frame after the text showed at the bottom:
+   * as being sent (below the newest message) or as the newest message.
+   */
   total: number;
+  /** From the tap (or the arrival) to the frame after it showed as the newest message. */
+  listed: number;
   /** From the server's answer to that frame (sends only). */
   answer: number;
   /** The longest task meanwhile. */
@@ -48,6 +53,7 @@ declare global {
       marker: string | null;
       start: number;
       answered: number;
+      shownAt: number;
       longTasks: number[];
       done: Sample | null;
       arm(marker: string): void;
@@ -63,8 +69,8 @@ declare global {
  */
 const INSTRUMENT = `(() => {
   const c = {
-    marker: null, start: 0, answered: 0, longTasks: [], done: null,
-    arm(marker) { c.marker = marker; c.start = 0; c.answered = 0; c.longTasks = []; c.done = null; },
+    marker: null, start: 0, answered: 0, shownAt: 0, longTasks: [], done: null,
+    arm(marker) { c.marker = marker; c.start = 0; c.answered = 0; c.shownAt = 0; c.longTasks = []; c.done = null; },
   };
   new PerformanceObserver((list) => {
     if (c.marker) for (const e of list.getEntries()) c.longTasks.push(e.duration);
@@ -89,30 +95,45 @@ const INSTRUMENT = `(() => {
       });
     }
   };
-  const shown = () => {
-    const lists = document.querySelectorAll('[data-testid="chat-list"]');
-    const list = lists[lists.length - 1];
-    const row = list && list.querySelector('[data-testid="chat-message-0"]');
-    if (!row || !row.textContent.includes(c.marker)) return false;
-    const r = row.getBoundingClientRect(), box = list.getBoundingClientRect();
-    return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+  // the newest message, or (sending: true) a text on its way below it
+  const shown = (sending) => {
+    const screens = document.querySelectorAll('[data-testid="chat-screen"]');
+    const screen = screens[screens.length - 1];
+    const list = screen && screen.querySelector('[data-testid="chat-list"]');
+    const rows = !list ? [] : sending
+      ? screen.querySelectorAll('[data-testid^="chat-sending-"]')
+      : list.querySelectorAll('[data-testid="chat-message-0"]');
+    const box = (sending ? screen : list)?.getBoundingClientRect();
+    return [...rows].some((row) => {
+      if (!row.textContent.includes(c.marker)) return false;
+      const r = row.getBoundingClientRect();
+      return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+    });
   };
   const after = new MessageChannel();
-  after.port1.onmessage = () => {
+  after.port1.onmessage = (e) => {
     const end = performance.now();
+    if (!c.shownAt) c.shownAt = end;
+    if (e.data !== 'listed') return;
     c.done = {
-      total: end - c.start,
+      total: c.shownAt - c.start,
+      listed: end - c.start,
       answer: c.answered ? end - c.answered : NaN,
       longest: Math.max(0, ...c.longTasks),
     };
     c.marker = null;
   };
-  let posted = null;
+  let posted = null, postedFirst = null;
   const tick = () => {
-    if (c.marker && c.start && posted !== c.marker && shown()) {
-      posted = c.marker;
-      // runs once this frame is painted
-      after.port2.postMessage(0);
+    if (c.marker && c.start && posted !== c.marker) {
+      // each message posted once this frame is painted
+      if (shown(false)) {
+        posted = postedFirst = c.marker;
+        after.port2.postMessage('listed');
+      } else if (postedFirst !== c.marker && shown(true)) {
+        postedFirst = c.marker;
+        after.port2.postMessage('sending');
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -231,7 +252,8 @@ function print(rate: number, rows: Row[]): void {
   const head = [
     'pages loaded',
     'send: tap→painted med/max',
-    'answer→painted',
+    'tap→listed',
+    'answer→listed',
     'longest task',
     'live: arrival→painted med/max',
     'longest task',
@@ -239,6 +261,7 @@ function print(rate: number, rows: Row[]): void {
   const cells = rows.map((r) => [
     r.loaded === r.pages ? String(r.pages) : `${r.pages} (${r.loaded} asked)`,
     medMax(r.send.map((s) => s.total)),
+    medMax(r.send.map((s) => s.listed)),
     medMax(r.send.map((s) => s.answer)),
     `${max(r.send.map((s) => s.longest)).toFixed(0)} ms`,
     medMax(r.live.map((s) => s.total)),
@@ -264,9 +287,11 @@ async function main(): Promise<void> {
       }
     }
     console.log(
-      '\ntap→painted: from releasing the send button to the frame that shows the message at the bottom;' +
-        "\nanswer→painted: from the server's answer to that frame; arrival→painted: from the realtime frame" +
-        '\nreaching the page to the frame that shows it; longest task: the longest main-thread task meanwhile.',
+      '\ntap→painted: from releasing the send button to the frame that shows the text at the bottom (as' +
+        "\nbeing sent, or as the newest message); tap→listed: to the frame that shows the server's message as" +
+        "\nthe newest one; answer→listed: from the server's answer to that frame; arrival→painted: from the" +
+        '\nrealtime frame reaching the page to the frame that shows it; longest task: the longest main-thread' +
+        '\ntask meanwhile.',
     );
   } finally {
     await browser.close();

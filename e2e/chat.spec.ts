@@ -99,6 +99,28 @@ test('a text is sent as typed, shown at the bottom, and the field is cleared', a
   expect(await control.bodiesOf(SEND)).toEqual([{ body: '  Pul hali kelmadi  ' }]);
 });
 
+test('a text on its way shows at once below the newest message, then as the server lists it, on every send', async ({
+  page,
+  control,
+}) => {
+  const chat = await openChat(page);
+  const before = await newest(chat).textContent();
+  for (const text of ['Birinchi savol', 'Ikkinchi savol']) {
+    // the server takes its time: the text shows as being sent meanwhile
+    await control.fault({ path: SEND, kind: 'delay', delayMs: 1500 });
+    await type(chat, text);
+    const sending = chat.getByTestId('chat-sending-0');
+    await expect(sending).toContainText(text);
+    await expect(sending).toContainText(uzText('chat.sending'));
+    await expect(chat.getByTestId('chat-input')).toHaveValue('');
+    if (text === 'Birinchi savol') expect(await newest(chat).textContent()).toBe(before);
+    await expect(newest(chat)).toContainText(text);
+    await expect(chat.getByTestId('chat-sending')).toHaveCount(0);
+    await expect(chat.getByText(text)).toHaveCount(1);
+  }
+  await expect(chat.getByTestId('chat-message-1')).toContainText('Birinchi savol');
+});
+
 test('blanks only: the toast, the field cleared, nothing sent', async ({ page, control }) => {
   const chat = await openChat(page);
   await type(chat, '   \n  ');
@@ -127,6 +149,9 @@ for (const [name, fault, message] of REFUSALS) {
     await expect(page.getByTestId('alert-dialog').getByTestId('alert-text')).toHaveText(message);
     await page.getByTestId('alert-dialog').getByTestId('alert-action').click();
     await expect(chat.getByTestId('chat-input')).toHaveValue(text);
+    // the text went back to the field, not to the conversation
+    await expect(chat.getByTestId('chat-sending')).toHaveCount(0);
+    await expect(chat.getByTestId('chat-list').getByText(text)).toHaveCount(0);
   });
 }
 

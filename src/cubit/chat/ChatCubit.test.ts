@@ -186,6 +186,93 @@ describe('sending', () => {
   });
 });
 
+describe('texts on their way', () => {
+  /** `sendMessage` with the repository's answer held until `answer(i, scripted)` for the i-th send. */
+  function heldSends(c: ChatCubit, s: ReturnType<typeof scriptedRepository>) {
+    const answers: ((a: Scripted) => void)[] = [];
+    const sent = new Map<string, number>();
+    const original = s.repository.sendMessage;
+    s.repository.sendMessage = (text) => {
+      sent.set(text, (sent.get(text) ?? 0) + 1);
+      return new Promise<Scripted>((r) => answers.push(r)).then((a) => {
+        s.answers['chat/send'] = a;
+        return original(text);
+      });
+    };
+    // every state seen: a text is never shown more often (on its way and listed) than it was sent
+    const seen: string[][] = [];
+    c.subscribe(() => {
+      const shown = (text: string) =>
+        c.state.allMessageInfo.filter((m) => !m.isAdminMessage && m.text === text).length +
+        c.state.sending.filter((p) => p.text === text).length;
+      seen.push(c.state.sending.filter((p) => shown(p.text) > (sent.get(p.text) ?? 0)).map((p) => p.text));
+    });
+    return { answer: (i: number, a: Scripted) => answers[i]!(a), twice: () => seen.flat() };
+  }
+  const sendingTexts = (c: ChatCubit) => c.state.sending.map((p) => p.text);
+
+  test.each([
+    ['accepted', ok({ ...msg(9, false), text: 'hi' }), true, ['hi', 'm1']],
+    ['refused', fail(422, 'Too long'), false, ['m1']],
+    ['answered with an unreadable message', ok({ text: 7 }), false, ['m1']],
+  ])('%s: shown as being sent at once, then gone with the answer', async (_n, answer, sent, list) => {
+    const s = scriptedRepository({});
+    const c = new ChatCubit(s.repository);
+    c.handleRealTimeMessage(MessageModel.fromJson(msg(1)));
+    const held = heldSends(c, s);
+    const sending = c.sendMessage('hi');
+    expect(sendingTexts(c)).toEqual(['hi']);
+    expect(c.state.status).toBe(FormStatus.submissionInProgress);
+    held.answer(0, answer);
+    expect(await sending).toBe(sent);
+    expect(sendingTexts(c)).toEqual([]);
+    expect(texts(c)).toEqual(list);
+    expect(held.twice()).toEqual([]);
+  });
+
+  test('two sends answered in the other order, the same text twice: each row goes with its own answer', async () => {
+    const s = scriptedRepository({});
+    const c = new ChatCubit(s.repository);
+    const held = heldSends(c, s);
+    const first = c.sendMessage('again');
+    const second = c.sendMessage('again');
+    const [a, b] = c.state.sending;
+    expect(sendingTexts(c)).toEqual(['again', 'again']);
+    expect(a!.key).not.toBe(b!.key);
+    held.answer(1, ok({ ...msg(11, false), text: 'again' }));
+    await second;
+    // the second send's row went; the first one's is still on its way
+    expect(c.state.sending).toEqual([b]);
+    held.answer(0, fail(500, 'Server down'));
+    await first;
+    expect(c.state.sending).toEqual([]);
+    expect(texts(c)).toEqual(['again']);
+  });
+
+  test("the user's own message over the realtime channel before the answer takes the earliest row's place, once", async () => {
+    const s = scriptedRepository({});
+    const c = new ChatCubit(s.repository);
+    const held = heldSends(c, s);
+    const first = c.sendMessage('same');
+    const second = c.sendMessage('same');
+    const [newer] = c.state.sending;
+    const own = { ...msg(21, false), text: 'same' };
+    c.handleRealTimeMessage(MessageModel.fromJson(own));
+    expect(c.state.sending).toEqual([newer]);
+    expect(texts(c)).toEqual(['same']);
+    held.answer(0, ok(own));
+    await first;
+    expect(c.state.sending).toEqual([newer]);
+    expect(texts(c)).toEqual(['same']);
+    c.reset();
+    expect(c.state.sending).toEqual([]);
+    held.answer(1, ok({ ...msg(22, false), text: 'same' }));
+    await second;
+    expect(c.state.sending).toEqual([]);
+    expect(held.twice()).toEqual([]);
+  });
+});
+
 test('a reconnection reloads the first page only while a chat is open; the end of the session clears messages and count', async () => {
   const s = scriptedRepository({ 'chat/messages': ok(page(10, 2)) });
   const c = new ChatCubit(s.repository);

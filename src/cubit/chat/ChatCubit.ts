@@ -3,7 +3,7 @@ import { SocialLinkModel } from '../../data/models/chat/SocialLinkModel';
 import { FormStatus } from '../../data/models/status/FormStatus';
 import type { AppRepository } from '../../data/network/AppRepository';
 import { BaseCubit } from '../base/BaseCubit';
-import { ChatState } from './ChatState';
+import { ChatState, type SendingMessage } from './ChatState';
 
 /** Messages of one full page; a shorter page is the oldest one. */
 export const CHAT_PAGE_SIZE = 20;
@@ -45,6 +45,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
    * when it arrives, so a reload never drops one the server had not listed yet.
    */
   private arrivedDuringReload: MessageModel[] | null = null;
+  /** Texts sent and not answered yet, newest first (the state's `sending`). */
+  private sending: readonly SendingMessage[] = [];
+  /** Sends so far: each text on its way gets a key of its own. */
+  private sends = 0;
 
   constructor(repository: AppRepository) {
     super(repository, new ChatState());
@@ -155,20 +159,32 @@ export class ChatCubit extends BaseCubit<ChatState> {
     void this.getMessages(this.pagesLoaded + 1);
   }
 
-  /** Sends a text; resolves true when the server took it (the message then goes first). */
+  /**
+   * Sends a text; resolves true when the server took it. The text shows as being sent at once (the
+   * state's `sending`); the server's message takes its place in one state, and a refusal takes it away
+   * before the failure is shown.
+   */
   sendMessage(text: string): Promise<boolean> {
-    return this.send(this.repository.sendMessage(text));
+    const pending: SendingMessage = { key: `sending:${++this.sends}`, text };
+    this.sending = [pending, ...this.sending];
+    return this.send(this.repository.sendMessage(text), pending);
   }
 
   /** Sends a picture from its local path (or, in a browser, its blob: address). */
   sendFile(file: string): Promise<boolean> {
-    return this.send(this.repository.sendFile(file));
+    return this.send(this.repository.sendFile(file), null);
   }
 
-  private async send(pending: ReturnType<AppRepository['sendMessage']>): Promise<boolean> {
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+  private async send(
+    request: ReturnType<AppRepository['sendMessage']>,
+    pending: SendingMessage | null,
+  ): Promise<boolean> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress, sending: this.sending }));
+    const result = await request;
+    this.sending = this.sending.filter((p) => p !== pending);
+    if (!result.isSuccess) this.emit(this.state.copyWith({ sending: this.sending }));
     let sent = false;
-    await this.apiRequest(pending, (data) => {
+    await this.apiRequest(Promise.resolve(result), (data) => {
       this.prepend(MessageModel.fromJson(data));
       sent = true;
       this.emit(
@@ -176,9 +192,12 @@ export class ChatCubit extends BaseCubit<ChatState> {
           status: FormStatus.submissionSuccess,
           allMessageInfo: this.messages,
           unreadMessagesCount: 0,
+          sending: this.sending,
         }),
       );
     });
+    // an answer that could not be read takes the text away too
+    if (this.state.sending !== this.sending) this.emit(this.state.copyWith({ sending: this.sending }));
     return sent;
   }
 
@@ -199,14 +218,27 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.failUnreadable();
   }
 
-  /** A message that arrived over the realtime channel goes first and raises the unread count. */
+  /**
+   * A message that arrived over the realtime channel goes first and raises the unread count. One of
+   * the user's own that the channel brings before the send's answer takes the place of its text on
+   * the way (the earliest one sent with that text).
+   */
   handleRealTimeMessage(message: MessageModel): void {
-    if (!this.prepend(message)) return;
+    let own = -1;
+    if (!message.isAdminMessage)
+      for (let i = this.sending.length - 1; i >= 0 && own < 0; i--)
+        if (this.sending[i]!.text === message.text) own = i;
+    if (own >= 0) this.sending = this.sending.filter((_, i) => i !== own);
+    if (!this.prepend(message)) {
+      if (own >= 0) this.emit(this.state.copyWith({ sending: this.sending }));
+      return;
+    }
     this.emit(
       this.state.copyWith({
         status: FormStatus.submissionSuccess,
         allMessageInfo: this.messages,
         unreadMessagesCount: this.state.unreadMessagesCount + 1,
+        sending: this.sending,
       }),
     );
   }
@@ -241,9 +273,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.messages = [];
     this.listed = new Set();
     this.arrivedDuringReload = null;
+    this.sending = [];
     this.emit(
       this.state.copyWith({
         status: FormStatus.pure,
+        sending: this.sending,
         errorText: '',
         allMessageInfo: this.messages,
         unreadMessagesCount: 0,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import AttachIcon from '../../../../assets/svg/chat_file.svg';
 import SendIcon from '../../../../assets/svg/chat_send.svg';
@@ -35,17 +35,13 @@ export function ChatInputField({
         { padding: s(10), backgroundColor: colors.surface, borderTopColor: colors.divider },
       ]}
     >
-      <Pressable
+      <BarButton
         testID="chat-attach"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.attach')}
+        label="a11y.attach"
+        Icon={AttachIcon}
         onPress={onAttach}
         disabled={attaching}
-        style={[styles.button, { opacity: attaching ? 0.4 : 1 }]}
-        hitSlop={6}
-      >
-        <AttachIcon width={s(24)} height={s(24)} color={colors.primary} />
-      </Pressable>
+      />
       <FieldBox
         style={[
           styles.input,
@@ -71,22 +67,46 @@ export function ChatInputField({
           }}
         />
       </FieldBox>
-      <Pressable
-        testID="chat-send"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.send')}
-        onPress={onSend}
-        style={styles.button}
-        hitSlop={6}
-      >
-        <SendIcon width={s(24)} height={s(24)} color={colors.primary} />
-      </Pressable>
+      <BarButton testID="chat-send" label="a11y.send" Icon={SendIcon} onPress={onSend} disabled={false} />
     </View>
   );
 }
 
+/** A button of the bar: drawn again only when its own props change, not with every letter typed. */
+const BarButton = memo(function BarButton({
+  testID,
+  label,
+  Icon,
+  onPress,
+  disabled,
+}: {
+  testID: string;
+  label: 'a11y.attach' | 'a11y.send';
+  Icon: typeof SendIcon;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { s } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      onPress={onPress}
+      disabled={disabled}
+      style={disabled ? styles.buttonDisabled : styles.button}
+      hitSlop={6}
+    >
+      <Icon width={s(24)} height={s(24)} color={colors.primary} />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth },
   button: { paddingBottom: 6 },
+  buttonDisabled: { paddingBottom: 6, opacity: 0.4 },
   input: { flex: 1 },
 });

@@ -129,6 +129,56 @@ describe('the chat', () => {
     settle();
     expect(screen.getByText('Message too long')).toBeTruthy();
     expect(input()).toBe('a long one');
+    expect(screen.queryByTestId('chat-row-sending')).toBeNull();
+    expect(screen.queryByText('a long one')).toBeNull();
+  });
+
+  it('a text shows below the newest message as being sent at once, and the server’s message takes its place, on every send', async () => {
+    let n = 10;
+    await openChat({
+      'chat/messages': ok(page(10, 3)),
+      'chat/send': (body) => ok({ ...msg(++n, false), text: (JSON.parse(body!) as { body: string }).body }),
+    });
+    for (const text of ['first', 'second']) {
+      await typeText(text);
+      act(() => fireEvent.press(screen.getByTestId('chat-send')));
+      expect(input()).toBe('');
+      // below the newest message, which stays where it was
+      expect(screen.getByTestId('chat-sending-0')).toHaveTextContent(`${text}chat.sending`);
+      expect(screen.getByTestId('chat-message-0')).not.toHaveTextContent(new RegExp(text));
+      await flush();
+      // its time in place of "sending"
+      expect(screen.getByTestId('chat-message-0')).toHaveTextContent(new RegExp(`^${text}\\d+\\.`));
+      expect(screen.queryByTestId('chat-sending')).toBeNull();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+    }
+    expect(screen.getByTestId('chat-message-1')).toHaveTextContent(/^first\d/);
+  });
+
+  it('a text still on its way when the chat is left shows once on coming back, until its answer', async () => {
+    const app = await openChat({
+      'chat/messages': ok(page(10, 3)),
+      'chat/send': ok({ ...msg(11, false), text: 'wait' }),
+    });
+    let answer!: () => void;
+    const original = app.server.repository.sendMessage;
+    app.server.repository.sendMessage = (text) =>
+      new Promise<void>((r) => (answer = r)).then(() => original(text));
+    await typeText('wait');
+    act(() => fireEvent.press(screen.getByTestId('chat-send')));
+    for (let opening = 0; opening < 2; opening++) {
+      settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+      await flush();
+      settle(() => void push(Routes.chat));
+      await flush();
+      expect(screen.getByTestId('chat-sending-0')).toHaveTextContent('waitchat.sending');
+      expect(screen.getAllByText('wait')).toHaveLength(1);
+    }
+    answer();
+    await flush();
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+    expect(screen.getByTestId('chat-message-0')).toHaveTextContent(/^wait\d/);
+    expect(screen.getAllByText('wait')).toHaveLength(1);
   });
 
   it('attach offers the camera or the gallery, crops in the picture’s own shape and sends the file', async () => {
@@ -188,7 +238,8 @@ describe('the chat', () => {
     expect(chat.state.allMessageInfo).toHaveLength(how === 'page' ? 40 : 21);
     expect(drawnTexts().filter((text) => before.includes(text))).toEqual([]);
     if (how !== 'page') {
-      expect(drawnTexts()).toEqual([`${how === 'live' ? 'live' : 'sent'} now`]);
+      // a sent text is drawn on its way, then once more as the server's message
+      expect(drawnTexts()).toEqual(how === 'live' ? ['live now'] : ['sent now', 'sent now']);
       expect(screen.getByTestId('chat-message-0')).toHaveTextContent(/now/);
     }
   });

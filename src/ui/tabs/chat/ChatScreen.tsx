@@ -16,10 +16,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { BaseConsumer } from '../../../cubit/base/react/BaseConsumer';
-import { useCubit } from '../../../cubit/base/react/hooks';
+import { useHolderReactions } from '../../../cubit/base/react/BaseConsumer';
+import { useCubit, useCubitState } from '../../../cubit/base/react/hooks';
 import { ChatCubit, messageKey } from '../../../cubit/chat/ChatCubit';
-import type { ChatState } from '../../../cubit/chat/ChatState';
+import type { SendingMessage } from '../../../cubit/chat/ChatState';
 import type { MessageModel } from '../../../data/models/chat/MessageModel';
 import { FormStatus } from '../../../data/models/status/FormStatus';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
@@ -30,6 +30,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';
+import { useCellLayout } from './cellLayout';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { useMessageLook, type MessageLook } from './messageLook';
@@ -64,10 +65,13 @@ export function ChatScreenShimmer() {
 /**
  * The list's cell of one message, with the row's padding, named by its place from the newest (0). A
  * new message moves every place by one: only the cells' names change, the messages inside keep their
- * elements and are not drawn again.
+ * elements and are not drawn again. The list draws every mounted cell again whenever it draws itself
+ * (a scroll that moves its window, a new page); a cell whose message, place and handlers stayed is
+ * skipped. Its content comes from the list's `renderItem`, which changes only with the look, and a new
+ * look makes a new cell type.
  */
 function makeMessageCell(padding: StyleProp<ViewStyle>) {
-  return function MessageCell({
+  return memo(function MessageCell({
     index,
     style,
     onLayout,
@@ -76,16 +80,40 @@ function makeMessageCell(padding: StyleProp<ViewStyle>) {
   }: CellRendererProps<MessageModel>) {
     // the list follows the focus into its cells (a keyboard, a screen reader), as its own cell does
     const focus = { onFocusCapture } as Partial<ViewProps>;
+    const layout = useCellLayout(onLayout);
     return (
-      <View testID={`chat-message-${index}`} style={[style, padding]} onLayout={onLayout} {...focus}>
+      <View testID={`chat-message-${index}`} style={[style, padding]} {...layout} {...focus}>
         {children}
       </View>
     );
-  };
+  }, sameCell);
+}
+
+/**
+ * The focus handler is left out: the list makes a new one on every drawing, each calling it with the
+ * cell's key, which follows from the message.
+ */
+function sameCell(a: CellRendererProps<MessageModel>, b: CellRendererProps<MessageModel>): boolean {
+  return a.item === b.item && a.index === b.index && a.onLayout === b.onLayout && sameStyle(a.style, b.style);
+}
+
+/** The list hands each cell a new array of the same registered styles on every drawing. */
+function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((x, i) => Object.is(x, b[i]));
 }
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
-const Message = memo(function Message({ message, look }: { message: MessageModel; look: MessageLook }) {
+const Message = memo(function Message({
+  message,
+  look,
+  sending = false,
+}: {
+  message: MessageModel;
+  look: MessageLook;
+  sending?: boolean;
+}) {
   const st = look.styles;
   const bubble =
     message.text !== '' ? (
@@ -93,6 +121,7 @@ const Message = memo(function Message({ message, look }: { message: MessageModel
         text={message.text}
         isAdmin={message.isAdminMessage}
         dateTime={message.dateTime}
+        sending={sending}
         look={look}
       />
     ) : null;
@@ -129,10 +158,8 @@ export function ChatScreen() {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const chat = useCubit(ChatCubit);
-  const screen = useScreenContext();
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const [attaching, setAttaching] = useState(false);
+  // failures show the shared dialog; the views below read only the slices they draw
+  useHolderReactions(ChatCubit);
 
   useEffect(() => {
     const closed = chat.chatOpened();
@@ -140,36 +167,7 @@ export function ChatScreen() {
     return closed;
   }, [chat]);
 
-  const changeText = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-
   const loadOlder = useCallback((byUser: boolean) => chat.loadOlderPage({ byUser }), [chat]);
-
-  const send = async () => {
-    const typed = textRef.current;
-    changeText('');
-    if (typed.trim() === '') {
-      screen.dialogs.getMyToast(t('profile.no_full_info'));
-      return;
-    }
-    const sent = await chat.sendMessage(typed);
-    // A text the server did not take comes back, unless the user has started a new one.
-    if (!sent && screen.isMounted() && textRef.current === '') changeText(typed);
-  };
-
-  // The camera or the gallery, then the crop in the picture's own shape; the chosen file is sent.
-  const attach = async () => {
-    setAttaching(true);
-    try {
-      let file: string | null = null;
-      await ImagePickerUtil.showPicker(screen, (picked) => (file = picked));
-      if (file) await chat.sendFile(file);
-    } finally {
-      if (screen.isMounted()) setAttaching(false);
-    }
-  };
 
   const back = () => {
     void chat.getMessages(1);
@@ -184,26 +182,109 @@ export function ChatScreen() {
     >
       <CustomAppBar title={t('chat.chat')} onBack={back} />
       <View style={styles.fill}>
-        <BaseConsumer
-          cubit={ChatCubit}
-          builder={(state) => <ChatBody state={state} onTopEnd={loadOlder} />}
-        />
+        <ChatBody onTopEnd={loadOlder} />
       </View>
-      <ChatInputField
-        text={text}
-        onChangeText={changeText}
-        onSend={() => void send()}
-        onAttach={() => void attach()}
-        attaching={attaching}
-      />
+      <ChatSending />
+      <ChatComposer chat={chat} />
     </KeyboardAvoidingView>
   );
 }
 
-function ChatBody({ state, onTopEnd }: { state: ChatState; onTopEnd: (byUser: boolean) => void }) {
-  const loading = state.status === FormStatus.submissionInProgress;
-  if (loading && state.allMessageInfo.length === 0) return <ChatScreenShimmer />;
-  return <ChatList messages={state.allMessageInfo} more={!state.isAllPagesLoaded} onTopEnd={onTopEnd} />;
+/**
+ * The input bar with the text being typed: typing, clearing it on a send and bringing a refused text
+ * back draw the bar alone, never the conversation above it.
+ */
+function ChatComposer({ chat }: { chat: ChatCubit }) {
+  const { t } = useAppTranslation();
+  const screen = useScreenContext();
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [attaching, setAttaching] = useState(false);
+
+  const changeText = useCallback((value: string) => {
+    textRef.current = value;
+    setText(value);
+  }, []);
+
+  const send = useCallback(async () => {
+    const typed = textRef.current;
+    changeText('');
+    if (typed.trim() === '') {
+      screen.dialogs.getMyToast(t('profile.no_full_info'));
+      return;
+    }
+    const sent = await chat.sendMessage(typed);
+    // A text the server did not take comes back, unless the user has started a new one.
+    if (!sent && screen.isMounted() && textRef.current === '') changeText(typed);
+  }, [chat, screen, t, changeText]);
+
+  // The camera or the gallery, then the crop in the picture's own shape; the chosen file is sent.
+  const attach = useCallback(async () => {
+    setAttaching(true);
+    try {
+      let file: string | null = null;
+      await ImagePickerUtil.showPicker(screen, (picked) => (file = picked));
+      if (file) await chat.sendFile(file);
+    } finally {
+      if (screen.isMounted()) setAttaching(false);
+    }
+  }, [chat, screen]);
+
+  const onSend = useCallback(() => void send(), [send]);
+  const onAttach = useCallback(() => void attach(), [attach]);
+  return (
+    <ChatInputField
+      text={text}
+      onChangeText={changeText}
+      onSend={onSend}
+      onAttach={onAttach}
+      attaching={attaching}
+    />
+  );
+}
+
+/** The shimmer while the first page loads, then the conversation. */
+function ChatBody({ onTopEnd }: { onTopEnd: (byUser: boolean) => void }) {
+  const messages = useCubitState(ChatCubit, (s) => s.allMessageInfo);
+  const more = useCubitState(ChatCubit, (s) => !s.isAllPagesLoaded);
+  const loading = useCubitState(ChatCubit, (s) => s.status === FormStatus.submissionInProgress);
+  if (loading && messages.length === 0) return <ChatScreenShimmer />;
+  return <ChatList messages={messages} more={more} onTopEnd={onTopEnd} />;
+}
+
+/**
+ * Texts on their way, between the conversation and the input bar: right below the newest message when
+ * the list is at its end, as sending leaves it. Outside the list, so a send draws none of its rows; the
+ * server's message takes a text's place in the list in the same state that takes the text away here.
+ */
+function ChatSending() {
+  const sending = useCubitState(ChatCubit, (s) => s.sending);
+  const look = useMessageLook();
+  if (sending.length === 0) return null;
+  // oldest first from the top, so the newest is at the bottom like the list's own newest message
+  return (
+    <View testID="chat-sending" style={look.styles.sending}>
+      {sending
+        .map((p, i) => (
+          <View key={p.key} testID={`chat-sending-${i}`} style={look.styles.cell}>
+            <Message message={sendingRow(p)} look={look} sending />
+          </View>
+        ))
+        .reverse()}
+    </View>
+  );
+}
+
+/** A text on its way, drawn as the user's message the server will list, without its time. */
+const sendingRows = new WeakMap<SendingMessage, MessageModel>();
+
+function sendingRow(p: SendingMessage): MessageModel {
+  let row = sendingRows.get(p);
+  if (row === undefined) {
+    row = { isAdminMessage: false, text: p.text, isFile: false, dateTime: '', file: '', createdAt: null };
+    sendingRows.set(p, row);
+  }
+  return row;
 }
 
 /** The conversation, drawn again only when its messages or whether older ones are to come change. */

@@ -56,25 +56,29 @@ function cachedParts(text: string): TextPart[] {
 }
 
 /**
- * A bubble with the message's time under it. Drawn with the list's `look`: no theme, window or
- * language subscription of its own.
+ * A bubble with the message's time under it (for a text the server has not answered yet, `sending`,
+ * the look's "sending" text in its place). Drawn with the list's `look`: no theme,
+ * window or language subscription of its own.
  */
 export function TextMessageWidget({
   text,
   isAdmin,
   dateTime,
-  look: { styles: st },
+  sending = false,
+  look,
 }: {
   text: string;
   isAdmin: boolean;
   dateTime: string;
+  sending?: boolean;
   look: MessageLook;
 }) {
+  const st = look.styles;
   const parts = cachedParts(text);
   const wide = text.length >= WIDE_BUBBLE_FROM;
   return (
     <View
-      testID={isAdmin ? 'chat-row-support' : 'chat-row-own'}
+      testID={isAdmin ? 'chat-row-support' : sending ? 'chat-row-sending' : 'chat-row-own'}
       style={isAdmin ? st.supportRowFull : st.ownRowFull}
     >
       {isAdmin ? (
@@ -118,7 +122,7 @@ export function TextMessageWidget({
           </Text>
         </View>
         <Text allowFontScaling={false} style={st.date}>
-          {dateTime}
+          {sending ? look.sending : dateTime}
         </Text>
       </View>
     </View>

@@ -15,6 +15,8 @@ export interface MessageLook {
   styles: ReturnType<typeof makeStyles>;
   /** The picture's accessible name. */
   openPhoto: string;
+  /** Under a text the server has not answered yet, in place of its time. */
+  sending: string;
 }
 
 // One style per element and case, so a row hands each element a single ready style.
@@ -54,6 +56,8 @@ function makeStyles(colors: ThemeColors, { s, vs, fs }: Scaler) {
     picture: { width: s(150), height: s(150), borderRadius: s(radius.md) },
     pictureText: { marginTop: vs(6) },
     progress: { height: vs(40), justifyContent: 'center' },
+    // texts on their way: a long one keeps its bottom (and the newest) in sight
+    sending: { maxHeight: vs(240), overflow: 'hidden', justifyContent: 'flex-end' },
   });
 }
 
@@ -63,7 +67,11 @@ export function useMessageLook(): MessageLook {
   const { width, height } = useScale();
   const { t } = useAppTranslation();
   return useMemo(
-    () => ({ styles: makeStyles(colors, makeScaler(width, height)), openPhoto: t('a11y.open_photo') }),
+    () => ({
+      styles: makeStyles(colors, makeScaler(width, height)),
+      openPhoto: t('a11y.open_photo'),
+      sending: t('chat.sending'),
+    }),
     [colors, width, height, t],
   );
 }
