@@ -5,7 +5,9 @@
 //   npm run bench:lists            (exports this tree first; BENCH_SKIP_EXPORT=1 reuses that export)
 // Settings: CHROMIUM_PATH; BENCH_LISTS (e.g. "chat,news"; default all three); BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
 // "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
-// address (e.g. an older commit's, for a before/after table).
+// address (e.g. an older commit's, for a before/after table); BENCH_LISTS_PROFILE=<dir> writes a CPU
+// profile of each list's scroll there (<list>-x<rate>.cpuprofile, for DevTools).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
@@ -22,6 +24,7 @@ const THROTTLES = (process.env.BENCH_THROTTLE ?? '4,1')
   .map(Number)
   .filter((n) => n >= 1);
 const LISTS = (process.env.BENCH_LISTS ?? 'history,chat,news').split(',');
+const PROFILE_DIR = process.env.BENCH_LISTS_PROFILE ?? '';
 const NEWS = 2000;
 /** A wheel event this often, this far: about 3,500 px/s, a quick reader's steady scroll. */
 const WHEEL_MS = 50;
@@ -174,6 +177,7 @@ async function steadyScroll(
   name: string,
   watch: Watch,
   dy: number,
+  rate: number,
 ): Promise<Result> {
   const list = page.locator(watch.list).last();
   const box = await list.boundingBox();
@@ -183,6 +187,15 @@ async function steadyScroll(
     window.__bench.watch = w;
     window.__bench.reset();
   }, watch);
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+  }
   const started = Date.now();
   let wheels = 0;
   let lateWheels = 0;
@@ -195,6 +208,17 @@ async function steadyScroll(
     else await page.waitForTimeout(WHEEL_MS - spent);
   }
   const seconds = (Date.now() - started) / 1000;
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const events: unknown[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.trace.json`), JSON.stringify({ traceEvents: events }));
+  }
   const got = await page.evaluate(() => {
     const b = window.__bench;
     const out = {
@@ -249,6 +273,7 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
             loader: '[data-testid="history-more"]',
           },
           WHEEL_PX,
+          rate,
         ),
       );
     }
@@ -271,6 +296,7 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
             loader: '[data-testid="chat-top-progress"]',
           },
           -WHEEL_PX,
+          rate,
         ),
       );
       await chat.getByTestId('app-bar-back').click();
@@ -294,6 +320,7 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
             loader: '[data-testid="news-more"]',
           },
           WHEEL_PX,
+          rate,
         ),
       );
     }

@@ -5,7 +5,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type CellRendererProps,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../../navigation/TabBarInset';
 import { useEndOfList } from '../../widgets/useEndOfList';
+import { useFixedHeightCell } from '../../widgets/listCells';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget, useHistoryRowLook } from './HistoryInfoWidget';
 import { HistoryFilterSummary } from './HistoryFilterSummary';
@@ -211,6 +211,7 @@ const HistoryList = memo(function HistoryList({
     }),
     [rowHeight, top],
   );
+  const cell = useFixedHeightCell<HistoryModel>(rowHeight);
   const look = useHistoryRowLook();
   const renderItem = useCallback(
     ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} look={look} onTap={onEntry} />,
@@ -252,7 +253,7 @@ const HistoryList = memo(function HistoryList({
       ListHeaderComponent={header}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={LaidOutCell}
+      CellRendererComponent={cell}
       {...endOfList}
       initialNumToRender={10}
       maxToRenderPerBatch={RENDER_BATCH}
@@ -263,20 +264,6 @@ const HistoryList = memo(function HistoryList({
 });
 
 const keyOf = (e: HistoryModel) => String(e.id);
-
-/**
- * A row's cell without a layout listener: `getItemLayout` already places every row, so nothing is
- * measured (the browser build would otherwise observe each mounted cell and read its offsets).
- */
-function LaidOutCell({ children, style, onFocusCapture }: CellRendererProps<HistoryModel>) {
-  // the focus listener keeps a focused row mounted while it scrolls out of the window
-  const focus = { onFocusCapture };
-  return (
-    <View style={style} {...focus}>
-      {children}
-    </View>
-  );
-}
 
 /** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
 const RENDER_BATCH = 4;

@@ -1,0 +1,42 @@
+// Cells of the long paged lists. A list mounts a batch of cells each time its window moves; in the
+// browser build a cell mounts at once (its place and size) and its row a moment later, one row per
+// task (rowReveal.ts), so a batch of new rows never holds the main thread, and the scroll, in one
+// long task.
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
+import { rowReveal } from './rowReveal';
+
+const web = Platform.OS === 'web';
+
+/** False on a cell's first render, true once its row's turn has come. */
+function useRevealed(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => rowReveal.add(() => setReady(true)), []);
+  return ready;
+}
+
+/** Whether the cell draws its row yet. The phone draws it with the cell. */
+const useRowReady: () => boolean = web ? useRevealed : () => true;
+
+/**
+ * A cell of a list whose rows all have one height (the list places them with `getItemLayout`, so
+ * nothing is measured). In the browser its size and layout are its own: a row drawn into it lays out
+ * that cell only, not the list around it. (No paint containment: it would clip a focused row's ring.)
+ */
+export function useFixedHeightCell<T>(height: number): React.ComponentType<CellRendererProps<T>> {
+  return useMemo(() => {
+    const box = StyleSheet.create({
+      cell: (web ? { height, contain: 'size layout style' } : { height }) as ViewStyle,
+    }).cell;
+    return function FixedHeightCell({ children, style, onFocusCapture }: CellRendererProps<T>) {
+      const ready = useRowReady();
+      // the focus listener keeps a focused row mounted while it scrolls out of the window
+      const focus = { onFocusCapture };
+      return (
+        <View style={[style, box]} {...focus}>
+          {ready ? children : null}
+        </View>
+      );
+    };
+  }, [height]);
+}
