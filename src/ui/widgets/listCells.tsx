@@ -8,28 +8,32 @@ import { rowReveal } from './rowReveal';
 
 const web = Platform.OS === 'web';
 
-/** False on a cell's first render, true once its row's turn has come. */
-function useRevealed(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => rowReveal.add(() => setReady(true)), []);
+/** Whether the cell draws its row yet: at once when `now`, else once its row's turn has come. */
+function useRevealed(now: boolean): boolean {
+  const [ready, setReady] = useState(now);
+  useEffect(() => (ready ? undefined : rowReveal.add(() => setReady(true))), [ready]);
   return ready;
 }
 
 /** Whether the cell draws its row yet. The phone draws it with the cell. */
-const useRowReady: () => boolean = web ? useRevealed : () => true;
+const useRowReady: (now: boolean) => boolean = web ? useRevealed : () => true;
 
 /**
  * A cell of a list whose rows all have one height (the list places them with `getItemLayout`, so
- * nothing is measured). In the browser its size and layout are its own: a row drawn into it lays out
+ * nothing is measured). The list's first `eager` rows are drawn with their cells: a list that opens
+ * (or comes back to its top) shows its first screen whole in its first frame. In the browser its size and layout are its own: a row drawn into it lays out
  * that cell only, not the list around it. (No paint containment: it would clip a focused row's ring.)
  */
-export function useFixedHeightCell<T>(height: number): React.ComponentType<CellRendererProps<T>> {
+export function useFixedHeightCell<T>(
+  height: number,
+  eager: number,
+): React.ComponentType<CellRendererProps<T>> {
   return useMemo(() => {
     const box = StyleSheet.create({
       cell: (web ? { height, contain: 'size layout style' } : { height }) as ViewStyle,
     }).cell;
-    return function FixedHeightCell({ children, style, onFocusCapture }: CellRendererProps<T>) {
-      const ready = useRowReady();
+    return function FixedHeightCell({ children, style, index, onFocusCapture }: CellRendererProps<T>) {
+      const ready = useRowReady(index < eager);
       // the focus listener keeps a focused row mounted while it scrolls out of the window
       const focus = { onFocusCapture };
       return (
@@ -38,5 +42,5 @@ export function useFixedHeightCell<T>(height: number): React.ComponentType<CellR
         </View>
       );
     };
-  }, [height]);
+  }, [height, eager]);
 }

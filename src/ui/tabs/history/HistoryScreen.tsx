@@ -211,7 +211,7 @@ const HistoryList = memo(function HistoryList({
     }),
     [rowHeight, top],
   );
-  const cell = useFixedHeightCell<HistoryModel>(rowHeight);
+  const cell = useFixedHeightCell<HistoryModel>(rowHeight, FIRST_ROWS);
   const look = useHistoryRowLook();
   const renderItem = useCallback(
     ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} look={look} onTap={onEntry} />,
@@ -255,7 +255,7 @@ const HistoryList = memo(function HistoryList({
       getItemLayout={getItemLayout}
       CellRendererComponent={cell}
       {...endOfList}
-      initialNumToRender={10}
+      initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footerElement}
@@ -265,6 +265,8 @@ const HistoryList = memo(function HistoryList({
 
 const keyOf = (e: HistoryModel) => String(e.id);
 
+/** Rows of the list's first render: its first screen and some. */
+const FIRST_ROWS = 10;
 /** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
 const RENDER_BATCH = 4;
 /** Viewports of rows kept mounted (the visible one in the middle). */
