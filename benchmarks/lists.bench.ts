@@ -38,6 +38,7 @@ declare global {
       longTasks: number[];
       frames: number;
       loaderMs: number;
+      blankMs: number;
       elapsedMs: number;
       pageMs: number[];
       watch: Watch | null;
@@ -55,10 +56,11 @@ declare global {
 const INSTRUMENT = `
   (() => {
     const bench = {
-      longTasks: [], frames: 0, loaderMs: 0, elapsedMs: 0, pageMs: [],
+      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pageMs: [],
       watch: null, // { api, row, loader, list }
       reset() {
-        bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.elapsedMs = 0; bench.pageMs = [];
+        bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.blankMs = 0; bench.elapsedMs = 0;
+        bench.pageMs = [];
       },
     };
     new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.longTasks.push(e.duration); })
@@ -68,6 +70,24 @@ const INSTRUMENT = `
       const r = el.getBoundingClientRect();
       if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) return false;
       return getComputedStyle(el).opacity !== '0';
+    };
+    // a gap of over 20 px without a row in the middle 70 % of the list (its ends hold headings and
+    // padding): rows the list has not drawn yet
+    const hasGap = (list, box, row) => {
+      const top = box.top + (box.bottom - box.top) * 0.15;
+      const bottom = box.bottom - (box.bottom - box.top) * 0.15;
+      const spans = [];
+      for (const el of list.querySelectorAll(row)) {
+        const r = el.getBoundingClientRect();
+        if (r.bottom > top && r.top < bottom) spans.push([r.top, r.bottom]);
+      }
+      spans.sort((a, b) => a[0] - b[0]);
+      let reached = top;
+      for (const [t, b] of spans) {
+        if (t > reached + 20) return true;
+        reached = Math.max(reached, b);
+      }
+      return bottom > reached + 20;
     };
     let last = performance.now();
     const tick = (now) => {
@@ -80,6 +100,7 @@ const INSTRUMENT = `
         let visible = false;
         for (const el of els) if (shown(el, box)) { visible = true; break; }
         if (visible) bench.loaderMs += now - last;
+        else if (list && hasGap(list, box, w.row)) bench.blankMs += now - last;
         bench.elapsedMs += now - last;
       }
       last = now;
@@ -133,6 +154,7 @@ interface Result {
   longTasks: number[];
   frames: number;
   loaderShare: number;
+  blankShare: number;
   pageMs: number[];
   rows: number;
   heapBytes: number;
@@ -225,6 +247,7 @@ async function steadyScroll(
       longTasks: b.longTasks,
       frames: b.frames,
       loaderShare: b.elapsedMs > 0 ? b.loaderMs / b.elapsedMs : 0,
+      blankShare: b.elapsedMs > 0 ? b.blankMs / b.elapsedMs : 0,
       pageMs: b.pageMs,
     };
     b.watch = null;
@@ -341,6 +364,7 @@ function print(rate: number, results: Result[]): void {
     'longest',
     'total',
     'loading row',
+    'blank',
     'page→painted med/max',
     'pages',
     'rows mounted',
@@ -354,6 +378,7 @@ function print(rate: number, results: Result[]): void {
     `${max(r.longTasks).toFixed(0)} ms`,
     `${sum(r.longTasks).toFixed(0)} ms`,
     `${(r.loaderShare * 100).toFixed(1)} %`,
+    `${(r.blankShare * 100).toFixed(1)} %`,
     r.pageMs.length ? `${median(r.pageMs).toFixed(0)}/${max(r.pageMs).toFixed(0)} ms` : 'n/a',
     String(r.pagesAsked),
     String(r.rows),
@@ -383,7 +408,8 @@ async function main(): Promise<void> {
       }
     }
     console.log(
-      "\nloading row: share of the scroll time the list's loading row was on screen; page→painted: from a" +
+      "\nloading row: share of the scroll time the list's loading row was on screen; blank: share of the" +
+        '\nrest with a gap of no rows in the middle 70 % of the list (rows not drawn yet); page→painted: from a' +
         "\nlater page's answer to the frame showing its rows; late wheels: wheel events the browser took" +
         `\nover ${WHEEL_MS} ms to accept.`,
     );

@@ -2,8 +2,17 @@
 // browser build a cell mounts at once (its place and size) and its row a moment later, one row per
 // task (rowReveal.ts), so a batch of new rows never holds the main thread, and the scroll, in one
 // long task.
-import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import { rowReveal } from './rowReveal';
 
 const web = Platform.OS === 'web';
@@ -43,4 +52,30 @@ export function useFixedHeightCell<T>(
       );
     };
   }, [height, eager]);
+}
+
+/** The list inside a FlatList, as far as `useWindowAhead` reaches into it. */
+interface ListInside {
+  _listRef?: { _updateCellsToRender?: () => void };
+}
+
+/**
+ * Keeps a list's window of mounted cells moving with the scroll in the browser build. The list moves
+ * its window on a scroll by itself only when the screen is about to run past its last cell; otherwise
+ * it waits for the page to be idle, which a page drawing rows one per task never is, so the cells
+ * ahead would come only once the screen showed none. Here each scroll event the list reports moves
+ * the window on (by at most the list's batch of cells); on the phone the list keeps its own pace.
+ * The returned handler runs `onScroll` too.
+ */
+export function useWindowAhead<T>(
+  list: React.RefObject<FlatList<T> | null>,
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      if (web) (list.current as unknown as ListInside | null)?._listRef?._updateCellsToRender?.();
+    },
+    [list, onScroll],
+  );
 }

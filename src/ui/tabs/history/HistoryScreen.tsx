@@ -25,7 +25,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../../navigation/TabBarInset';
 import { useEndOfList } from '../../widgets/useEndOfList';
-import { useFixedHeightCell } from '../../widgets/listCells';
+import { useFixedHeightCell, useWindowAhead } from '../../widgets/listCells';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget, useHistoryRowLook } from './HistoryInfoWidget';
 import { HistoryFilterSummary } from './HistoryFilterSummary';
@@ -199,6 +199,8 @@ const HistoryList = memo(function HistoryList({
   // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
   // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
   const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const listRef = useRef<FlatList<HistoryModel>>(null);
+  const onScroll = useWindowAhead(listRef, endOfList.onScroll);
   const rowHeight = vs(HISTORY_ROW_HEIGHT);
   // rows start below the list's top padding and its heading (measured once drawn)
   const headingHeight = useRef(0);
@@ -255,6 +257,8 @@ const HistoryList = memo(function HistoryList({
       getItemLayout={getItemLayout}
       CellRendererComponent={cell}
       {...endOfList}
+      ref={listRef}
+      onScroll={onScroll}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
@@ -268,9 +272,9 @@ const keyOf = (e: HistoryModel) => String(e.id);
 /** Rows of the list's first render: its first screen and some. */
 const FIRST_ROWS = 10;
 /** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
-const RENDER_BATCH = 4;
+const RENDER_BATCH = 10;
 /** Viewports of rows kept mounted (the visible one in the middle). */
-const WINDOW_SIZE = 5;
+const WINDOW_SIZE = 3;
 
 /**
  * Viewports from the end at which the next page is asked: a page (ten rows, about one viewport)
