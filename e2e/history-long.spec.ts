@@ -1,5 +1,6 @@
 // The history of an account with thousands of operations: rows keep filling the screen while the
-// list scrolls through its pages, on a second visit of the tab too, and back up to the newest.
+// list scrolls through its pages, on a second visit of the tab too, and back up to the newest; rows
+// open from the keyboard.
 import type { Locator, Page } from '@playwright/test';
 import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
 import { expect, test } from './support/fixtures';
@@ -78,4 +79,15 @@ test('a long history keeps its screen full of rows while it scrolls, on a second
   await scrollBy(page, list, -8000, 10);
   await expect(list.getByTestId(newest!)).toBeInViewport();
   await expect.poll(() => uncovered(list)).toBe(0);
+
+  // a row is a button from the keyboard too: Enter opens its receipt, and after going back, Space
+  const row = list.getByTestId(newest!);
+  for (const key of ['Enter', ' ']) {
+    await row.focus();
+    await page.keyboard.press(key);
+    const detail = page.getByTestId('history-detail-screen');
+    await expect(detail).toBeVisible();
+    await detail.getByTestId('app-bar-back').click();
+    await expect(detail).toHaveCount(0);
+  }
 });

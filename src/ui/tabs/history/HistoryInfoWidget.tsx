@@ -1,10 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HistoryModel } from '../../../data/models/history/HistoryModel';
 import { AppColors, fontFamily, useAppTheme, type ThemeColors } from '../../../utils/theme';
 import { makeScaler, type Scaler } from '../../../utils/theme/scale';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
+import { ListRowPress } from '../../widgets/ListRowPress';
 import { RowPicture } from '../../widgets/RowPicture';
 
 /** Design height of one entry, gap included: the list lays rows out without measuring them. */
@@ -98,12 +99,7 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
   const failed = entry.status === -1;
   const waiting = entry.status === 0;
   return (
-    <Pressable
-      testID={`history-entry-${entry.id}`}
-      accessibilityRole="button"
-      onPress={() => onTap(entry)}
-      style={st.row}
-    >
+    <ListRowPress testID={`history-entry-${entry.id}`} onPress={() => onTap(entry)} style={st.row}>
       {entry.image !== '' ? (
         <RowPicture uri={entry.image} size={look.pictureSize} />
       ) : (
@@ -140,6 +136,6 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
           {entry.created_at}
         </Text>
       </View>
-    </Pressable>
+    </ListRowPress>
   );
 });
