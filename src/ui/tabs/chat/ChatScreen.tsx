@@ -30,7 +30,6 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';
-import { useWindowAhead } from '../../widgets/listCells';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { useMessageLook, type MessageLook } from './messageLook';
@@ -222,8 +221,6 @@ const ChatList = memo(function ChatList({
   const look = useMessageLook();
   // The top of the inverted list is its end: older pages are asked there, a few screens ahead.
   const topEnd = useEndOfList(onTopEnd, END_THRESHOLD);
-  const listRef = useRef<FlatList<MessageModel>>(null);
-  const onScroll = useWindowAhead(listRef, topEnd.onScroll);
   const footer = useMemo(
     () => (
       <View testID="chat-top-progress" style={[look.styles.progress, more ? null : styles.hidden]}>
@@ -246,8 +243,6 @@ const ChatList = memo(function ChatList({
       renderItem={renderItem}
       CellRendererComponent={cell}
       {...topEnd}
-      ref={listRef}
-      onScroll={onScroll}
       initialNumToRender={20}
       maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
