@@ -5,7 +5,9 @@
 //   npm run bench:lists            (exports this tree first; BENCH_SKIP_EXPORT=1 reuses that export)
 // Settings: CHROMIUM_PATH; BENCH_LISTS (e.g. "chat,news"; default all three); BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
 // "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
-// address (e.g. an older commit's, for a before/after table).
+// address (e.g. an older commit's, for a before/after table); BENCH_LISTS_PROFILE=<dir> writes a CPU
+// profile of each list's scroll there (<list>-x<rate>.cpuprofile, for DevTools).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
@@ -22,6 +24,7 @@ const THROTTLES = (process.env.BENCH_THROTTLE ?? '4,1')
   .map(Number)
   .filter((n) => n >= 1);
 const LISTS = (process.env.BENCH_LISTS ?? 'history,chat,news').split(',');
+const PROFILE_DIR = process.env.BENCH_LISTS_PROFILE ?? '';
 const NEWS = 2000;
 /** A wheel event this often, this far: about 3,500 px/s, a quick reader's steady scroll. */
 const WHEEL_MS = 50;
@@ -35,6 +38,7 @@ declare global {
       longTasks: number[];
       frames: number;
       loaderMs: number;
+      blankMs: number;
       elapsedMs: number;
       pageMs: number[];
       watch: Watch | null;
@@ -52,10 +56,11 @@ declare global {
 const INSTRUMENT = `
   (() => {
     const bench = {
-      longTasks: [], frames: 0, loaderMs: 0, elapsedMs: 0, pageMs: [],
+      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pageMs: [],
       watch: null, // { api, row, loader, list }
       reset() {
-        bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.elapsedMs = 0; bench.pageMs = [];
+        bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.blankMs = 0; bench.elapsedMs = 0;
+        bench.pageMs = [];
       },
     };
     new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.longTasks.push(e.duration); })
@@ -65,6 +70,24 @@ const INSTRUMENT = `
       const r = el.getBoundingClientRect();
       if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) return false;
       return getComputedStyle(el).opacity !== '0';
+    };
+    // a gap of over 20 px without a row in the middle 70 % of the list (its ends hold headings and
+    // padding): rows the list has not drawn yet
+    const hasGap = (list, box, row) => {
+      const top = box.top + (box.bottom - box.top) * 0.15;
+      const bottom = box.bottom - (box.bottom - box.top) * 0.15;
+      const spans = [];
+      for (const el of list.querySelectorAll(row)) {
+        const r = el.getBoundingClientRect();
+        if (r.bottom > top && r.top < bottom) spans.push([r.top, r.bottom]);
+      }
+      spans.sort((a, b) => a[0] - b[0]);
+      let reached = top;
+      for (const [t, b] of spans) {
+        if (t > reached + 20) return true;
+        reached = Math.max(reached, b);
+      }
+      return bottom > reached + 20;
     };
     let last = performance.now();
     const tick = (now) => {
@@ -77,6 +100,7 @@ const INSTRUMENT = `
         let visible = false;
         for (const el of els) if (shown(el, box)) { visible = true; break; }
         if (visible) bench.loaderMs += now - last;
+        else if (list && hasGap(list, box, w.row)) bench.blankMs += now - last;
         bench.elapsedMs += now - last;
       }
       last = now;
@@ -130,6 +154,7 @@ interface Result {
   longTasks: number[];
   frames: number;
   loaderShare: number;
+  blankShare: number;
   pageMs: number[];
   rows: number;
   heapBytes: number;
@@ -174,6 +199,7 @@ async function steadyScroll(
   name: string,
   watch: Watch,
   dy: number,
+  rate: number,
 ): Promise<Result> {
   const list = page.locator(watch.list).last();
   const box = await list.boundingBox();
@@ -183,6 +209,15 @@ async function steadyScroll(
     window.__bench.watch = w;
     window.__bench.reset();
   }, watch);
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+  }
   const started = Date.now();
   let wheels = 0;
   let lateWheels = 0;
@@ -195,12 +230,24 @@ async function steadyScroll(
     else await page.waitForTimeout(WHEEL_MS - spent);
   }
   const seconds = (Date.now() - started) / 1000;
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const events: unknown[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.trace.json`), JSON.stringify({ traceEvents: events }));
+  }
   const got = await page.evaluate(() => {
     const b = window.__bench;
     const out = {
       longTasks: b.longTasks,
       frames: b.frames,
       loaderShare: b.elapsedMs > 0 ? b.loaderMs / b.elapsedMs : 0,
+      blankShare: b.elapsedMs > 0 ? b.blankMs / b.elapsedMs : 0,
       pageMs: b.pageMs,
     };
     b.watch = null;
@@ -249,6 +296,7 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
             loader: '[data-testid="history-more"]',
           },
           WHEEL_PX,
+          rate,
         ),
       );
     }
@@ -271,6 +319,7 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
             loader: '[data-testid="chat-top-progress"]',
           },
           -WHEEL_PX,
+          rate,
         ),
       );
       await chat.getByTestId('app-bar-back').click();
@@ -294,6 +343,7 @@ async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): P
             loader: '[data-testid="news-more"]',
           },
           WHEEL_PX,
+          rate,
         ),
       );
     }
@@ -314,6 +364,7 @@ function print(rate: number, results: Result[]): void {
     'longest',
     'total',
     'loading row',
+    'blank',
     'page→painted med/max',
     'pages',
     'rows mounted',
@@ -327,6 +378,7 @@ function print(rate: number, results: Result[]): void {
     `${max(r.longTasks).toFixed(0)} ms`,
     `${sum(r.longTasks).toFixed(0)} ms`,
     `${(r.loaderShare * 100).toFixed(1)} %`,
+    `${(r.blankShare * 100).toFixed(1)} %`,
     r.pageMs.length ? `${median(r.pageMs).toFixed(0)}/${max(r.pageMs).toFixed(0)} ms` : 'n/a',
     String(r.pagesAsked),
     String(r.rows),
@@ -356,7 +408,8 @@ async function main(): Promise<void> {
       }
     }
     console.log(
-      "\nloading row: share of the scroll time the list's loading row was on screen; page→painted: from a" +
+      "\nloading row: share of the scroll time the list's loading row was on screen; blank: share of the" +
+        '\nrest with a gap of no rows in the middle 70 % of the list (rows not drawn yet); page→painted: from a' +
         "\nlater page's answer to the frame showing its rows; late wheels: wheel events the browser took" +
         `\nover ${WHEEL_MS} ms to accept.`,
     );

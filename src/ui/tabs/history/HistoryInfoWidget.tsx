@@ -1,15 +1,17 @@
-import { Image } from 'expo-image';
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HistoryModel } from '../../../data/models/history/HistoryModel';
 import { AppColors, fontFamily, useAppTheme, type ThemeColors } from '../../../utils/theme';
 import { makeScaler, type Scaler } from '../../../utils/theme/scale';
 import { useAppTranslation } from '../../../i18n/useAppTranslation';
 import { radius, spacing, typeScale } from '../../../utils/theme/tokens';
+import { ListRowPress } from '../../widgets/ListRowPress';
+import { RowPicture } from '../../widgets/RowPicture';
 
 /** Design height of one entry, gap included: the list lays rows out without measuring them. */
 export const HISTORY_ROW_HEIGHT = 76;
 const ROW_GAP = 8;
+const PICTURE = 40;
 
 /**
  * Failed and unfinished operations say so on their row, in the colour the receipt gives them: red, and
@@ -23,6 +25,7 @@ const PENDING_COLOUR = '#B26A00';
  */
 export interface HistoryRowLook {
   styles: ReturnType<typeof makeStyles>;
+  pictureSize: number;
   failed: string;
   waiting: string;
 }
@@ -34,6 +37,7 @@ export function useHistoryRowLook(): HistoryRowLook {
   return useMemo(
     () => ({
       styles: makeStyles(makeScaler(width, height), colors),
+      pictureSize: makeScaler(width, height).s(PICTURE),
       failed: t('history.status_failed'),
       waiting: t('history.status_waiting'),
     }),
@@ -42,7 +46,7 @@ export function useHistoryRowLook(): HistoryRowLook {
 }
 
 function makeStyles({ s, vs, fs }: Scaler, colors: ThemeColors) {
-  const picture = s(40);
+  const picture = s(PICTURE);
   const small = { fontSize: fs(typeScale.xs), marginTop: vs(spacing.xxs) };
   return StyleSheet.create({
     row: {
@@ -54,7 +58,6 @@ function makeStyles({ s, vs, fs }: Scaler, colors: ThemeColors) {
       borderRadius: s(radius.md),
       backgroundColor: colors.surface,
     },
-    picture: { width: picture, height: picture, borderRadius: picture / 2 },
     noPicture: {
       width: picture,
       height: picture,
@@ -96,21 +99,9 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
   const failed = entry.status === -1;
   const waiting = entry.status === 0;
   return (
-    <Pressable
-      testID={`history-entry-${entry.id}`}
-      accessibilityRole="button"
-      onPress={() => onTap(entry)}
-      style={st.row}
-    >
+    <ListRowPress testID={`history-entry-${entry.id}`} onPress={() => onTap(entry)} style={st.row}>
       {entry.image !== '' ? (
-        <Image
-          accessible={false}
-          accessibilityLabel=""
-          source={entry.image}
-          cachePolicy="memory-disk"
-          contentFit="contain"
-          style={st.picture}
-        />
+        <RowPicture uri={entry.image} size={look.pictureSize} />
       ) : (
         <View style={st.noPicture} />
       )}
@@ -145,6 +136,6 @@ export const HistoryInfoWidget = memo(function HistoryInfoWidget({
           {entry.created_at}
         </Text>
       </View>
-    </Pressable>
+    </ListRowPress>
   );
 });

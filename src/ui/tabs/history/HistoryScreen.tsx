@@ -5,7 +5,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type CellRendererProps,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useTabBarInset } from '../../navigation/TabBarInset';
 import { useEndOfList } from '../../widgets/useEndOfList';
+import { useFixedHeightCell, useWindowAhead } from '../../widgets/listCells';
 import { HistoryEmptyView } from './HistoryEmptyView';
 import { HISTORY_ROW_HEIGHT, HistoryInfoWidget, useHistoryRowLook } from './HistoryInfoWidget';
 import { HistoryFilterSummary } from './HistoryFilterSummary';
@@ -199,6 +199,8 @@ const HistoryList = memo(function HistoryList({
   // A failed page is asked again at the next end the user scrolls to, not at every relayout of the
   // same end (the footer changing from the spinner to the retry would otherwise ask it in a loop).
   const endOfList = useEndOfList(onEnd, END_THRESHOLD);
+  const listRef = useRef<FlatList<HistoryModel>>(null);
+  const onScroll = useWindowAhead(listRef, endOfList.onScroll);
   const rowHeight = vs(HISTORY_ROW_HEIGHT);
   // rows start below the list's top padding and its heading (measured once drawn)
   const headingHeight = useRef(0);
@@ -211,6 +213,7 @@ const HistoryList = memo(function HistoryList({
     }),
     [rowHeight, top],
   );
+  const cell = useFixedHeightCell<HistoryModel>(rowHeight, FIRST_ROWS);
   const look = useHistoryRowLook();
   const renderItem = useCallback(
     ({ item }: { item: HistoryModel }) => <HistoryInfoWidget entry={item} look={look} onTap={onEntry} />,
@@ -252,9 +255,11 @@ const HistoryList = memo(function HistoryList({
       ListHeaderComponent={header}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={LaidOutCell}
+      CellRendererComponent={cell}
       {...endOfList}
-      initialNumToRender={10}
+      ref={listRef}
+      onScroll={onScroll}
+      initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={RENDER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footerElement}
@@ -264,24 +269,12 @@ const HistoryList = memo(function HistoryList({
 
 const keyOf = (e: HistoryModel) => String(e.id);
 
-/**
- * A row's cell without a layout listener: `getItemLayout` already places every row, so nothing is
- * measured (the browser build would otherwise observe each mounted cell and read its offsets).
- */
-function LaidOutCell({ children, style, onFocusCapture }: CellRendererProps<HistoryModel>) {
-  // the focus listener keeps a focused row mounted while it scrolls out of the window
-  const focus = { onFocusCapture };
-  return (
-    <View style={style} {...focus}>
-      {children}
-    </View>
-  );
-}
-
+/** Rows of the list's first render: its first screen and some. */
+const FIRST_ROWS = 10;
 /** Rows drawn in one go while scrolling: short tasks, so frames keep coming. */
-const RENDER_BATCH = 4;
+const RENDER_BATCH = 10;
 /** Viewports of rows kept mounted (the visible one in the middle). */
-const WINDOW_SIZE = 5;
+const WINDOW_SIZE = 3;
 
 /**
  * Viewports from the end at which the next page is asked: a page (ten rows, about one viewport)
