@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fillBeeline, serviceForm } from './support/serviceForm';
 import { screens, signIn } from './support/signin';
+import { checkScreen } from './support/axe';
 
 const form = serviceForm;
 const confirmation = (page: Page) => page.getByTestId('confirm-service-screen');
@@ -25,6 +26,8 @@ test.describe('service payment', () => {
     await confirmation(page).getByTestId('service-card-row').click();
     await page.getByTestId('card-choice-sheet').getByTestId('card-101').click();
     await expect(confirmation(page).getByTestId('service-card-row')).toContainText('2200 70** **** 4417');
+    // the chosen card's number reads on its row (the automatic check may have seen the row still empty)
+    expect(await checkScreen(page, 'confirm-service-screen with a card')).toEqual([]);
     await confirmation(page).getByTestId('confirm-button').click();
 
     const web = page.getByTestId('web-view-screen');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
-import { useAppTheme, useScale } from '../../utils/theme';
+import { readableOn, useAppTheme, useScale } from '../../utils/theme';
 import { AppText } from './AppText';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
 
@@ -21,7 +21,9 @@ export function TransactionDetailItem({
 }) {
   const { colors } = useAppTheme();
   const { s, vs } = useScale();
-  const valueColor = selectable ? colors.divider : colors.textPrimary;
+  // a selectable row's value and arrow take the divider's grey, darkened (or lightened) until it reads on the row
+  const selectableColor = readableOn(colors.divider, colors.surface);
+  const valueColor = selectable ? selectableColor : colors.textPrimary;
   return (
     <Pressable
       testID={testID}
@@ -44,7 +46,7 @@ export function TransactionDetailItem({
         <AppText size={typeScale.label} weight="semibold" color={valueColor} style={styles.value}>
           {value}
         </AppText>
-        {selectable ? <ArrowForwardIcon width={s(18)} height={s(18)} color={colors.divider} /> : null}
+        {selectable ? <ArrowForwardIcon width={s(18)} height={s(18)} color={selectableColor} /> : null}
       </View>
     </Pressable>
   );

@@ -21,6 +21,9 @@ describe('readableOn', () => {
     ['#F5A623', '#FFFFFF'],
     // a light colour on a dark card turns lighter
     ['#161980', '#1C1D36'],
+    // a selectable detail row's divider-grey value on its card, in both themes
+    [lightColors.divider, lightColors.surface],
+    [darkColors.divider, darkColors.surface],
   ])('%s on %s becomes legible', (color, background) => {
     expect(contrastRatio(readableOn(color, background), background)).toBeGreaterThanOrEqual(4.5);
   });
