@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCubit, useCubitState } from '../../cubit/base/react/hooks';
 import { NewsCubit } from '../../cubit/news/NewsCubit';
@@ -11,6 +11,7 @@ import { Routes } from '../../routes/routeNames';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { RetryView } from '../widgets/RetryView';
 import { useEndOfList } from '../widgets/useEndOfList';
+import { useLoadOnOpen } from '../widgets/useLoadOnOpen';
 import { NewsCell } from './NewsCell';
 import { NewsItem, useNewsItemStyles } from './NewsItem';
 import { NewsShimmer } from './NewsShimmer';
@@ -30,11 +31,12 @@ export function NewsScreen() {
   const { colors } = useAppTheme();
   const { s } = useScale();
 
-  useEffect(() => {
-    void cubit.openNewsList();
-  }, [cubit]);
+  // Each opening starts again from the first page: until it is asked, the placeholder, not the list of
+  // the last visit that the first page's load replaces before it is painted.
+  const asked = useLoadOnOpen(() => void cubit.openNewsList());
 
-  const firstPageLoading = state.status === FormStatus.submissionInProgress && cubit.loadedPages === 0;
+  const firstPageLoading =
+    !asked || (state.status === FormStatus.submissionInProgress && cubit.loadedPages === 0);
   const failed = state.status === FormStatus.submissionFailure;
   const onEnd = useCallback((byUser: boolean) => void cubit.loadNextPage({ byUser }), [cubit]);
   const retry = useCallback(() => void cubit.loadNextPage({ byUser: true }), [cubit]);
