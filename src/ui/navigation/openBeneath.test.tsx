@@ -5,14 +5,7 @@ import { Routes } from '../../routes/routeNames';
 import { renderApp, settle, stackNames, stub } from '../../../test/support/render';
 import { route } from '../router/route';
 import { push } from './navigation';
-import { BENEATH_SLICES_PER_SECOND, openBeneath, useBuiltBeneath } from './openBeneath';
-
-jest.mock('./transitionSlices', () => ({ setTransitionSlices: jest.fn() }));
-const sliceRate = jest.requireMock<{ setTransitionSlices: jest.Mock }>(
-  './transitionSlices',
-).setTransitionSlices;
-/** The slice rate last asked for (0: React's own). */
-const lastRate = () => (sliceRate.mock.calls.at(-1)?.[0] as number | undefined) ?? 0;
+import { openBeneath, useBuiltBeneath } from './openBeneath';
 
 /** Each render of the screen beneath: whether its content was in, and the stack at that moment. */
 let commits: [boolean, string[]][] = [];
@@ -47,9 +40,6 @@ it('a screen that builds beneath gets its content in while the front one stays, 
     ]);
     expect(closes).toEqual([[true, ['/tabs_route', '/settings']]]);
     expect(stackNames()).toEqual(['/tabs_route']);
-    // longer slices only while the screen builds beneath; React's own rate once it is shown
-    expect(sliceRate).toHaveBeenCalledWith(BENEATH_SLICES_PER_SECOND);
-    expect(lastRate()).toBe(0);
     expect(screen.getByTestId('beneath-content')).toBeTruthy();
   }
 });
@@ -59,10 +49,8 @@ it('a screen that does not build beneath is shown at once, as a push would', () 
   settle(() => void push(Routes.settings));
   act(() => openBeneath(Routes.tabs, () => undefined));
   expect(stackNames()).toEqual(['/tabs_route', '/settings']);
-  expect(lastRate()).toBe(BENEATH_SLICES_PER_SECOND);
   settle();
   expect(stackNames()).toEqual(['/tabs_route']);
-  expect(lastRate()).toBe(0);
 });
 
 it('opened by a plain navigation, the screen renders its content in its first commit', () => {

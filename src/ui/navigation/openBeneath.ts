@@ -6,7 +6,6 @@ import { CommonActions } from '@react-navigation/native';
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { ArgumentList, NavigableName } from '../../cubit/base/ScreenContext';
 import { closeRoute, navigationRef } from './navigation';
-import { setTransitionSlices } from './transitionSlices';
 
 interface Opening {
   frontKey: string;
@@ -21,14 +20,6 @@ let opening: Opening | null = null;
 /** The longest the front screen stays when the screen beneath never reports itself built. */
 export const BENEATH_BUILD_LIMIT_MS = 3000;
 
-/**
- * While a screen builds beneath, in the browser build React's transition work runs in slices of 1000 / this many ms (40 ms)
- * instead of its usual 5 ms: the front screen only waits, so it needs no frame every 5 ms, and each
- * yield costs a task and a frame of its own, which on a slow phone made the whole build a third slower.
- * A slice and the commit after it stay well under 200 ms. 0 gives React's own rate.
- */
-export const BENEATH_SLICES_PER_SECOND = 25;
-
 function claim(o: Opening): void {
   o.claimed = true;
 }
@@ -37,7 +28,6 @@ function finish(o: Opening): void {
   if (opening !== o) return;
   opening = null;
   clearTimeout(o.limit);
-  setTransitionSlices(0);
   o.beforeClose();
   closeRoute(o.frontKey);
 }
@@ -59,7 +49,6 @@ export function openBeneath<N extends NavigableName>(
   if (opening) finish(opening);
   const o: Opening = { frontKey: front.key, beforeClose, claimed: false };
   opening = o;
-  setTransitionSlices(BENEATH_SLICES_PER_SECOND);
   navigationRef.dispatch(
     CommonActions.reset({
       index: 1,
