@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import type { ListRowPressProps } from './ListRowPress';
 
 /**
  * A row of a long list that opens something when pressed: a button named by what it shows. In the
@@ -7,17 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
  * the press handling a pressable mounts for each row: a scrolling list mounts dozens of rows a
  * second.
  */
-export function ListRowPress({
-  testID,
-  onPress,
-  style,
-  children,
-}: {
-  testID: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}) {
+export function ListRowPress({ testID, onPress, style, children }: ListRowPressProps) {
   const onKeyDown = useCallback(
     (e: { key: string; preventDefault(): void }) => {
       if (e.key !== 'Enter' && e.key !== ' ') return;

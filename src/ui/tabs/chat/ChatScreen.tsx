@@ -30,7 +30,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { Routes } from '../../../routes/routeNames';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';
-import { useCellLayout } from './cellLayout';
+import { useCellLayout } from '../../widgets/cellLayout';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { useMessageLook, type MessageLook } from './messageLook';

@@ -1,5 +1,5 @@
-// How a cell of the conversation tells the list its layout. On the phone the cell's View reports it
-// itself (`onLayout`); the browser build measures in cellLayout.web.ts.
+// How a cell of a list whose rows vary in height (the chat, the news) tells the list its layout. On the
+// phone the cell's View reports it itself (`onLayout`); the browser build measures in cellLayout.web.ts.
 import type { LayoutChangeEvent, View } from 'react-native';
 import type { Ref } from 'react';
 

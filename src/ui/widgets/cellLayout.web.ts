@@ -1,4 +1,4 @@
-// The browser build's cell layout: one resize observer for every cell of the conversation, reading each
+// The browser build's cell layout: one resize observer for every measured cell of the lists, reading each
 // cell's box while the observer's callback runs, when the page's layout is up to date. A View's own
 // `onLayout` measures each resized cell again in a timer of its own, walking its offset parents, and
 // each such measurement after the list has changed the page lays the page out again.
