@@ -215,6 +215,32 @@ test('news: ten, a failed second page asked again, then three more', async ({ pa
   expect(pages).toEqual(['1:200', '2:500', '2:200']);
 });
 
+test('news: an entry opens its page by a tap, Enter and Space, each time with its own title', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await menuOf(page).getByTestId('menu-news').click();
+  const news = page.getByTestId('news-screen');
+  for (const [index, key] of [
+    [0, 'tap'],
+    [1, 'Enter'],
+    [2, ' '],
+  ] as const) {
+    const entry = news.getByTestId(`news-item-${index}`);
+    const title = (await news.getByTestId(`news-item-${index}-title`).textContent()) ?? '';
+    expect(title.length).toBeGreaterThan(0);
+    if (key === 'tap') await entry.click();
+    else {
+      await entry.focus();
+      await page.keyboard.press(key);
+    }
+    const single = page.getByTestId('single-news-screen');
+    await expect(single.getByTestId('single-news-title')).toHaveText(title);
+    await single.getByTestId('app-bar-back').click();
+    await expect(single).toHaveCount(0);
+  }
+});
+
 test('news: a home strip answering late leaves a failed page its retry, on each visit', async ({
   page,
   control,

@@ -1,9 +1,10 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NewsModel } from '../../data/models/news/NewsModel';
 import { fontFamily, useAppTheme } from '../../utils/theme';
 import { makeScaler } from '../../utils/theme/scale';
 import { radius, spacing, typeScale } from '../../utils/theme/tokens';
+import { ListRowPress } from '../widgets/ListRowPress';
 
 /**
  * The styles every entry of the news list shares, sized to the window and coloured by the theme. Made
@@ -65,7 +66,7 @@ export const NewsItem = memo(function NewsItem({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(news)} style={styles.row}>
+    <ListRowPress testID={testID} onPress={() => onPress(news)} style={styles.row}>
       <View style={styles.text}>
         <Text allowFontScaling={false} style={styles.title} testID={`${testID}-title`}>
           {news.title}
@@ -77,6 +78,6 @@ export const NewsItem = memo(function NewsItem({
       <View style={styles.arrowBox}>
         <View style={styles.arrow} />
       </View>
-    </Pressable>
+    </ListRowPress>
   );
 });
