@@ -7,6 +7,7 @@
 // "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
 // address (e.g. an older commit's, for a before/after table); BENCH_LISTS_PROFILE=<dir> writes a CPU
 // profile of each list's scroll there (<list>-x<rate>.cpuprofile, for DevTools).
+// Each scroll is traced (its main-thread tasks only, plus the page's marks) for the work per page.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -31,6 +32,8 @@ const WHEEL_MS = 50;
 const WHEEL_PX = 175;
 /** Added to every request once signed in. */
 const ROUND_TRIP_MS = 150;
+/** The page's marks of a page answer and of the frame that shows its rows: "bench:page:<n>:answer", ":painted". */
+const PAGE_MARK = 'bench:page:';
 
 declare global {
   interface Window {
@@ -41,6 +44,7 @@ declare global {
       blankMs: number;
       elapsedMs: number;
       pageMs: number[];
+      pages: number;
       watch: Watch | null;
       reset(): void;
     };
@@ -51,12 +55,13 @@ declare global {
  * Counted inside the page from its first script on (a text, so that nothing of this file's compilation
  * reaches the page): long tasks, painted frames, the time the loading row of the measured list is on
  * screen, and, per page answer of the measured list, the time from the answer's arrival to the first
- * frame painted after its rows were added.
+ * frame painted after its rows were added. Both moments are also marked (PAGE_MARK), so that the trace
+ * tells the main thread's work between them.
  */
 const INSTRUMENT = `
   (() => {
     const bench = {
-      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pageMs: [],
+      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pageMs: [], pages: 0,
       watch: null, // { api, row, loader, list }
       reset() {
         bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.blankMs = 0; bench.elapsedMs = 0;
@@ -111,12 +116,18 @@ const INSTRUMENT = `
     const rows = () => (bench.watch ? document.querySelectorAll(bench.watch.row).length : 0);
     const arrived = () => {
       const t0 = performance.now();
+      const id = ++bench.pages;
+      performance.mark('${PAGE_MARK}' + id + ':answer');
       const before = rows();
+      // looked at as each frame starts: the frame during which the rows are first there shows them
+      // (no polling task of the benchmark's own inside the page's work)
       const check = () => {
-        if (rows() !== before) return requestAnimationFrame(() => bench.pageMs.push(performance.now() - t0));
-        if (performance.now() - t0 < 5000) setTimeout(check, 0);
+        if (rows() !== before) {
+          bench.pageMs.push(performance.now() - t0);
+          performance.mark('${PAGE_MARK}' + id + ':painted');
+        } else if (performance.now() - t0 < 5000) requestAnimationFrame(check);
       };
-      setTimeout(check, 0);
+      requestAnimationFrame(check);
     };
     const fetch0 = window.fetch;
     window.fetch = function (input, init) {
@@ -156,6 +167,8 @@ interface Result {
   loaderShare: number;
   blankShare: number;
   pageMs: number[];
+  /** Per page: the main thread's busy time between its answer and the frame that shows its rows. */
+  pageWorkMs: number[];
   rows: number;
   heapBytes: number;
   wheels: number;
@@ -213,11 +226,16 @@ async function steadyScroll(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
   }
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: PROFILE_DIR
+      ? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing'
+      : 'disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
   const started = Date.now();
   let wheels = 0;
   let lateWheels = 0;
@@ -230,13 +248,12 @@ async function steadyScroll(
     else await page.waitForTimeout(WHEEL_MS - spent);
   }
   const seconds = (Date.now() - started) / 1000;
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await traced;
+  cdp.off('Tracing.dataCollected', collect);
   if (PROFILE_DIR) {
     const { profile } = await cdp.send('Profiler.stop');
-    const events: unknown[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
     mkdirSync(PROFILE_DIR, { recursive: true });
     writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.cpuprofile`), JSON.stringify(profile));
     writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.trace.json`), JSON.stringify({ traceEvents: events }));
@@ -257,7 +274,68 @@ async function steadyScroll(
   const { entries } = (await res.json()) as { entries: { path: string }[] };
   const pagesAsked = entries.filter((e) => e.path.includes(watch.api)).length;
   const rows = await list.locator(watch.row).count();
-  return { name, seconds, pagesAsked, ...got, rows, heapBytes: await heap(cdp), wheels, lateWheels };
+  const pageWorkMs = pageWork(events);
+  return {
+    name,
+    seconds,
+    pagesAsked,
+    ...got,
+    pageWorkMs,
+    rows,
+    heapBytes: await heap(cdp),
+    wheels,
+    lateWheels,
+  };
+}
+
+/** The events of a Chromium trace that the work per page reads. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  /** Microseconds. */
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The main thread's busy time in each page's window, from its answer's mark to the mark of the frame
+ * that shows its rows: the parts of its tasks inside the window, in ms. Pages without both marks (the
+ * scroll ended first) are left out.
+ */
+function pageWork(events: TraceEvent[]): number[] {
+  const markTs = (suffix: string) => {
+    const found = new Map<string, TraceEvent>();
+    for (const e of events) {
+      if (!e.name.startsWith(PAGE_MARK) || !e.name.endsWith(suffix)) continue;
+      const id = e.name.slice(PAGE_MARK.length, -suffix.length);
+      if (!found.has(id)) found.set(id, e);
+    }
+    return found;
+  };
+  const answers = markTs(':answer');
+  const painted = markTs(':painted');
+  const first = answers.values().next().value;
+  if (!first) return [];
+  // the renderer's main thread is the one the marks were made on
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && e.dur,
+  );
+  const work: number[] = [];
+  for (const [id, start] of answers) {
+    const end = painted.get(id);
+    if (!end) continue;
+    let busy = 0;
+    for (const t of tasks) {
+      const from = Math.max(t.ts, start.ts);
+      const to = Math.min(t.ts + (t.dur ?? 0), end.ts);
+      if (to > from) busy += to - from;
+    }
+    work.push(busy / 1000);
+  }
+  return work;
 }
 
 async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): Promise<Result[]> {
@@ -366,6 +444,7 @@ function print(rate: number, results: Result[]): void {
     'loading row',
     'blank',
     'page→painted med/max',
+    'work/page med/max',
     'pages',
     'rows mounted',
     'heap',
@@ -380,6 +459,7 @@ function print(rate: number, results: Result[]): void {
     `${(r.loaderShare * 100).toFixed(1)} %`,
     `${(r.blankShare * 100).toFixed(1)} %`,
     r.pageMs.length ? `${median(r.pageMs).toFixed(0)}/${max(r.pageMs).toFixed(0)} ms` : 'n/a',
+    r.pageWorkMs.length ? `${median(r.pageWorkMs).toFixed(0)}/${max(r.pageWorkMs).toFixed(0)} ms` : 'n/a',
     String(r.pagesAsked),
     String(r.rows),
     `${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`,
@@ -410,8 +490,9 @@ async function main(): Promise<void> {
     console.log(
       "\nloading row: share of the scroll time the list's loading row was on screen; blank: share of the" +
         '\nrest with a gap of no rows in the middle 70 % of the list (rows not drawn yet); page→painted: from a' +
-        "\nlater page's answer to the frame showing its rows; late wheels: wheel events the browser took" +
-        `\nover ${WHEEL_MS} ms to accept.`,
+        "\nlater page's answer to the frame showing its rows; work/page: the main thread's busy time in that" +
+        '\nwindow (its tasks, from a trace, with the scrolling that happened meanwhile); late wheels: wheel' +
+        `\nevents the browser took over ${WHEEL_MS} ms to accept.`,
     );
   } finally {
     await browser.close();
