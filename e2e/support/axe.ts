@@ -79,11 +79,28 @@ function watchScreens(options: { tags: string[]; firstMs: number; settledMs: num
   const errors: string[] = [];
   let running: Promise<void> | null = null;
   let paused = false;
+  // a toast slides in and out with its opacity: its colours are checked once it has arrived (or gone)
+  const opacityOf = (el: Element | null): number => {
+    let opacity = 1;
+    for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  };
+  const toastsStill = async () => {
+    for (let i = 0; i < 40; i++) {
+      const moving = Array.from(document.querySelectorAll('[data-testid="toast"]')).some((t) => {
+        const o = opacityOf(t);
+        return o > 0 && o < 0.99;
+      });
+      if (!moving) return;
+      await new Promise((done) => setTimeout(done, 25));
+    }
+  };
   const run = async (screen: string) => {
     while (running) await running;
     if (!w.axe || paused) return;
     running = (async () => {
       try {
+        await toastsStill();
         const settings = {
           runOnly: { type: 'tag', values: options.tags },
           resultTypes: ['violations'],
