@@ -133,6 +133,9 @@ function firstChunk(chunks: Chunk[]): { raw: number; gzip: number } {
 /** Long tasks from the first script on, and when the last PIN digit was pressed and the tabs painted. */
 const WATCH_STARTUP = `(() => {
   const bench = (window.__startup = { longTasks: [], pressed: null, shown: null, home: null });
+  // awaited by the benchmark: unlike a polled wait, it runs nothing in the page while the unlock is measured
+  let homePainted;
+  window.__startupHome = new Promise((resolve) => (homePainted = resolve));
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -150,7 +153,10 @@ const WATCH_STARTUP = `(() => {
     }
     if (bench.home !== null || !document.querySelector('[data-testid="home-title-last-payments"]')) return;
     bench.home = -1;
-    requestAnimationFrame(() => setTimeout(() => (bench.home = performance.now()), 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      bench.home = performance.now();
+      homePainted();
+    }, 0));
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
@@ -214,11 +220,18 @@ async function signedInStartup(
       await cdp.send('Profiler.start');
     }
     await unlock.getByTestId(`key-${PIN.at(-1)}`).click();
-    await page.waitForFunction(
-      () => ((window as unknown as { __startup: Startup }).__startup.home ?? -1) > 0,
-      null,
-      { timeout: 60_000 },
+    // Not page.waitForFunction: its polling (and the first injection of Playwright's page script, some
+    // 20 ms at ×4) would run in the page inside the measured window.
+    const painted = page.evaluate(
+      () => (window as unknown as { __startupHome: Promise<void> }).__startupHome,
     );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      painted,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error('the home tab was not painted within 60 s')), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     // long tasks are reported after they end; the second after the home tab is watched as well
     await page.waitForTimeout(1000);
     const done = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);
