@@ -14,8 +14,8 @@
 // has been idle for a second, and the time from the press of the last PIN digit to the frame that shows
 // the home tab: "body" when its body first shows, "whole" when it shows down to its last section (the
 // latest operations). For that last window (the press of the last digit to the home tab painted) its own total
-// blocking time and longest task are printed too, and the longest task of the second after it (work the
-// home tab puts off lands there). BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints
+// blocking time and longest task are printed too, and the longest task and total blocking time of the
+// second after it (the home tab's data and the work it puts off land there). BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints
 // each run and the median (the machine may be shared); BENCH_STARTUP_ONLY=1 measures only the signed-in
 // start-up. BENCH_STARTUP_PROFILE=dir writes a CPU profile of the unlock window (from the last digit to a
 // second after the home tab) of each run into dir, to open in DevTools' Performance panel.
@@ -179,6 +179,8 @@ interface StartupRun {
   unlockLongest: number;
   /** The longest task of the second after the home tab was painted. */
   afterLongest: number;
+  /** The total blocking time of that second (the home tab's data and the work it put off). */
+  afterTbt: number;
 }
 
 type LongTask = Startup['longTasks'][number];
@@ -253,6 +255,7 @@ async function signedInStartup(
       unlockTbt: blocking(unlockTasks),
       unlockLongest: longestOf(unlockTasks),
       afterLongest: longestOf(afterTasks),
+      afterTbt: blocking(afterTasks),
     };
   } finally {
     await context.close();
@@ -281,7 +284,7 @@ async function signedIn(browser: Browser, url: string): Promise<void> {
     '                 up to the PIN screen idle       last PIN digit → home tab painted                 next 1 s',
   );
   console.log(
-    '  CPU            blocking time   longest task    body    whole   blocking time   longest task    longest task',
+    '  CPU            blocking time   longest task    body    whole   blocking time   longest task    longest task   blocking time',
   );
   for (const rate of [4, 1]) {
     const runs: StartupRun[] = [];
@@ -292,13 +295,22 @@ async function signedIn(browser: Browser, url: string): Promise<void> {
       );
     const mid = (pick: (r: StartupRun) => number) => ms(median(runs.map(pick)));
     console.log(
-      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${mid((r) => r.tbt).padStart(13)}   ${mid((r) => r.longest).padStart(12)}   ${mid((r) => r.pinToShown).padStart(5)}   ${mid((r) => r.pinToHome).padStart(5)}   ${mid((r) => r.unlockTbt).padStart(13)}   ${mid((r) => r.unlockLongest).padStart(12)}    ${mid((r) => r.afterLongest).padStart(12)}`,
+      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${mid((r) => r.tbt).padStart(13)}   ${mid((r) => r.longest).padStart(12)}   ${mid((r) => r.pinToShown).padStart(5)}   ${mid((r) => r.pinToHome).padStart(5)}   ${mid((r) => r.unlockTbt).padStart(13)}   ${mid((r) => r.unlockLongest).padStart(12)}    ${mid((r) => r.afterLongest).padStart(12)}   ${mid((r) => r.afterTbt).padStart(13)}`,
     );
     if (STARTUP_RUNS > 1)
       console.log(
-        `  ${''.padEnd(14)} runs (tbt/longest/body/whole/unlock tbt/unlock longest/after): ${runs
+        `  ${''.padEnd(14)} runs (tbt/longest/body/whole/unlock tbt/unlock longest/after longest/after tbt): ${runs
           .map((r) =>
-            [r.tbt, r.longest, r.pinToShown, r.pinToHome, r.unlockTbt, r.unlockLongest, r.afterLongest]
+            [
+              r.tbt,
+              r.longest,
+              r.pinToShown,
+              r.pinToHome,
+              r.unlockTbt,
+              r.unlockLongest,
+              r.afterLongest,
+              r.afterTbt,
+            ]
               .map(Math.round)
               .join('/'),
           )
