@@ -14,8 +14,8 @@
 // has been idle for a second, and the time from the press of the last PIN digit to the frame that shows
 // the home tab: "body" when its body first shows, "whole" when it shows down to its last section (the
 // latest operations). For that last window (the press of the last digit to the home tab painted) its own total
-// blocking time and longest task are printed too, and the longest task of the second after it (work the
-// home tab puts off lands there). BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints
+// blocking time and longest task are printed too, and the longest task and total blocking time of the
+// second after it (the home tab's data and the work it puts off land there). BENCH_STARTUP_RUNS (default 1) repeats that signed-in start-up and prints
 // each run and the median (the machine may be shared); BENCH_STARTUP_ONLY=1 measures only the signed-in
 // start-up. BENCH_STARTUP_PROFILE=dir writes a CPU profile of the unlock window (from the last digit to a
 // second after the home tab) of each run into dir, to open in DevTools' Performance panel.
@@ -133,6 +133,9 @@ function firstChunk(chunks: Chunk[]): { raw: number; gzip: number } {
 /** Long tasks from the first script on, and when the last PIN digit was pressed and the tabs painted. */
 const WATCH_STARTUP = `(() => {
   const bench = (window.__startup = { longTasks: [], pressed: null, shown: null, home: null });
+  // awaited by the benchmark: unlike a polled wait, it runs nothing in the page while the unlock is measured
+  let homePainted;
+  window.__startupHome = new Promise((resolve) => (homePainted = resolve));
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -150,7 +153,10 @@ const WATCH_STARTUP = `(() => {
     }
     if (bench.home !== null || !document.querySelector('[data-testid="home-title-last-payments"]')) return;
     bench.home = -1;
-    requestAnimationFrame(() => setTimeout(() => (bench.home = performance.now()), 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      bench.home = performance.now();
+      homePainted();
+    }, 0));
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
@@ -173,6 +179,8 @@ interface StartupRun {
   unlockLongest: number;
   /** The longest task of the second after the home tab was painted. */
   afterLongest: number;
+  /** The total blocking time of that second (the home tab's data and the work it put off). */
+  afterTbt: number;
 }
 
 type LongTask = Startup['longTasks'][number];
@@ -214,11 +222,18 @@ async function signedInStartup(
       await cdp.send('Profiler.start');
     }
     await unlock.getByTestId(`key-${PIN.at(-1)}`).click();
-    await page.waitForFunction(
-      () => ((window as unknown as { __startup: Startup }).__startup.home ?? -1) > 0,
-      null,
-      { timeout: 60_000 },
+    // Not page.waitForFunction: its polling (and the first injection of Playwright's page script, some
+    // 20 ms at ×4) would run in the page inside the measured window.
+    const painted = page.evaluate(
+      () => (window as unknown as { __startupHome: Promise<void> }).__startupHome,
     );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      painted,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error('the home tab was not painted within 60 s')), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     // long tasks are reported after they end; the second after the home tab is watched as well
     await page.waitForTimeout(1000);
     const done = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);
@@ -240,6 +255,7 @@ async function signedInStartup(
       unlockTbt: blocking(unlockTasks),
       unlockLongest: longestOf(unlockTasks),
       afterLongest: longestOf(afterTasks),
+      afterTbt: blocking(afterTasks),
     };
   } finally {
     await context.close();
@@ -268,7 +284,7 @@ async function signedIn(browser: Browser, url: string): Promise<void> {
     '                 up to the PIN screen idle       last PIN digit → home tab painted                 next 1 s',
   );
   console.log(
-    '  CPU            blocking time   longest task    body    whole   blocking time   longest task    longest task',
+    '  CPU            blocking time   longest task    body    whole   blocking time   longest task    longest task   blocking time',
   );
   for (const rate of [4, 1]) {
     const runs: StartupRun[] = [];
@@ -279,13 +295,22 @@ async function signedIn(browser: Browser, url: string): Promise<void> {
       );
     const mid = (pick: (r: StartupRun) => number) => ms(median(runs.map(pick)));
     console.log(
-      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${mid((r) => r.tbt).padStart(13)}   ${mid((r) => r.longest).padStart(12)}   ${mid((r) => r.pinToShown).padStart(5)}   ${mid((r) => r.pinToHome).padStart(5)}   ${mid((r) => r.unlockTbt).padStart(13)}   ${mid((r) => r.unlockLongest).padStart(12)}    ${mid((r) => r.afterLongest).padStart(12)}`,
+      `  ${(rate === 1 ? 'unthrottled' : `×${rate}`).padEnd(14)} ${mid((r) => r.tbt).padStart(13)}   ${mid((r) => r.longest).padStart(12)}   ${mid((r) => r.pinToShown).padStart(5)}   ${mid((r) => r.pinToHome).padStart(5)}   ${mid((r) => r.unlockTbt).padStart(13)}   ${mid((r) => r.unlockLongest).padStart(12)}    ${mid((r) => r.afterLongest).padStart(12)}   ${mid((r) => r.afterTbt).padStart(13)}`,
     );
     if (STARTUP_RUNS > 1)
       console.log(
-        `  ${''.padEnd(14)} runs (tbt/longest/body/whole/unlock tbt/unlock longest/after): ${runs
+        `  ${''.padEnd(14)} runs (tbt/longest/body/whole/unlock tbt/unlock longest/after longest/after tbt): ${runs
           .map((r) =>
-            [r.tbt, r.longest, r.pinToShown, r.pinToHome, r.unlockTbt, r.unlockLongest, r.afterLongest]
+            [
+              r.tbt,
+              r.longest,
+              r.pinToShown,
+              r.pinToHome,
+              r.unlockTbt,
+              r.unlockLongest,
+              r.afterLongest,
+              r.afterTbt,
+            ]
               .map(Math.round)
               .join('/'),
           )

@@ -85,3 +85,18 @@ export function useBuiltBeneath(): boolean {
   }, [beneath, built]);
   return built;
 }
+
+/**
+ * Runs `run` once the next frame has been painted (a task after it); returns the cancel. For work that a
+ * screen built beneath starts but that its first frame does not need.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -11,12 +11,12 @@ import { TabNavigatorCubit } from '../../cubit/tab_navigator/TabNavigatorCubit';
 import { AppColors, useAppTheme, useScale } from '../../utils/theme';
 import { pushByName, topRoute } from '../navigation/navigation';
 import { useScreenContext } from '../navigation/useScreenContext';
-import { useBuiltBeneath } from '../navigation/openBeneath';
+import { afterNextPaint, useBuiltBeneath } from '../navigation/openBeneath';
 import { AppText } from '../widgets/AppText';
 import { TabBarInsetContext } from '../navigation/TabBarInset';
 import { PAYMENTS_TAB, SUPPORT_TAB, TRANSFER_TAB } from '../navigation/tabIndexes';
 import { TAB_ITEMS, type TabItem } from './tabItems';
-import { startTabShell } from './tabShell';
+import { startTabShell, type TabShellSession } from './tabShell';
 import { preloadWhenIdle } from '../router/preload';
 import { useAppTranslation } from '../../i18n/useAppTranslation';
 import { spacing, typeScale } from '../../utils/theme/tokens';
@@ -54,29 +54,43 @@ export function TabsBox({ clock = systemClock }: TabsBoxProps) {
   // Opened under the unlock screen, the shell builds its bar and tab in a transition while that screen
   // is still in front; opened any other way it renders them at once.
   const built = useBuiltBeneath();
+  const [builtBeneath] = useState(!built);
 
-  // Started once per shell: a new translator (language switch) must not restart the channel.
   useEffect(() => {
     mounted.current = true;
-    const session = startTabShell({
-      chat: registry.get(ChatCubit),
-      appSettings: registry.get(AppSettingsCubit),
-      profile: registry.get(ProfileCubit),
-      tabs: registry.get(TabNavigatorCubit),
-      lock: registry.get(LocalAuthCubit).lock,
-      push: (name, argument) => void pushByName(name, argument),
-      topRouteName: () => topRoute()?.name ?? null,
-      isMounted: () => mounted.current,
-      clock: clockAtStart,
-    });
     return () => {
       mounted.current = false;
-      session.stop();
     };
-  }, [registry, clockAtStart]);
+  }, []);
+
+  // Started once per shell: a new translator (language switch) must not restart the channel. A shell
+  // built under the unlock screen starts the channel, push handling and the unread count once its first
+  // frame is painted: that frame needs none of them, and starting them sooner delays it.
+  useEffect(() => {
+    if (!built) return;
+    let session: TabShellSession | null = null;
+    const start = () => {
+      session = startTabShell({
+        chat: registry.get(ChatCubit),
+        appSettings: registry.get(AppSettingsCubit),
+        profile: registry.get(ProfileCubit),
+        tabs: registry.get(TabNavigatorCubit),
+        lock: registry.get(LocalAuthCubit).lock,
+        push: (name, argument) => void pushByName(name, argument),
+        topRouteName: () => topRoute()?.name ?? null,
+        isMounted: () => mounted.current,
+        clock: clockAtStart,
+      });
+    };
+    const cancel = builtBeneath ? afterNextPaint(start) : (start(), () => undefined);
+    return () => {
+      cancel();
+      session?.stop();
+    };
+  }, [registry, clockAtStart, built, builtBeneath]);
 
   // the other screens' code, while the shell is idle: their first visit then renders at once
-  useEffect(() => preloadWhenIdle(), []);
+  useEffect(() => (built ? preloadWhenIdle() : undefined), [built]);
 
   const onTabPressed = (index: number) => {
     if (index === TRANSFER_TAB && !settings.p2p_enabled) {

@@ -12,6 +12,7 @@ import type { FakeClock } from '../../../platform/clock';
 import { s } from '../../../utils/theme';
 import { typePin } from '../../../../test/support/pin';
 import { navigationRef, push, pushAndRemoveAll, topRoute } from '../../navigation/navigation';
+import { openBeneath } from '../../navigation/openBeneath';
 import { route, RouteArgs } from '../../router/route';
 import { TabsBox } from '../TabsBox';
 import {
@@ -19,6 +20,8 @@ import {
   flush,
   renderWorld as renderShell,
   settle,
+  stackNames,
+  stub,
   tableRoutes,
   type AppWorld as ShellWorld,
 } from '../../../../test/support/render';
@@ -46,6 +49,8 @@ async function openShell(world: ShellWorld) {
 
 const selectedBody = () =>
   screen.getByTestId(/^tab-body-/, { includeHiddenElements: true }).props.testID as string;
+const unreadRequests = (world: ShellWorld) =>
+  world.server.requests.filter((r) => r.path === 'chat/unread-count').length;
 const configRequests = (world: ShellWorld) =>
   world.server.requests.filter((r) => r.path === 'info/configs').length;
 
@@ -131,6 +136,24 @@ describe('tab bar', () => {
 });
 
 describe('creation and disposal', () => {
+  it('built beneath the unlock screen, it opens its channel and asks for the unread count once its first frame is painted', async () => {
+    const world = await shellWorld({ 'chat/unread-count': ok(3) });
+    await renderShell(world, {
+      '/': stub('front'),
+      [Routes.tabs]: route(() => <TabsBox clock={clock} />, RouteArgs.none),
+    });
+    const started = () => [world.realtime.clients.length, unreadRequests(world)];
+    let atClose: number[] = [];
+    act(() => openBeneath(Routes.tabs, () => (atClose = started())));
+    settle();
+    await flush();
+    settle();
+    expect(atClose).toEqual([0, 0]);
+    expect(stackNames()).toEqual([Routes.tabs]);
+    expect(started()).toEqual([1, 1]);
+    expect(screen.getByTestId('unread-badge-count')).toHaveTextContent('3');
+  });
+
   it('selects the history tab once, about a second after a launch by link', async () => {
     const world = await shellWorld();
     await renderShell(world, shellRoutes());
