@@ -95,6 +95,10 @@ const INSTRUMENT = `
       return bottom > reached + 20;
     };
     let last = performance.now();
+    // the gap check reads every row's box: done every GAP_EVERY frames (its answer held until the next),
+    // so that the benchmark's own work stays out of the frames it counts
+    const GAP_EVERY = 6;
+    let gap = false;
     const tick = (now) => {
       bench.frames++;
       const w = bench.watch;
@@ -104,8 +108,9 @@ const INSTRUMENT = `
         const els = list ? list.querySelectorAll(w.loader) : [];
         let visible = false;
         for (const el of els) if (shown(el, box)) { visible = true; break; }
+        if (bench.frames % GAP_EVERY === 0) gap = !visible && !!list && hasGap(list, box, w.row);
         if (visible) bench.loaderMs += now - last;
-        else if (list && hasGap(list, box, w.row)) bench.blankMs += now - last;
+        else if (gap) bench.blankMs += now - last;
         bench.elapsedMs += now - last;
       }
       last = now;
