@@ -34,15 +34,15 @@ export function useHistoryRowLook(): HistoryRowLook {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  return useMemo(
-    () => ({
-      styles: makeStyles(makeScaler(width, height), colors),
-      pictureSize: makeScaler(width, height).s(PICTURE),
+  return useMemo(() => {
+    const scaler = makeScaler(width, height);
+    return {
+      styles: makeStyles(scaler, colors),
+      pictureSize: scaler.s(PICTURE),
       failed: t('history.status_failed'),
       waiting: t('history.status_waiting'),
-    }),
-    [width, height, colors, t],
-  );
+    };
+  }, [width, height, colors, t]);
 }
 
 function makeStyles({ s, vs, fs }: Scaler, colors: ThemeColors) {
