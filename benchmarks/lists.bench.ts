@@ -6,8 +6,10 @@
 // Settings: CHROMIUM_PATH; BENCH_LISTS (e.g. "chat,news"; default all three); BENCH_SECONDS (scroll time per list, default 20); BENCH_THROTTLE ("4", "1" or
 // "4,1", the default); BENCH_APP_EXPORT=<dir> measures another export made with the journeys' placeholder
 // address (e.g. an older commit's, for a before/after table); BENCH_LISTS_PROFILE=<dir> writes a CPU
-// profile of each list's scroll there (<list>-x<rate>.cpuprofile, for DevTools).
-// Each scroll is traced (its main-thread tasks only, plus the page's marks) for the work per page.
+// profile and a trace of each list's scroll there (<list>-x<rate>.cpuprofile and .trace.json, for
+// DevTools); BENCH_PAGES (pages measured at rest per list, default 8).
+// After each scroll, pages are asked with the list at rest, and traced (the main thread's tasks, plus
+// the page's marks) for the work each page makes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -26,14 +28,22 @@ const THROTTLES = (process.env.BENCH_THROTTLE ?? '4,1')
   .filter((n) => n >= 1);
 const LISTS = (process.env.BENCH_LISTS ?? 'history,chat,news').split(',');
 const PROFILE_DIR = process.env.BENCH_LISTS_PROFILE ?? '';
+const PAGES_AT_REST = Number(process.env.BENCH_PAGES) || 8;
 const NEWS = 2000;
 /** A wheel event this often, this far: about 3,500 px/s, a quick reader's steady scroll. */
 const WHEEL_MS = 50;
 const WHEEL_PX = 175;
 /** Added to every request once signed in. */
 const ROUND_TRIP_MS = 150;
-/** The page's marks of a page answer and of the frame that shows its rows: "bench:page:<n>:answer", ":painted". */
+/** The page's mark of a page answer: "bench:page:<n>". */
 const PAGE_MARK = 'bench:page:';
+/**
+ * At rest, a page's answer is handed to the app this long after it came, when the work of the scroll
+ * that asked it is over; the page's work is the main thread's busy time in the REST_MS after the
+ * answer, less that in the REST_MS before it (the page at rest: frames, the benchmark's frame counter).
+ */
+const HOLD_MS = 1500;
+const REST_MS = 1000;
 
 declare global {
   interface Window {
@@ -43,8 +53,11 @@ declare global {
       loaderMs: number;
       blankMs: number;
       elapsedMs: number;
-      pageMs: number[];
       pages: number;
+      asked: number;
+      holdMs: number;
+      paused: boolean;
+      resume(): void;
       watch: Watch | null;
       reset(): void;
     };
@@ -54,18 +67,19 @@ declare global {
 /**
  * Counted inside the page from its first script on (a text, so that nothing of this file's compilation
  * reaches the page): long tasks, painted frames, the time the loading row of the measured list is on
- * screen, and, per page answer of the measured list, the time from the answer's arrival to the first
- * frame painted after its rows were added. Both moments are also marked (PAGE_MARK), so that the trace
- * tells the main thread's work between them.
+ * screen; the page requests of the measured list (`asked`), and each page answer's arrival, marked
+ * (PAGE_MARK) for the trace. With `holdMs` set, an answer reaches the app that long after it came.
  */
 const INSTRUMENT = `
   (() => {
     const bench = {
-      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pageMs: [], pages: 0,
+      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pages: 0, asked: 0, holdMs: 0,
+      // the frame counter stopped, so that a page at rest draws frames only for what changes on it
+      paused: false,
+      resume() { bench.paused = false; if (!ticking) { ticking = true; last = performance.now(); requestAnimationFrame(tick); } },
       watch: null, // { api, row, loader, list }
       reset() {
         bench.longTasks = []; bench.frames = 0; bench.loaderMs = 0; bench.blankMs = 0; bench.elapsedMs = 0;
-        bench.pageMs = [];
       },
     };
     new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.longTasks.push(e.duration); })
@@ -95,11 +109,13 @@ const INSTRUMENT = `
       return bottom > reached + 20;
     };
     let last = performance.now();
+    let ticking = true;
     // the gap check reads every row's box: done every GAP_EVERY frames (its answer held until the next),
     // so that the benchmark's own work stays out of the frames it counts
     const GAP_EVERY = 6;
     let gap = false;
     const tick = (now) => {
+      if (bench.paused) { ticking = false; return; }
       bench.frames++;
       const w = bench.watch;
       if (w) {
@@ -117,38 +133,24 @@ const INSTRUMENT = `
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    // a page answer of the watched list: wait for its rows, then for the frame that shows them
-    const rows = () => (bench.watch ? document.querySelectorAll(bench.watch.row).length : 0);
-    const arrived = () => {
-      const t0 = performance.now();
-      const id = ++bench.pages;
-      performance.mark('${PAGE_MARK}' + id + ':answer');
-      const before = rows();
-      // looked at as each frame starts: the frame during which the rows are first there shows them
-      // (no polling task of the benchmark's own inside the page's work)
-      const check = () => {
-        if (rows() !== before) {
-          bench.pageMs.push(performance.now() - t0);
-          performance.mark('${PAGE_MARK}' + id + ':painted');
-        } else if (performance.now() - t0 < 5000) requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    };
+    // the answer to a page asked at rest, as the app reads it
+    const arrived = () => performance.mark('${PAGE_MARK}' + ++bench.pages);
     const fetch0 = window.fetch;
     window.fetch = function (input, init) {
       const url = typeof input === 'string' ? input : input.url;
       const p = fetch0.call(this, input, init);
       const w = bench.watch;
-      if (w && url.includes(w.api) && !/[?&]page=1(&|$)/.test(url)) {
-        return p.then((res) => {
-          const json = res.json.bind(res);
-          res.json = () => json().then((v) => { arrived(); return v; });
-          const text = res.text.bind(res);
-          res.text = () => text().then((v) => { arrived(); return v; });
-          return res;
-        });
-      }
-      return p;
+      if (!w || !url.includes(w.api) || /[?&]page=1(&|$)/.test(url)) return p;
+      bench.asked++;
+      const hold = bench.holdMs;
+      if (hold === 0) return p;
+      return p.then((res) => new Promise((done) => setTimeout(() => done(res), hold))).then((res) => {
+        const json = res.json.bind(res);
+        res.json = () => json().then((v) => { arrived(); return v; });
+        const text = res.text.bind(res);
+        res.text = () => text().then((v) => { arrived(); return v; });
+        return res;
+      });
     };
     window.__bench = bench;
   })();
@@ -171,9 +173,10 @@ interface Result {
   frames: number;
   loaderShare: number;
   blankShare: number;
-  pageMs: number[];
-  /** Per page: the main thread's busy time between its answer and the frame that shows its rows. */
+  /** Per page asked at rest: the main thread's work its answer made (see HOLD_MS). */
   pageWorkMs: number[];
+  /** Per page asked at rest: the main thread's busy time in the REST_MS before its answer. */
+  restMs: number[];
   rows: number;
   heapBytes: number;
   wheels: number;
@@ -227,20 +230,8 @@ async function steadyScroll(
     window.__bench.watch = w;
     window.__bench.reset();
   }, watch);
-  if (PROFILE_DIR) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-    await cdp.send('Profiler.start');
-  }
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: PROFILE_DIR
-      ? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing'
-      : 'disabled-by-default-devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
+  if (PROFILE_DIR) await startProfile(cdp);
+  const trace = PROFILE_DIR ? await startTrace(cdp) : null;
   const started = Date.now();
   let wheels = 0;
   let lateWheels = 0;
@@ -253,14 +244,9 @@ async function steadyScroll(
     else await page.waitForTimeout(WHEEL_MS - spent);
   }
   const seconds = (Date.now() - started) / 1000;
-  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await traced;
-  cdp.off('Tracing.dataCollected', collect);
+  const events = trace ? await trace() : [];
   if (PROFILE_DIR) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(PROFILE_DIR, { recursive: true });
-    writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.cpuprofile`), JSON.stringify(profile));
+    await stopProfile(cdp, `${name}-x${rate}`);
     writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.trace.json`), JSON.stringify({ traceEvents: events }));
   }
   const got = await page.evaluate(() => {
@@ -270,7 +256,6 @@ async function steadyScroll(
       frames: b.frames,
       loaderShare: b.elapsedMs > 0 ? b.loaderMs / b.elapsedMs : 0,
       blankShare: b.elapsedMs > 0 ? b.blankMs / b.elapsedMs : 0,
-      pageMs: b.pageMs,
     };
     b.watch = null;
     return out;
@@ -279,13 +264,13 @@ async function steadyScroll(
   const { entries } = (await res.json()) as { entries: { path: string }[] };
   const pagesAsked = entries.filter((e) => e.path.includes(watch.api)).length;
   const rows = await list.locator(watch.row).count();
-  const pageWorkMs = pageWork(events);
+  const atRest = await pagesAtRest(page, cdp, watch, dy, `${name}-x${rate}`);
   return {
     name,
     seconds,
     pagesAsked,
     ...got,
-    pageWorkMs,
+    ...atRest,
     rows,
     heapBytes: await heap(cdp),
     wheels,
@@ -305,42 +290,124 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/**
- * The main thread's busy time in each page's window, from its answer's mark to the mark of the frame
- * that shows its rows: the parts of its tasks inside the window, in ms. Pages without both marks (the
- * scroll ended first) are left out.
- */
-function pageWork(events: TraceEvent[]): number[] {
-  const markTs = (suffix: string) => {
-    const found = new Map<string, TraceEvent>();
-    for (const e of events) {
-      if (!e.name.startsWith(PAGE_MARK) || !e.name.endsWith(suffix)) continue;
-      const id = e.name.slice(PAGE_MARK.length, -suffix.length);
-      if (!found.has(id)) found.set(id, e);
-    }
-    return found;
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+}
+
+/** Ends the CPU profile and writes it to PROFILE_DIR as `<name>.cpuprofile`. */
+async function stopProfile(cdp: CDPSession, name: string): Promise<void> {
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+}
+
+/** Starts tracing the page's main-thread tasks and marks; the returned function ends it with its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: PROFILE_DIR
+      ? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing'
+      : 'disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await traced;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
   };
-  const answers = markTs(':answer');
-  const painted = markTs(':painted');
-  const first = answers.values().next().value;
-  if (!first) return [];
+}
+
+/**
+ * Asks PAGES_AT_REST more pages of the list, one at a time, with the list at rest: scrolls on (a wheel
+ * of `dy` every WHEEL_MS) until the next page is asked, then stops; its answer reaches the app HOLD_MS
+ * after it came, once the scroll's own work is over. A page's work is the main thread's busy time in
+ * the REST_MS after its answer less that in the REST_MS before it: what reading the page, the state it
+ * makes and the list's redrawing cost, and no scroll. (The rows it adds are drawn later, as the scroll
+ * reaches them, which the frame rate counts.) The frame counter is stopped meanwhile. Stops early at
+ * the end of the list.
+ */
+async function pagesAtRest(
+  page: Page,
+  cdp: CDPSession,
+  watch: Watch,
+  dy: number,
+  name: string,
+): Promise<{ pageWorkMs: number[]; restMs: number[] }> {
+  await page.evaluate(
+    ([w, ms]) => {
+      window.__bench.watch = w;
+      window.__bench.holdMs = ms;
+      window.__bench.paused = true;
+    },
+    [watch, HOLD_MS] as const,
+  );
+  // the steady scroll's last rows drawn first
+  await page.waitForTimeout(HOLD_MS);
+  if (PROFILE_DIR) await startProfile(cdp);
+  const trace = await startTrace(cdp);
+  for (let i = 0; i < PAGES_AT_REST; i++) {
+    const asked = await page.evaluate(() => window.__bench.asked);
+    let wheels = 0;
+    // the page's script runs only while scrolling, none from the request to the end of the page's window
+    while ((await page.evaluate(() => window.__bench.asked)) === asked && wheels < 400) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(WHEEL_MS);
+      wheels++;
+    }
+    if (wheels === 400) break;
+    // a collection now, before the page's window, rather than one by chance inside it
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(ROUND_TRIP_MS + HOLD_MS + REST_MS + 250);
+  }
+  const events = await trace();
+  await page.evaluate(() => {
+    window.__bench.watch = null;
+    window.__bench.holdMs = 0;
+    window.__bench.resume();
+  });
+  if (PROFILE_DIR) {
+    writeFileSync(join(PROFILE_DIR, `${name}.rest.trace.json`), JSON.stringify({ traceEvents: events }));
+    await stopProfile(cdp, `${name}.rest`);
+  }
+  return restWork(events);
+}
+
+/** The main thread's busy time around each page answer's mark (see pagesAtRest), in ms. */
+function restWork(events: TraceEvent[]): { pageWorkMs: number[]; restMs: number[] } {
+  const answers = events.filter((e) => e.name.startsWith(PAGE_MARK));
+  const first = answers[0];
+  if (!first) return { pageWorkMs: [], restMs: [] };
   // the renderer's main thread is the one the marks were made on
   const tasks = events.filter(
     (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && e.dur,
   );
-  const work: number[] = [];
-  for (const [id, start] of answers) {
-    const end = painted.get(id);
-    if (!end) continue;
-    let busy = 0;
+  const busy = (from: number, to: number) => {
+    let total = 0;
     for (const t of tasks) {
-      const from = Math.max(t.ts, start.ts);
-      const to = Math.min(t.ts + (t.dur ?? 0), end.ts);
-      if (to > from) busy += to - from;
+      const a = Math.max(t.ts, from);
+      const b = Math.min(t.ts + (t.dur ?? 0), to);
+      if (b > a) total += b - a;
     }
-    work.push(busy / 1000);
+    return total / 1000;
+  };
+  const window = REST_MS * 1000;
+  const seen = new Set<string>();
+  const pageWorkMs: number[] = [];
+  const restMs: number[] = [];
+  for (const mark of answers) {
+    if (seen.has(mark.name)) continue;
+    seen.add(mark.name);
+    const before = busy(mark.ts - window, mark.ts);
+    pageWorkMs.push(busy(mark.ts, mark.ts + window) - before);
+    restMs.push(before);
   }
-  return work;
+  return { pageWorkMs, restMs };
 }
 
 async function runAt(browser: Browser, sandbox: RunningSandbox, rate: number): Promise<Result[]> {
@@ -448,12 +515,12 @@ function print(rate: number, results: Result[]): void {
     'total',
     'loading row',
     'blank',
-    'page→painted med/max',
-    'work/page med/max',
     'pages',
     'rows mounted',
     'heap',
     'late wheels',
+    'work/page med/max',
+    'idle/s',
   ];
   const rows = results.map((r) => [
     r.name,
@@ -463,12 +530,14 @@ function print(rate: number, results: Result[]): void {
     `${sum(r.longTasks).toFixed(0)} ms`,
     `${(r.loaderShare * 100).toFixed(1)} %`,
     `${(r.blankShare * 100).toFixed(1)} %`,
-    r.pageMs.length ? `${median(r.pageMs).toFixed(0)}/${max(r.pageMs).toFixed(0)} ms` : 'n/a',
-    r.pageWorkMs.length ? `${median(r.pageWorkMs).toFixed(0)}/${max(r.pageWorkMs).toFixed(0)} ms` : 'n/a',
     String(r.pagesAsked),
     String(r.rows),
     `${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`,
     `${r.lateWheels}/${r.wheels}`,
+    r.pageWorkMs.length
+      ? `${median(r.pageWorkMs).toFixed(0)}/${max(r.pageWorkMs).toFixed(0)} ms (${r.pageWorkMs.length})`
+      : 'n/a',
+    r.restMs.length ? `${((median(r.restMs) * 1000) / REST_MS).toFixed(0)} ms` : 'n/a',
   ]);
   printTable(head, rows);
 }
@@ -494,10 +563,12 @@ async function main(): Promise<void> {
     }
     console.log(
       "\nloading row: share of the scroll time the list's loading row was on screen; blank: share of the" +
-        '\nrest with a gap of no rows in the middle 70 % of the list (rows not drawn yet); page→painted: from a' +
-        "\nlater page's answer to the frame showing its rows; work/page: the main thread's busy time in that" +
-        '\nwindow (its tasks, from a trace, with the scrolling that happened meanwhile); late wheels: wheel' +
-        `\nevents the browser took over ${WHEEL_MS} ms to accept.`,
+        '\nrest with a gap of no rows in the middle 70 % of the list (rows not drawn yet); pages: asked in the' +
+        `\nscroll; late wheels: wheel events the browser took over ${WHEEL_MS} ms to accept.` +
+        `\nThen ${PAGES_AT_REST} more pages with the list at rest (each asked by a short scroll, its answer handed` +
+        `\nto the app ${HOLD_MS} ms later): work/page: the main thread's busy time in the ${REST_MS} ms after the` +
+        '\nanswer, less that in the same time before it (from a trace; how many pages in brackets); idle/s:' +
+        "\nthe main thread's busy time per second before an answer (frames, the benchmark's own counter).",
     );
   } finally {
     await browser.close();
