@@ -2,7 +2,7 @@
 // browser build a cell mounts at once (its place and size) and its row a moment later, one row per
 // task (rowReveal.ts), so a batch of new rows never holds the main thread, and the scroll, in one
 // long task.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,11 +11,50 @@ import {
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { rowReveal } from './rowReveal';
 
 const web = Platform.OS === 'web';
+
+/**
+ * Whether a list's cell would draw as it did. The list draws every mounted cell again whenever it
+ * draws itself (a new page, a window moved by the scroll), each with a new row element from its
+ * `renderItem`, a new focus handler and a new array of the same styles. A cell whose item, place,
+ * layout handler and styles stayed, and whose row elements have the types and props they had, is
+ * skipped. (The focus handler is left out: the list makes a new one on every drawing, each calling it
+ * with the cell's key, which stayed with the cell.)
+ */
+export function sameCell<T>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean {
+  return (
+    a.item === b.item &&
+    a.index === b.index &&
+    a.onLayout === b.onLayout &&
+    sameStyle(a.style, b.style) &&
+    sameChildren(a.children, b.children)
+  );
+}
+
+function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((x, i) => Object.is(x, b[i]));
+}
+
+function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return (
+      a.length === b.length && a.every((x, i) => sameChildren(x as React.ReactNode, b[i] as React.ReactNode))
+    );
+  if (!React.isValidElement(a) || !React.isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
 
 /** Whether the cell draws its row yet: at once when `now`, else once its row's turn has come. */
 function useRevealed(now: boolean): boolean {
@@ -41,7 +80,7 @@ export function useFixedHeightCell<T>(
     const box = StyleSheet.create({
       cell: (web ? { height, contain: 'size layout style' } : { height }) as ViewStyle,
     }).cell;
-    return function FixedHeightCell({ children, style, index, onFocusCapture }: CellRendererProps<T>) {
+    return memo(function FixedHeightCell({ children, style, index, onFocusCapture }: CellRendererProps<T>) {
       const ready = useRowReady(index < eager);
       // the focus listener keeps a focused row mounted while it scrolls out of the window
       const focus = { onFocusCapture };
@@ -50,7 +89,7 @@ export function useFixedHeightCell<T>(
           {ready ? children : null}
         </View>
       );
-    };
+    }, sameCell) as React.ComponentType<CellRendererProps<T>>;
   }, [height, eager]);
 }
 

@@ -31,6 +31,7 @@ import { Routes } from '../../../routes/routeNames';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useEndOfList } from '../../widgets/useEndOfList';
 import { useCellLayout } from '../../widgets/cellLayout';
+import { sameCell } from '../../widgets/listCells';
 import { ChatInputField } from './ChatInputField';
 import { TextMessageWidget } from './TextMessageWidget';
 import { useMessageLook, type MessageLook } from './messageLook';
@@ -65,10 +66,7 @@ export function ChatScreenShimmer() {
 /**
  * The list's cell of one message, with the row's padding, named by its place from the newest (0). A
  * new message moves every place by one: only the cells' names change, the messages inside keep their
- * elements and are not drawn again. The list draws every mounted cell again whenever it draws itself
- * (a scroll that moves its window, a new page); a cell whose message, place and handlers stayed is
- * skipped. Its content comes from the list's `renderItem`, which changes only with the look, and a new
- * look makes a new cell type.
+ * elements and are not drawn again. A cell the list draws again unchanged is skipped (`sameCell`).
  */
 function makeMessageCell(padding: StyleProp<ViewStyle>) {
   return memo(function MessageCell({
@@ -87,21 +85,6 @@ function makeMessageCell(padding: StyleProp<ViewStyle>) {
       </View>
     );
   }, sameCell);
-}
-
-/**
- * The focus handler is left out: the list makes a new one on every drawing, each calling it with the
- * cell's key, which follows from the message.
- */
-function sameCell(a: CellRendererProps<MessageModel>, b: CellRendererProps<MessageModel>): boolean {
-  return a.item === b.item && a.index === b.index && a.onLayout === b.onLayout && sameStyle(a.style, b.style);
-}
-
-/** The list hands each cell a new array of the same registered styles on every drawing. */
-function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((x, i) => Object.is(x, b[i]));
 }
 
 /** One message: a picture (150 × 150) and/or a text bubble, support's at the left, the user's at the right. */
