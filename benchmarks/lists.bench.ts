@@ -37,12 +37,15 @@ const WHEEL_PX = 175;
 const ROUND_TRIP_MS = 150;
 /** The page's mark of a page answer: "bench:page:<n>". */
 const PAGE_MARK = 'bench:page:';
+/** The page's mark of a wheel event while pages are asked at rest. */
+const WHEEL_MARK = 'bench:wheel';
 /**
  * At rest, a page's answer is handed to the app this long after it came, when the work of the scroll
- * that asked it is over; the page's work is the main thread's busy time in the REST_MS after the
- * answer, less that in the REST_MS before it (the page at rest: frames, the benchmark's frame counter).
+ * that asked it is over (Chromium holds idle callbacks back for about 2 s after a wheel, and the list
+ * moves its window on the scroll in one); the page's work is the main thread's busy time in the
+ * REST_MS after the answer, less that in the REST_MS before it (the page at rest).
  */
-const HOLD_MS = 1500;
+const HOLD_MS = 3500;
 const REST_MS = 1000;
 
 declare global {
@@ -55,6 +58,7 @@ declare global {
       elapsedMs: number;
       pages: number;
       asked: number;
+      held: number;
       holdMs: number;
       paused: boolean;
       resume(): void;
@@ -73,7 +77,7 @@ declare global {
 const INSTRUMENT = `
   (() => {
     const bench = {
-      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pages: 0, asked: 0, holdMs: 0,
+      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pages: 0, asked: 0, held: 0, holdMs: 0,
       // the frame counter stopped, so that a page at rest draws frames only for what changes on it
       paused: false,
       resume() { bench.paused = false; if (!ticking) { ticking = true; last = performance.now(); requestAnimationFrame(tick); } },
@@ -144,6 +148,7 @@ const INSTRUMENT = `
       bench.asked++;
       const hold = bench.holdMs;
       if (hold === 0) return p;
+      bench.held++;
       return p.then((res) => new Promise((done) => setTimeout(() => done(res), hold))).then((res) => {
         const json = res.json.bind(res);
         res.json = () => json().then((v) => { arrived(); return v; });
@@ -152,6 +157,8 @@ const INSTRUMENT = `
         return res;
       });
     };
+    // scrolling at rest, marked: a page's window with a scroll in it is not the page's alone
+    addEventListener('wheel', () => { if (bench.holdMs > 0) performance.mark('${WHEEL_MARK}'); }, { capture: true, passive: true });
     window.__bench = bench;
   })();
 `;
@@ -329,8 +336,9 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
  * after it came, once the scroll's own work is over. A page's work is the main thread's busy time in
  * the REST_MS after its answer less that in the REST_MS before it: what reading the page, the state it
  * makes and the list's redrawing cost, and no scroll. (The rows it adds are drawn later, as the scroll
- * reaches them, which the frame rate counts.) The frame counter is stopped meanwhile. Stops early at
- * the end of the list.
+ * reaches them, which the frame rate counts.) A page that the one before asked by itself is waited
+ * for; a page whose window holds a scroll or another answer is left out. The frame counter is stopped
+ * meanwhile. Stops early at the end of the list.
  */
 async function pagesAtRest(
   page: Page,
@@ -351,20 +359,26 @@ async function pagesAtRest(
   await page.waitForTimeout(HOLD_MS);
   if (PROFILE_DIR) await startProfile(cdp);
   const trace = await startTrace(cdp);
+  const onTheWay = () => page.evaluate(() => window.__bench.held - window.__bench.pages);
   for (let i = 0; i < PAGES_AT_REST; i++) {
-    const asked = await page.evaluate(() => window.__bench.asked);
-    let wheels = 0;
-    // the page's script runs only while scrolling, none from the request to the end of the page's window
-    while ((await page.evaluate(() => window.__bench.asked)) === asked && wheels < 400) {
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(WHEEL_MS);
-      wheels++;
+    // a page that the last one asked by itself (its rows brought the end near) is waited for, not
+    // scrolled over
+    if ((await onTheWay()) === 0) {
+      const held = await page.evaluate(() => window.__bench.held);
+      let wheels = 0;
+      // the page's script runs only while scrolling, none from the request to the end of the page's window
+      while ((await page.evaluate(() => window.__bench.held)) === held && wheels < 400) {
+        await page.mouse.wheel(0, dy);
+        await page.waitForTimeout(WHEEL_MS);
+        wheels++;
+      }
+      if (wheels === 400) break;
     }
-    if (wheels === 400) break;
     // a collection now, before the page's window, rather than one by chance inside it
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(ROUND_TRIP_MS + HOLD_MS + REST_MS + 250);
   }
+  if ((await onTheWay()) > 0) await page.waitForTimeout(ROUND_TRIP_MS + HOLD_MS + REST_MS + 250);
   const events = await trace();
   await page.evaluate(() => {
     window.__bench.watch = null;
@@ -381,6 +395,8 @@ async function pagesAtRest(
 /** The main thread's busy time around each page answer's mark (see pagesAtRest), in ms. */
 function restWork(events: TraceEvent[]): { pageWorkMs: number[]; restMs: number[] } {
   const answers = events.filter((e) => e.name.startsWith(PAGE_MARK));
+  const wheels = events.filter((e) => e.name === WHEEL_MARK).map((e) => e.ts);
+  const end = Math.max(...events.map((e) => e.ts));
   const first = answers[0];
   if (!first) return { pageWorkMs: [], restMs: [] };
   // the renderer's main thread is the one the marks were made on
@@ -396,15 +412,19 @@ function restWork(events: TraceEvent[]): { pageWorkMs: number[]; restMs: number[
     }
     return total / 1000;
   };
-  const window = REST_MS * 1000;
+  const span = REST_MS * 1000;
   const seen = new Set<string>();
   const pageWorkMs: number[] = [];
   const restMs: number[] = [];
   for (const mark of answers) {
     if (seen.has(mark.name)) continue;
     seen.add(mark.name);
-    const before = busy(mark.ts - window, mark.ts);
-    pageWorkMs.push(busy(mark.ts, mark.ts + window) - before);
+    // left out: a window with a scroll or another answer in it, or one the trace ended inside
+    const near = (ts: number) => Math.abs(ts - mark.ts) < span;
+    if (wheels.some(near) || answers.some((o) => o.name !== mark.name && near(o.ts)) || mark.ts + span > end)
+      continue;
+    const before = busy(mark.ts - span, mark.ts);
+    pageWorkMs.push(busy(mark.ts, mark.ts + span) - before);
     restMs.push(before);
   }
   return { pageWorkMs, restMs };
@@ -567,7 +587,8 @@ async function main(): Promise<void> {
         `\nscroll; late wheels: wheel events the browser took over ${WHEEL_MS} ms to accept.` +
         `\nThen ${PAGES_AT_REST} more pages with the list at rest (each asked by a short scroll, its answer handed` +
         `\nto the app ${HOLD_MS} ms later): work/page: the main thread's busy time in the ${REST_MS} ms after the` +
-        '\nanswer, less that in the same time before it (from a trace; how many pages in brackets); idle/s:' +
+        '\nanswer, less that in the same time before it (from a trace; in brackets, the pages whose windows held' +
+        '\nno scroll and no other answer); idle/s:' +
         "\nthe main thread's busy time per second before an answer (frames, the benchmark's own counter).",
     );
   } finally {
