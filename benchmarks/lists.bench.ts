@@ -185,6 +185,8 @@ interface Result {
   /** Per page asked at rest: the main thread's busy time in the REST_MS before its answer. */
   restMs: number[];
   rows: number;
+  /** The share of the scroll's time the page's main thread was busy (frames reach 60 a second before it is full). */
+  busyShare: number;
   heapBytes: number;
   wheels: number;
   lateWheels: number;
@@ -238,7 +240,7 @@ async function steadyScroll(
     window.__bench.reset();
   }, watch);
   if (PROFILE_DIR) await startProfile(cdp);
-  const trace = PROFILE_DIR ? await startTrace(cdp) : null;
+  const trace = await startTrace(cdp);
   const started = Date.now();
   let wheels = 0;
   let lateWheels = 0;
@@ -251,7 +253,7 @@ async function steadyScroll(
     else await page.waitForTimeout(WHEEL_MS - spent);
   }
   const seconds = (Date.now() - started) / 1000;
-  const events = trace ? await trace() : [];
+  const events = await trace();
   if (PROFILE_DIR) {
     await stopProfile(cdp, `${name}-x${rate}`);
     writeFileSync(join(PROFILE_DIR, `${name}-x${rate}.trace.json`), JSON.stringify({ traceEvents: events }));
@@ -279,6 +281,7 @@ async function steadyScroll(
     ...got,
     ...atRest,
     rows,
+    busyShare: busyShare(events),
     heapBytes: await heap(cdp),
     wheels,
     lateWheels,
@@ -295,6 +298,36 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { name?: string };
+}
+
+/** The page's main thread in a trace: the renderer's main thread that ran the most. */
+function mainTasks(events: TraceEvent[]): TraceEvent[] {
+  const names = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const id = `${e.pid}:${e.tid}`;
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !e.dur || !names.has(id)) continue;
+    const list = byThread.get(id);
+    if (list) list.push(e);
+    else byThread.set(id, [e]);
+  }
+  let most: TraceEvent[] = [];
+  for (const tasks of byThread.values())
+    if (sum(tasks.map((t) => t.dur ?? 0)) > sum(most.map((t) => t.dur ?? 0))) most = tasks;
+  return most;
+}
+
+/** The page's main thread's busy share over a trace, from its first task to its last. */
+function busyShare(events: TraceEvent[]): number {
+  const tasks = mainTasks(events);
+  if (tasks.length === 0) return NaN;
+  const from = Math.min(...tasks.map((t) => t.ts));
+  const to = Math.max(...tasks.map((t) => t.ts + (t.dur ?? 0)));
+  return to > from ? sum(tasks.map((t) => t.dur ?? 0)) / (to - from) : NaN;
 }
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -539,6 +572,7 @@ function print(rate: number, results: Result[]): void {
     'rows mounted',
     'heap',
     'late wheels',
+    'busy',
     'work/page med/max',
     'idle/s',
   ];
@@ -554,6 +588,7 @@ function print(rate: number, results: Result[]): void {
     String(r.rows),
     `${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`,
     `${r.lateWheels}/${r.wheels}`,
+    `${(r.busyShare * 100).toFixed(0)} %`,
     r.pageWorkMs.length
       ? `${median(r.pageWorkMs).toFixed(0)}/${max(r.pageWorkMs).toFixed(0)} ms (${r.pageWorkMs.length})`
       : 'n/a',
@@ -584,7 +619,8 @@ async function main(): Promise<void> {
     console.log(
       "\nloading row: share of the scroll time the list's loading row was on screen; blank: share of the" +
         '\nrest with a gap of no rows in the middle 70 % of the list (rows not drawn yet); pages: asked in the' +
-        `\nscroll; late wheels: wheel events the browser took over ${WHEEL_MS} ms to accept.` +
+        `\nscroll; late wheels: wheel events the browser took over ${WHEEL_MS} ms to accept; busy: the share of the` +
+        "\nscroll's time the main thread ran tasks (from a trace; frames keep up until it is nearly full)." +
         `\nThen ${PAGES_AT_REST} more pages with the list at rest (each asked by a short scroll, its answer handed` +
         `\nto the app ${HOLD_MS} ms later): work/page: the main thread's busy time in the ${REST_MS} ms after the` +
         '\nanswer, less that in the same time before it (from a trace; in brackets, the pages whose windows held' +
