@@ -58,8 +58,11 @@ describe('the big account', () => {
     assert.equal(new Set(ids).size, ids.length);
     assert.ok(sortable(last!.at(-1)!.created_at) >= '2021-01-01', last!.at(-1)!.created_at);
     assert.ok(sortable(last!.at(-1)!.created_at) < '2021-01-03', 'the oldest lies in the first days of 2021');
-    const today = new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
-    assert.equal(sortable(first![0]!.created_at).slice(0, 10), today);
+    // the newest lies within the last day, whatever the hour: operations are about ten hours apart, so
+    // shortly after midnight in Moscow the newest is still yesterday's
+    const newest = Date.parse(`${sortable(first![0]!.created_at).replace(' ', 'T')}:00+03:00`);
+    const age = Date.now() - newest;
+    assert.ok(age >= 0 && age < 24 * 3600_000, first![0]!.created_at);
   });
 
   it('spreads the operations evenly over every month since 2021', async () => {
