@@ -57,7 +57,6 @@ declare global {
       blankMs: number;
       elapsedMs: number;
       pages: number;
-      asked: number;
       held: number;
       holdMs: number;
       paused: boolean;
@@ -71,13 +70,13 @@ declare global {
 /**
  * Counted inside the page from its first script on (a text, so that nothing of this file's compilation
  * reaches the page): long tasks, painted frames, the time the loading row of the measured list is on
- * screen; the page requests of the measured list (`asked`), and each page answer's arrival, marked
- * (PAGE_MARK) for the trace. With `holdMs` set, an answer reaches the app that long after it came.
+ * screen; and, with `holdMs` set, the page requests of the measured list (`held`) and each answer's
+ * arrival, marked (PAGE_MARK) for the trace: the answer reaches the app `holdMs` after it came.
  */
 const INSTRUMENT = `
   (() => {
     const bench = {
-      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pages: 0, asked: 0, held: 0, holdMs: 0,
+      longTasks: [], frames: 0, loaderMs: 0, blankMs: 0, elapsedMs: 0, pages: 0, held: 0, holdMs: 0,
       // the frame counter stopped, so that a page at rest draws frames only for what changes on it
       paused: false,
       resume() { bench.paused = false; if (!ticking) { ticking = true; last = performance.now(); requestAnimationFrame(tick); } },
@@ -145,7 +144,6 @@ const INSTRUMENT = `
       const p = fetch0.call(this, input, init);
       const w = bench.watch;
       if (!w || !url.includes(w.api) || /[?&]page=1(&|$)/.test(url)) return p;
-      bench.asked++;
       const hold = bench.holdMs;
       if (hold === 0) return p;
       bench.held++;
@@ -315,18 +313,19 @@ function mainTasks(events: TraceEvent[]): TraceEvent[] {
     if (list) list.push(e);
     else byThread.set(id, [e]);
   }
-  let most: TraceEvent[] = [];
-  for (const tasks of byThread.values())
-    if (sum(tasks.map((t) => t.dur ?? 0)) > sum(most.map((t) => t.dur ?? 0))) most = tasks;
-  return most;
+  const ran = (tasks: TraceEvent[]) => sum(tasks.map((t) => t.dur ?? 0));
+  return [...byThread.values()].reduce<TraceEvent[]>(
+    (most, tasks) => (ran(tasks) > ran(most) ? tasks : most),
+    [],
+  );
 }
 
 /** The page's main thread's busy share over a trace, from its first task to its last. */
 function busyShare(events: TraceEvent[]): number {
   const tasks = mainTasks(events);
   if (tasks.length === 0) return NaN;
-  const from = Math.min(...tasks.map((t) => t.ts));
-  const to = Math.max(...tasks.map((t) => t.ts + (t.dur ?? 0)));
+  const from = tasks.reduce((first, t) => Math.min(first, t.ts), Infinity);
+  const to = tasks.reduce((last, t) => Math.max(last, t.ts + (t.dur ?? 0)), 0);
   return to > from ? sum(tasks.map((t) => t.dur ?? 0)) / (to - from) : NaN;
 }
 
@@ -429,13 +428,9 @@ async function pagesAtRest(
 function restWork(events: TraceEvent[]): { pageWorkMs: number[]; restMs: number[] } {
   const answers = events.filter((e) => e.name.startsWith(PAGE_MARK));
   const wheels = events.filter((e) => e.name === WHEEL_MARK).map((e) => e.ts);
-  const end = Math.max(...events.map((e) => e.ts));
-  const first = answers[0];
-  if (!first) return { pageWorkMs: [], restMs: [] };
-  // the renderer's main thread is the one the marks were made on
-  const tasks = events.filter(
-    (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && e.dur,
-  );
+  const end = events.reduce((latest, e) => Math.max(latest, e.ts), 0);
+  if (answers.length === 0) return { pageWorkMs: [], restMs: [] };
+  const tasks = mainTasks(events);
   const busy = (from: number, to: number) => {
     let total = 0;
     for (const t of tasks) {
