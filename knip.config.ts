@@ -21,6 +21,8 @@ const config: KnipConfig = {
     'sandbox/bench/*.ts',
     'e2e/**/*.spec.ts',
     'benchmarks/*.ts',
+    // the phone build's list benchmark, run by jest under its own configuration
+    'benchmarks/native/*.{js,tsx}',
     'scripts/*.{ts,mjs}',
     'plugins/*.js',
   ],

@@ -1,6 +1,6 @@
 // The history of an account with thousands of operations: rows keep filling the screen while the
-// list scrolls through its pages, on a second visit of the tab too, and back up to the newest; rows
-// open from the keyboard.
+// list scrolls through its pages, on a second visit of the tab too, and back up to the newest; the
+// keyboard walks the rows in the order they are drawn, and they open from it.
 import type { Locator, Page } from '@playwright/test';
 import { BIG_PHONE } from '../sandbox/src/seed/bigAccount';
 import { expect, test } from './support/fixtures';
@@ -49,6 +49,41 @@ async function scrollBy(page: Page, list: Locator, dy: number, wheels: number): 
   }
 }
 
+/**
+ * Focuses the first row wholly in view, presses Tab five times and gives, for each focus it reached,
+ * how many rows below the first one it is (by where it is drawn); NaN for a focus that is not a row.
+ */
+async function tabWalk(page: Page, list: Locator): Promise<number[]> {
+  const rowTop = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      const scroller = focused?.closest('[data-testid="history-list"]');
+      // the place in the list's content: a focus below the screen scrolls the list to it
+      return scroller && focused?.getAttribute('data-testid')?.startsWith('history-entry-')
+        ? focused.getBoundingClientRect().top + scroller.scrollTop
+        : NaN;
+    });
+  const first = await list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const rows = Array.from(el.querySelectorAll<HTMLElement>('[data-testid^="history-entry-"]'));
+    const [shown, next] = rows
+      .map((row) => ({ row, box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.top >= view.top && box.bottom <= view.bottom)
+      .sort((a, b) => a.box.top - b.box.top);
+    // a row's place: its height and the gap under it
+    return shown && next ? { id: shown.row.dataset.testid!, pitch: next.box.top - shown.box.top } : null;
+  });
+  if (!first) return [];
+  await list.getByTestId(first.id).focus();
+  const start = await rowTop();
+  const steps: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    steps.push(Math.round(((await rowTop()) - start) / first.pitch));
+  }
+  return steps;
+}
+
 test('a long history keeps its screen full of rows while it scrolls, on a second visit too, and back up to the newest', async ({
   page,
 }) => {
@@ -64,6 +99,8 @@ test('a long history keeps its screen full of rows while it scrolls, on a second
   await expect.poll(() => uncovered(list)).toBe(0);
   const scrolled = () => list.evaluate((el) => el.scrollTop);
   expect(await scrolled()).toBeGreaterThan(3000);
+  // the keyboard walks down the rows in the order they are drawn, pages below the first one too
+  expect(await tabWalk(page, list)).toEqual([1, 2, 3, 4, 5]);
 
   // away to the home tab and back: the list is full again, and scrolls on through its pages
   await page.getByTestId('tab-0').click();
@@ -74,6 +111,7 @@ test('a long history keeps its screen full of rows while it scrolls, on a second
   await scrollBy(page, list, 300, 40);
   await expect.poll(() => uncovered(list)).toBe(0);
   expect(await scrolled()).toBeGreaterThan(back + 3000);
+  expect(await tabWalk(page, list)).toEqual([1, 2, 3, 4, 5]);
 
   // all the way back up: the newest operation is the first row again
   await scrollBy(page, list, -8000, 10);
