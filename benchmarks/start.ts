@@ -25,6 +25,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { PIN, signIn } from '../e2e/support/signin';
 import { chunksOf, serveApp, serveBlank, type Chunk, type Served } from './support/builds';
+import { withDeadline } from './support/deadline';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const STARTUP_RUNS = Math.max(1, Number(process.env.BENCH_STARTUP_RUNS) || 1);
@@ -227,13 +228,7 @@ async function signedInStartup(
     const painted = page.evaluate(
       () => (window as unknown as { __startupHome: Promise<void> }).__startupHome,
     );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      painted,
-      new Promise((_, fail) => {
-        timer = setTimeout(() => fail(new Error('the home tab was not painted within 60 s')), 60_000);
-      }),
-    ]).finally(() => clearTimeout(timer));
+    await withDeadline(painted, 60_000, 'the home tab was not painted');
     // long tasks are reported after they end; the second after the home tab is watched as well
     await page.waitForTimeout(1000);
     const done = await page.evaluate(() => (window as unknown as { __startup: Startup }).__startup);

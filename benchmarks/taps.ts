@@ -13,6 +13,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { BUILD_DIR, buildForPort } from '../e2e/support/build';
 import { appExport } from './support/builds';
 import { median } from './support/table';
+import { withDeadline } from './support/deadline';
 import { findChromium } from '../e2e/support/chromium';
 import { signIn } from '../e2e/support/signin';
 
@@ -74,6 +75,8 @@ const TAPS: { name: string; way: Step[]; control: string; screen: string }[] = [
 
 const ONLY = (process.env.BENCH_TAPS ?? '').split(',').filter((n) => n !== '');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+/** How long a tap's screen may take to appear before the run stops (a build without that screen). */
+const SCREEN_WAIT_MS = 15_000;
 
 /**
  * In the page: the moment of the last pointer press, and a watch that resolves with the time from it
@@ -107,7 +110,7 @@ async function tap(page: Page, control: string, screen: string): Promise<number>
   const before = await page.locator(selector).count();
   const painted = page.evaluate(([s, b]) => window.__tap(s as string, b as number), [selector, before]);
   await page.getByTestId(control).last().click();
-  return painted;
+  return withDeadline(painted, SCREEN_WAIT_MS, `"${screen}" did not appear after a tap on "${control}"`);
 }
 
 /** Leaves the front screen by its back control and waits until it is gone. */
