@@ -4,19 +4,19 @@
 // no limits.
 //   npm run bench:lists-native        (BENCH_NATIVE_PAGES, BENCH_NATIVE_SPEED)
 import { spawnSync } from 'node:child_process';
+import { printTable } from './support/table';
 
 const INTERPRETER = ['--no-opt', '--no-sparkplug', '--no-maglev'];
 
 console.log(
   `history, ${process.env.BENCH_NATIVE_PAGES ?? 60} pages of 10 rows at ${process.env.BENCH_NATIVE_SPEED ?? 3500} px/s, one scroll event a frame (CPU time of the JS thread)`,
 );
-console.log(
-  '| run         | open      | frame med / p95 / max      | page frame med/max | scroll   | rows mounted |',
-);
-console.log(
-  '| ----------- | --------- | -------------------------- | ------------------ | -------- | ------------ |',
-);
-for (const flags of [[], INTERPRETER]) {
+const ROW_MARK = 'bench-row ';
+const rows: string[][] = [];
+for (const [mode, flags] of [
+  ['JIT', []],
+  ['interpreter', INTERPRETER],
+] as const) {
   const run = spawnSync(
     process.execPath,
     [
@@ -29,9 +29,10 @@ for (const flags of [[], INTERPRETER]) {
     ],
     { encoding: 'utf8', env: process.env },
   );
-  const rows = run.stdout.split('\n').filter((l) => l.startsWith('| '));
-  if (run.status !== 0 || rows.length === 0) {
-    console.log(`(the ${flags.length ? 'interpreter' : 'JIT'} run failed)`);
+  const line = run.stdout.split('\n').find((l) => l.startsWith(ROW_MARK));
+  if (run.status !== 0 || !line) {
+    console.log(`(the ${mode} run failed)`);
     console.log(run.stderr.split('\n').slice(-30).join('\n'));
-  } else rows.forEach((r) => console.log(r));
+  } else rows.push([mode, ...(JSON.parse(line.slice(ROW_MARK.length)) as string[])]);
 }
+printTable(['run', 'open', 'frame med / p95 / max', 'page frame med/max', 'scroll', 'rows mounted'], rows);

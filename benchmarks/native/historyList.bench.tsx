@@ -2,7 +2,7 @@
 // scrolled at a user's speed, one scroll event a frame, through React Native's own list code (not
 // react-native-web's). React's test renderer stands in for the native views, so what the phone's UI
 // thread does to create, move and lay out views is not counted; React runs its development build.
-// Run by `npm run bench:lists-native`, which starts it twice: with Node's JIT, and with V8's compilers
+// Run by `npm run bench:lists-native`, which starts it twice and prints its figures: with Node's JIT, and with V8's compilers
 // off (its interpreter alone, as Hermes runs the phone's JavaScript). Prints figures; checks nothing.
 // Settings: BENCH_NATIVE_PAGES (pages scrolled through, default 60), BENCH_NATIVE_SPEED (px/s, 3500).
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -14,12 +14,15 @@ import { push } from '../../src/ui/navigation/navigation';
 import { Routes } from '../../src/routes/routeNames';
 import { HISTORY_ROW_HEIGHT } from '../../src/ui/tabs/history/HistoryInfoWidget';
 import { makeScaler } from '../../src/utils/theme/scale';
+import { max, median, quantile } from '../support/table';
 
 const PAGES = Number(process.env.BENCH_NATIVE_PAGES) || 60;
 const SPEED = Number(process.env.BENCH_NATIVE_SPEED) || 3500;
 const FRAME_MS = 1000 / 60;
 const VIEWPORT = { width: 375, height: 700 };
 const PAGE_ROWS = 10;
+/** Starts the line with the run's figures. */
+const ROW_MARK = 'bench-row ';
 /** Posted tasks let run in a frame: more than a frame's rows, so none is left for the next frame. */
 const TASKS_PER_FRAME = 16;
 
@@ -47,12 +50,6 @@ const nextTask = () =>
     };
     channel.port2.postMessage(null);
   });
-
-/** The `p` quantile of `xs` (0 when empty). */
-const quantile = (xs: number[], p: number): number => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
-};
 
 const mountedRows = () => screen.queryAllByTestId(/^history-entry-/).length;
 
@@ -132,15 +129,16 @@ it(
     // a list whose window never moved would have measured the scroll events alone
     if (!screen.queryByTestId(`history-entry-${PAGES * PAGE_ROWS}`))
       throw new Error('the last row was never drawn');
-    const mode = process.execArgv.includes('--no-opt') ? 'interpreter' : 'JIT';
     const ms = (n: number) => `${n.toFixed(1)} ms`;
-    process.stdout.write(
-      [
-        '',
-        `| ${mode.padEnd(11)} | ${ms(openMs).padEnd(9)} | ${`${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} / ${ms(quantile(frames, 1))}`.padEnd(26)} | ${`${ms(quantile(pageFrames, 0.5))} / ${ms(quantile(pageFrames, 1))}`.padEnd(17)} | ${`${(scrollMs / 1000).toFixed(2)} s`.padEnd(8)} | ${String(mounted).padEnd(12)} |`,
-        '',
-      ].join('\n'),
-    );
+    // one line for bench:lists-native, which prints the runs as a table
+    const row = [
+      ms(openMs),
+      `${ms(median(frames))} / ${ms(quantile(frames, 0.95))} / ${ms(max(frames))}`,
+      `${ms(median(pageFrames))} / ${ms(max(pageFrames))}`,
+      `${(scrollMs / 1000).toFixed(2)} s`,
+      String(mounted),
+    ];
+    process.stdout.write(`\n${ROW_MARK}${JSON.stringify(row)}\n`);
   },
   30 * 60_000,
 );

@@ -1,6 +1,9 @@
 // The benchmarks' printed tables (Markdown, so a run can be pasted into a note) and their figures.
 
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+/** The `p` quantile of `xs` (0 to 1; NaN when empty). */
+export const quantile = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN;
+export const median = (xs: number[]) => quantile(xs, 0.5);
 export const max = (xs: number[]) => Math.max(0, ...xs);
 export const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
